@@ -1,0 +1,48 @@
+// Builds the web app for the fake platform API: every address points at the fake's
+// placeholder origin, which the fake replaces by its own when it serves the bundle.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const origin = 'http://fake-api.local';
+
+export const fakeBuildEnv = {
+  EXPO_PUBLIC_API_ORIGIN: origin,
+  EXPO_PUBLIC_MEDIA_BASE_URL: origin + '/media',
+  EXPO_PUBLIC_WECHAT_API_ORIGIN: origin + '/wechat',
+  EXPO_PUBLIC_WECHAT_APP_ID: 'wx-demo-app',
+  EXPO_PUBLIC_WECHAT_APP_SECRET: 'demo-secret',
+  EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: origin + '/app/',
+  EXPO_PUBLIC_WECHAT_MINIPROGRAM_ID: 'gh_demo',
+  EXPO_PUBLIC_WECHAT_SHARE_TITLE: '禾木书苑',
+  EXPO_PUBLIC_WECHAT_SHARE_WEBPAGE_URL: origin + '/',
+  EXPO_PUBLIC_ALIPAY_APP_ID: '2021000000000000',
+  EXPO_PUBLIC_BAIDU_MAP_KEY: 'demo-map-key',
+  EXPO_PUBLIC_BAIDU_LOCATION_KEY: 'demo-location-key',
+};
+
+export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {} } = {}) {
+  const env = {
+    ...process.env,
+    ...fakeBuildEnv,
+    ...extraEnv,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    CI: '1',
+    // The fake build must not pick up a developer's .env.
+    EXPO_NO_DOTENV: '1',
+  };
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error('web build failed');
+  return outDir;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  buildWeb();
+}

@@ -1,0 +1,235 @@
+import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { httpOk, request, type Query, type RequestHeaders } from '../request/request';
+import { isRecord, type JsonRecord } from '../util/json';
+import { useAlive } from '../util/use_alive';
+import { colors } from '../util/theme';
+import { EmptyContent } from './empty_content';
+
+/** Rows per page counted by the "no more" rule, whatever the page size asked for. */
+const PAGE_COUNT_DIVISOR = 20;
+
+export interface PagedListOptions {
+  /** The list's GET path. */
+  path: string;
+  /** The list's own filter values, read when each request is sent. */
+  filters?: () => Query;
+  /** Whether the list sends its search text as `name`. */
+  search?: boolean;
+  /** Headers of each request (the `Authorization` of lists that serve the user). */
+  headers?: () => RequestHeaders | undefined;
+  pageSize?: number;
+  /** Load page 1 when the screen opens (default true). */
+  autoLoad?: boolean;
+}
+
+export interface PagedList<T> {
+  rows: T[];
+  /** An answer arrived since the last request started. */
+  loaded: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  /** The page just loaded was the last one. */
+  noMore: boolean;
+  name: string;
+  requestData(refresh: boolean): Promise<void>;
+  searchAction(text: string): Promise<void>;
+  setRows(update: (rows: T[]) => T[]): void;
+}
+
+/**
+ * The paged refresh list: page 1 on open and on pull-down, the next page on pull-up,
+ * "no more" once ceil(total / 20) is below the next page number.
+ */
+export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<T> {
+  const { guard } = useAlive();
+  const [rows, setRowsState] = useState<T[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [noMore, setNoMore] = useState(false);
+  const [name, setName] = useState('');
+  const state = useRef({ pageNum: 1, name: '', rows: [] as T[], generation: 0, busy: false });
+  const optsRef = useRef(opts);
+  useEffect(() => {
+    optsRef.current = opts;
+  });
+
+  const requestData = useCallback(
+    async (refresh: boolean) => {
+      const s = state.current;
+      // Pull-up waits while any request is out; a pull-down supersedes what is out.
+      if (!refresh && s.busy) return;
+      if (refresh) s.generation++;
+      const generation = s.generation;
+      const pageNum = refresh ? 1 : s.pageNum;
+      const o = optsRef.current;
+      const query: Query = { pageNum, pageSize: o.pageSize ?? 20 };
+      if (o.search) query.name = s.name;
+      Object.assign(query, o.filters?.() ?? {});
+      s.busy = true;
+      setLoaded(false);
+      if (refresh) setRefreshing(true);
+      else setLoadingMore(true);
+      const current = () => generation === state.current.generation;
+      const finish = guard(() => {
+        if (!current()) return;
+        s.busy = false;
+        setRefreshing(false);
+        setLoadingMore(false);
+      });
+      try {
+        const answer = await request.get(o.path, { query, headers: o.headers?.() });
+        guard(() => {
+          if (!current()) return;
+          setLoaded(true);
+          if (!httpOk(answer)) return;
+          const body = answer.data;
+          const total = isRecord(body) ? body.total : undefined;
+          const got = isRecord(body) ? body.rows : undefined;
+          if (!Array.isArray(got) || typeof total !== 'number' || !Number.isFinite(total)) return;
+          const next = refresh ? (got as T[]) : [...s.rows, ...(got as T[])];
+          const pageCount = Math.ceil(total / PAGE_COUNT_DIVISOR);
+          s.pageNum = pageNum + 1;
+          s.rows = next;
+          setRowsState(next);
+          setNoMore(pageCount < s.pageNum);
+        })();
+      } catch {
+        // Nothing is shown: the indicators end and the rows stay.
+      } finally {
+        finish();
+      }
+    },
+    [guard],
+  );
+
+  const searchAction = useCallback(
+    (text: string) => {
+      state.current.name = text;
+      setName(text);
+      return requestData(true);
+    },
+    [requestData],
+  );
+
+  const setRows = useCallback((update: (rows: T[]) => T[]) => {
+    const next = update(state.current.rows);
+    state.current.rows = next;
+    setRowsState(next);
+  }, []);
+
+  useEffect(() => {
+    if (optsRef.current.autoLoad !== false) void requestData(true);
+  }, [requestData]);
+
+  return {
+    rows,
+    loaded,
+    refreshing,
+    loadingMore,
+    noMore,
+    name,
+    requestData,
+    searchAction,
+    setRows,
+  };
+}
+
+/** Three dots that pulse while a page loads. */
+export function PulsingDots() {
+  const [value] = useState(() => new Animated.Value(0.3));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(value, { toValue: 1, duration: 400, useNativeDriver: false }),
+        Animated.timing(value, { toValue: 0.3, duration: 400, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value]);
+  return (
+    <View style={styles.dots} testID="loading-dots">
+      {[0, 1, 2].map((i) => (
+        <Animated.View key={i} style={[styles.dot, { opacity: value }]} />
+      ))}
+    </View>
+  );
+}
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
+  /** The placeholder text; none for lists without a placeholder. */
+  emptyText?: string;
+  header?: ReactElement | null;
+  testID?: string;
+  numColumns?: number;
+  contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+}
+
+function defaultKey(item: unknown, index: number): string {
+  if (isRecord(item)) {
+    const id = item.id;
+    if (typeof id === 'string' || typeof id === 'number') return String(id) + ':' + index;
+  }
+  return String(index);
+}
+
+/** The virtualised list view of a paged list, with pull-down, pull-up and the placeholder. */
+export function PagedListView<T>({
+  list,
+  renderItem,
+  keyExtractor = defaultKey,
+  emptyText,
+  header,
+  testID,
+  numColumns,
+  contentContainerStyle,
+}: PagedListViewProps<T>) {
+  const showEmpty = emptyText !== undefined && list.loaded && list.rows.length === 0;
+  return (
+    <FlashList<T>
+      testID={testID}
+      data={list.rows}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      numColumns={numColumns}
+      contentContainerStyle={contentContainerStyle}
+      ListHeaderComponent={
+        <>
+          {header}
+          {list.refreshing ? <PulsingDots /> : null}
+        </>
+      }
+      ListEmptyComponent={showEmpty ? <EmptyContent text={emptyText} /> : null}
+      ListFooterComponent={list.loadingMore ? <PulsingDots /> : null}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void list.requestData(true)}
+          colors={[colors.primary]}
+        />
+      }
+      onEndReached={() => {
+        if (!list.noMore && !list.refreshing && list.rows.length > 0) void list.requestData(false);
+      }}
+      onEndReachedThreshold={0.3}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: colors.primary,
+  },
+});

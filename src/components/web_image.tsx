@@ -1,0 +1,71 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { Pressable, View, type DimensionValue } from 'react-native';
+
+import { useAppNavigation } from '../main/navigation';
+import { mediaUrl } from '../util/media_url';
+import { colors } from '../util/theme';
+
+export interface WebImageProps {
+  /** Background of the box; callers pass black at 12 %. */
+  color?: string;
+  /** A full URL or a path on the media host (backslashes allowed). */
+  url?: string | null;
+  width: DimensionValue;
+  height: DimensionValue;
+  radius?: number;
+  fit?: ImageContentFit;
+  /** A tap opens the picture full screen. */
+  preview?: boolean;
+  testID?: string;
+}
+
+const placeholder = require('../../assets/default.png');
+
+/** A rounded picture box for a network picture, through the picture cache. */
+export function WebImage({
+  color = colors.black12,
+  url,
+  width,
+  height,
+  radius = 0,
+  fit = 'cover',
+  preview = false,
+  testID,
+}: WebImageProps) {
+  const navigation = useAppNavigation();
+  const hasPicture = typeof url === 'string' && url !== '';
+  const address = mediaUrl(url);
+  const box = {
+    width,
+    height,
+    borderRadius: radius,
+    backgroundColor: color,
+    overflow: 'hidden' as const,
+  };
+  const picture = (
+    <Image
+      source={hasPicture ? { uri: address } : placeholder}
+      style={{ width: '100%', height: '100%' }}
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      recyclingKey={hasPicture ? address : 'placeholder'}
+      testID={testID ? testID + '-img' : undefined}
+    />
+  );
+  if (preview && hasPicture) {
+    return (
+      <Pressable
+        style={box}
+        testID={testID}
+        onPress={() => navigation.push('ImageViewer', { url: address })}
+      >
+        {picture}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={box} testID={testID} pointerEvents="none">
+      {picture}
+    </View>
+  );
+}

@@ -1,0 +1,116 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  TransitionPresets,
+  TransitionSpecs,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Easing, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoginModel } from '../provider/login_model';
+import { SessionProvider } from '../provider/session';
+import { AlertHost } from '../util/alert_handler';
+import { HudOverlay } from '../util/hud';
+import { colors, phoneColumnWidth } from '../util/theme';
+import { ErrorBoundary } from './error_boundary';
+import type { RootParamList, Transition } from './navigation';
+import { allRoutes } from './routes';
+
+const Stack = createStackNavigator<RootParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
+};
+
+const timing300 = {
+  animation: 'timing' as const,
+  config: { duration: 300, easing: Easing.inOut(Easing.ease) },
+};
+
+const transitions: Record<Transition, StackNavigationOptions> = {
+  slide: { ...TransitionPresets.SlideFromRightIOS, gestureDirection: 'horizontal' },
+  modal: {
+    cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+    gestureDirection: 'vertical',
+    transitionSpec: { open: timing300, close: timing300 },
+  },
+  fade: {
+    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+    transitionSpec: { open: timing300, close: timing300 },
+    gestureEnabled: false,
+  },
+  default: {
+    ...TransitionPresets.DefaultTransition,
+    transitionSpec: {
+      open: TransitionSpecs.TransitionIOSSpec,
+      close: TransitionSpecs.TransitionIOSSpec,
+    },
+  },
+};
+
+const screenOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerTintColor: colors.text,
+  headerTitleStyle: { fontSize: 17, fontWeight: '500', color: colors.text },
+  headerBackTitle: '',
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackTestID: 'header-back',
+  headerBackAccessibilityLabel: '返回',
+  cardStyle: { backgroundColor: colors.white },
+};
+
+/** The root view: title, theme, the HUD and dialog overlays, and the page stack. */
+export function MyApp({ model }: { model: LoginModel }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.outer}>
+          <View style={styles.column}>
+            <ErrorBoundary>
+              <SessionProvider model={model}>
+                <NavigationContainer theme={theme} documentTitle={{ formatter: () => '禾木书苑' }}>
+                  <Stack.Navigator initialRouteName="MyHomePage" screenOptions={screenOptions}>
+                    {allRoutes.map((r) => (
+                      <Stack.Screen
+                        key={r.name}
+                        name={r.name}
+                        component={r.component as React.ComponentType}
+                        options={{
+                          ...transitions[r.transition],
+                          headerShown: r.title !== undefined,
+                          title: r.title ?? '',
+                        }}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <AlertHost />
+              </SessionProvider>
+            </ErrorBoundary>
+            <HudOverlay />
+          </View>
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // On a window wider than a phone, the web build shows the app in a phone-width column.
+  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E8E8E8' : colors.white },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? phoneColumnWidth : undefined,
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+});

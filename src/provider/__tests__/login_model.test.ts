@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { flush, mockFetch } from '../../../test/fetch_mock';
+import { credentialStore } from '../../platform/credential_store';
+import { bus } from '../../util/event_bus';
+import { LoginModel, siteOf } from '../login_model';
+
+const user = { id: 'u1', nickName: '小禾', mobile: '13800138000' };
+const counts = { hostcount: 1, slavecount: 2 };
+
+function recordEvents() {
+  const events: string[] = [];
+  const onStart = () => events.push('start_location');
+  const onLogin = () => events.push('login_status_change');
+  const onLocation = () => events.push('location_change');
+  bus.on('start_location', onStart);
+  bus.on('login_status_change', onLogin);
+  bus.on('location_change', onLocation);
+  return {
+    events,
+    stop() {
+      bus.off('start_location', onStart);
+      bus.off('login_status_change', onLogin);
+      bus.off('location_change', onLocation);
+    },
+  };
+}
+
+let rec: ReturnType<typeof recordEvents>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await credentialStore.setItem('user_token', '');
+  rec = recordEvents();
+});
+afterEach(() => rec.stop());
+
+describe('autoLogin', () => {
+  test.each([[null], ['']])('stored token %j: no request, logged out', async (stored) => {
+    if (stored !== null) await credentialStore.setItem('user_token', stored);
+    const { calls } = mockFetch();
+    const model = new LoginModel();
+    await model.autoLogin();
+    expect(calls).toHaveLength(0);
+    expect(model.isLogin).toBe(false);
+  });
+
+  test('a valid token restores the session, loads the counters, then emits both events', async () => {
+    await credentialStore.setItem('user_token', 'tok');
+    const { calls } = mockFetch((c) =>
+      c.path === '/massuser/current'
+        ? { body: { code: 200, data: user } }
+        : { body: { code: 200, data: counts } },
+    );
+    const model = new LoginModel();
+    const notified = jest.fn();
+    model.subscribe(notified);
+    await model.autoLogin();
+    await flush();
+    expect(model.isLogin).toBe(true);
+    expect(model.token).toBe('tok');
+    expect(model.userInfo).toEqual(user);
+    expect(calls.map((c) => [c.path, c.headers.Authorization])).toEqual([
+      ['/massuser/current', 'tok'],
+      ['/massuser/me', 'tok'],
+    ]);
+    expect(model.meCount).toEqual(counts);
+    expect(rec.events).toEqual(['start_location', 'login_status_change']);
+    expect(await AsyncStorage.getItem('user_info')).toBe(JSON.stringify(user));
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a refusal', { body: { code: 401, msg: '过期' } }],
+    ['code as text', { body: { code: '200', data: user } }],
+    ['status 201', { status: 201, body: { code: 200, data: 'not a record' } }],
+    ['status 500', { status: 500, body: { code: 200, data: user } }],
+    ['a body of the wrong shape', { body: [] }],
+    ['a network failure', { networkError: true }],
+  ])('%s leaves the session logged out and the token in place', async (_what, answer) => {
+    await credentialStore.setItem('user_token', 'tok');
+    mockFetch(() => answer);
+    const model = new LoginModel();
+    await model.autoLogin();
+    expect(model.isLogin).toBe(false);
+    expect(await credentialStore.getItem('user_token')).toBe('tok');
+    expect(rec.events).toEqual([]);
+  });
+});
+
+describe('logout and the other operations', () => {
+  test('logout clears the session, writes empty texts and emits once', async () => {
+    mockFetch(() => ({ body: { code: 200, data: counts } }));
+    const model = new LoginModel();
+    model.loginSuccess(user, 'tok');
+    await flush();
+    rec.events.length = 0;
+    model.logout();
+    await flush();
+    expect([model.isLogin, model.token, model.userInfo, model.meCount]).toEqual([
+      false,
+      '',
+      null,
+      null,
+    ]);
+    expect(await credentialStore.getItem('user_token')).toBe('');
+    expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('user_info', '');
+    expect(rec.events).toEqual(['login_status_change']);
+  });
+
+  test('requests while logged out send nothing', async () => {
+    const { calls } = mockFetch();
+    const model = new LoginModel();
+    await model.requestUserInfo();
+    await model.requestMeCount();
+    expect(calls).toHaveLength(0);
+  });
+
+  test('a failed refresh keeps the previous record', async () => {
+    mockFetch(() => ({ body: { code: 500, msg: 'x' } }));
+    const model = new LoginModel();
+    model.isLogin = true;
+    model.userInfo = user;
+    model.meCount = counts;
+    await model.requestUserInfo();
+    await model.requestMeCount();
+    expect(model.userInfo).toEqual(user);
+    expect(model.meCount).toEqual(counts);
+  });
+
+  test('setLocation stores a fix without coordinates too, and ignores none', () => {
+    const model = new LoginModel();
+    model.setLocation(null);
+    expect(rec.events).toEqual([]);
+    model.setLocation({ errorCode: 62 });
+    expect(model.location).toEqual({ errorCode: 62 });
+    expect(rec.events).toEqual(['location_change']);
+  });
+
+  test.each([
+    [null, ''],
+    [{ latitude: 39.9 }, ''],
+    [{ latitude: 39.9, longitude: 116.4 }, '116.4,39.9'],
+  ])('site of %j is %j', (fix, site) => {
+    expect(siteOf(fix)).toBe(site);
+  });
+});

@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+export interface AlertTexts {
+  title?: string;
+  desc?: string;
+  cancelTitle?: string;
+  submitTitle?: string;
+}
+
+interface AlertRequest extends Required<AlertTexts> {
+  onSubmit: (() => void) | null;
+}
+
+type Host = (request: AlertRequest) => void;
+let host: Host | null = null;
+
+export const AlertHandler = {
+  /** The two-button confirm dialog; returns at once. */
+  showAlert(_context: unknown, onSubmit: (() => void) | null, texts: AlertTexts = {}): void {
+    host?.({
+      title: texts.title ?? '温馨提示',
+      desc: texts.desc ?? '确定要退出登录嘛？',
+      cancelTitle: texts.cancelTitle ?? '取消',
+      submitTitle: texts.submitTitle ?? '确定',
+      onSubmit,
+    });
+  },
+};
+
+/** Shows the dialogs of `AlertHandler.showAlert`; placed once at the root. */
+export function AlertHost() {
+  const [current, setCurrent] = useState<AlertRequest | null>(null);
+  const [scale] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    host = (request) => setCurrent(request);
+    return () => {
+      host = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!current) return;
+    scale.setValue(0);
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [current, scale]);
+
+  if (!current) return null;
+  const close = () => setCurrent(null);
+  const submit = () => {
+    const action = current.onSubmit;
+    setCurrent(null);
+    action?.();
+  };
+
+  return (
+    <Modal transparent visible onRequestClose={() => {}} animationType="none">
+      {/* A tap outside the dialog does nothing. */}
+      <View style={styles.backdrop} testID="alert-backdrop">
+        <Animated.View style={[styles.dialog, { transform: [{ scale }] }]} testID="alert-dialog">
+          <Pressable
+            style={styles.close}
+            onPress={close}
+            testID="alert-close"
+            accessibilityLabel="关闭"
+            hitSlop={8}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+          <Text style={styles.title}>{current.title}</Text>
+          <Text style={styles.desc}>{current.desc}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, { backgroundColor: colors.greyLine }]}
+              onPress={close}
+              testID="alert-cancel"
+            >
+              <Text style={styles.buttonText}>{current.cancelTitle}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, { backgroundColor: colors.dialogBlue }]}
+              onPress={submit}
+              testID="alert-submit"
+            >
+              <Text style={styles.buttonText}>{current.submitTitle}</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.87)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: 300,
+    maxWidth: '86%',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingTop: 28,
+    paddingBottom: 20,
+    paddingHorizontal: 16,
+  },
+  close: { position: 'absolute', top: 8, right: 10, padding: 4 },
+  closeText: { fontSize: 16, color: '#888' },
+  title: { color: colors.text, fontWeight: '500', fontSize: 18, textAlign: 'center' },
+  desc: { color: colors.text, fontWeight: '400', fontSize: 15, textAlign: 'center', marginTop: 14 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 22 },
+  button: {
+    height: 40,
+    minWidth: 100,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 20 },
+});

@@ -1,0 +1,68 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+// The one HUD and toast facility: a progress HUD that stays until replaced or dismissed,
+// and success / error / info toasts that vanish after 2 s. None of them blocks touches.
+
+const TOAST_MS = 2000;
+
+function show(type: 'hud' | 'success' | 'error' | 'info', text: string) {
+  Toast.show({
+    type,
+    text1: text,
+    position: 'top',
+    topOffset: 220,
+    autoHide: type !== 'hud',
+    visibilityTime: TOAST_MS,
+  });
+}
+
+export const Hud = {
+  /** Progress HUD with a status text ("正在登陆", "正在提交", ...). */
+  show: (status: string) => show('hud', status),
+  success: (text: string) => show('success', text),
+  error: (text: string) => show('error', text),
+  info: (text: string) => show('info', text),
+  dismiss: () => Toast.hide(),
+};
+
+const mark: Record<string, string> = { success: '✓', error: '✕', info: 'i' };
+
+function Bubble({ text, kind }: { text?: string; kind: string }) {
+  return (
+    <View style={styles.bubble} testID={'hud-' + kind} pointerEvents="none">
+      {kind === 'hud' ? (
+        <ActivityIndicator color="#fff" />
+      ) : (
+        <Text style={styles.mark}>{mark[kind]}</Text>
+      )}
+      {text ? <Text style={styles.text}>{text}</Text> : null}
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  hud: ({ text1 }) => <Bubble text={text1} kind="hud" />,
+  success: ({ text1 }) => <Bubble text={text1} kind="success" />,
+  error: ({ text1 }) => <Bubble text={text1} kind="error" />,
+  info: ({ text1 }) => <Bubble text={text1} kind="info" />,
+};
+
+/** The overlay, placed once around every screen. */
+export function HudOverlay() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    minWidth: 120,
+    maxWidth: 280,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+  },
+  mark: { color: '#fff', fontSize: 22, fontWeight: '600' },
+  text: { color: '#fff', fontSize: 15, marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,43 @@
+import type { ScreenContext } from '../main/screen_context';
+import { AlertHandler } from './alert_handler';
+
+export const VerifyLogin = {
+  /**
+   * The login gate: the token when logged in; otherwise null at once, after pushing the
+   * login page when `needLogin` is set. The caller is not resumed after a login.
+   */
+  fetchToken(context: ScreenContext, needLogin: boolean): string | null {
+    const { model } = context;
+    if (model.isLogin) return model.token;
+    if (needLogin) context.navigation.push('Login');
+    return null;
+  },
+
+  /** Routes to the expert area by the user's expert status. */
+  jumpToAuthentication(context: ScreenContext): void {
+    if (VerifyLogin.fetchToken(context, true) == null) return;
+    const status = context.model.userInfo?.expertStatus;
+    const apply = () => context.navigation.push('Authentication');
+    switch (status) {
+      case '0':
+        AlertHandler.showAlert(context, apply, {
+          desc: '提交审核中，请耐心等待审核完成！',
+          cancelTitle: '关闭',
+          submitTitle: '修改申请',
+        });
+        break;
+      case '1':
+        context.navigation.push('ExpertInfo');
+        break;
+      case '2':
+        AlertHandler.showAlert(context, apply, {
+          desc: '您的专家审核已被拒绝，请修改后重新申请！',
+          cancelTitle: '关闭',
+          submitTitle: '去修改',
+        });
+        break;
+      default:
+        apply();
+    }
+  },
+};

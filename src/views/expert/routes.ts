@@ -1,0 +1,41 @@
+import type { RouteDef } from '../../main/navigation';
+import { titleOnly } from '../../components/title_only_page';
+import type { JsonRecord } from '../../util/json';
+
+declare module '../../main/navigation' {
+  interface RouteParams {
+    Authentication: undefined;
+    ExpertInfo: undefined;
+    /** `title`: the app-bar title. */
+    ExpertTabs: { title: string };
+    /** `expert`: the expert record as the caller holds it (`id` and `specialty`). */
+    ExpertDetail: { expert: JsonRecord };
+    /** `title`: the app-bar title. */
+    MeExpert: { title: string };
+    MeExpertEvaluate: undefined;
+  }
+}
+
+export const routes: RouteDef[] = [
+  {
+    name: 'Authentication',
+    component: titleOnly('身份认证'),
+    transition: 'slide',
+    title: '身份认证',
+  },
+  { name: 'ExpertInfo', component: titleOnly('专家资料'), transition: 'slide', title: '专家资料' },
+  { name: 'ExpertTabs', component: titleOnly('专家咨询'), transition: 'slide', title: '专家咨询' },
+  {
+    name: 'ExpertDetail',
+    component: titleOnly('专家详情'),
+    transition: 'slide',
+    title: '专家详情',
+  },
+  { name: 'MeExpert', component: titleOnly('我的咨询'), transition: 'slide', title: '我的咨询' },
+  {
+    name: 'MeExpertEvaluate',
+    component: titleOnly('咨询评价'),
+    transition: 'slide',
+    title: '咨询评价',
+  },
+];

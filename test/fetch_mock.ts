@@ -1,0 +1,68 @@
+// A stand-in for fetch: answers by a handler and records every call.
+
+export interface MockAnswer {
+  status?: number;
+  body?: unknown;
+  /** Never answers (for time-outs). */
+  hang?: boolean;
+  /** Fails like a network error. */
+  networkError?: boolean;
+}
+
+export interface RecordedCall {
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Handler = (call: RecordedCall) => MockAnswer | undefined;
+
+export function mockFetch(handler: Handler = () => ({ body: { code: 200, data: null } })) {
+  const calls: RecordedCall[] = [];
+  const fn = jest.fn(async (input: string, init: RequestInit = {}) => {
+    const url = new URL(String(input));
+    const headers = { ...((init.headers as Record<string, string>) ?? {}) };
+    let body: unknown = init.body;
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body);
+      } catch {
+        // keep the text
+      }
+    }
+    const call: RecordedCall = {
+      url: String(input),
+      path: url.pathname.replace(/^\/api/, ''),
+      query: Object.fromEntries(url.searchParams.entries()),
+      method: init.method ?? 'GET',
+      headers,
+      body,
+    };
+    calls.push(call);
+    const answer = handler(call) ?? { status: 404, body: { code: 404 } };
+    if (answer.networkError) throw new TypeError('Network request failed');
+    if (answer.hang) {
+      return new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    }
+    const status = answer.status ?? 200;
+    const text =
+      typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      text: async () => text,
+    } as unknown as Response;
+  });
+  global.fetch = fn as unknown as typeof fetch;
+  return { calls, fn };
+}
+
+/** Lets pending promise continuations run. */
+export async function flush(times = 5) {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+}
