@@ -36,7 +36,7 @@ export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {} } = {
   };
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
     { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (result.status !== 0) throw new Error('web build failed');
@@ -44,5 +44,6 @@ export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {} } = {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildWeb();
+  const i = process.argv.indexOf('--out');
+  buildWeb(i > 0 ? { outDir: path.resolve(process.argv[i + 1]) } : {});
 }
