@@ -34,11 +34,11 @@ export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {} } = {
     // The fake build must not pick up a developer's .env.
     EXPO_NO_DOTENV: '1',
   };
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   if (result.status !== 0) throw new Error('web build failed');
   return outDir;
 }
