@@ -108,7 +108,7 @@ describe('home page', () => {
         // The button sits over the centre slot: tap the slot at its lower corner.
         const where = id === 'bar-item-2' ? { position: { x: 3, y: 40 } } : {};
         await byTestId(page, id).click(where);
-        await page.getByText('限时秒杀').first().waitFor();
+        await page.getByRole('heading', { name: '秒杀', exact: true }).waitFor();
         await goBack(page);
         await byTestId(page, 'bottom-bar').waitFor();
         assert.equal(await byTestId(page, 'bar-item-1').getAttribute('aria-selected'), 'true');

@@ -107,15 +107,18 @@ export async function createFakeApi({ port = 0, host = '127.0.0.1', distDir, qui
     mod.register(api);
   }
 
+  // An exact path wins over a pattern ("/course/hotcourse" before "/course/<id>"), as on
+  // the platform's server; otherwise the first registered route answers.
   function match(method, pathname, list = routes) {
     for (const r of list) {
-      if (r.method !== method) continue;
-      if (typeof r.pattern === 'string') {
-        if (r.pattern === pathname) return { route: r, params: [] };
-      } else {
-        const m = r.pattern.exec(pathname);
-        if (m) return { route: r, params: m.slice(1).map((s) => decodeURIComponent(s)) };
+      if (r.method === method && typeof r.pattern === 'string' && r.pattern === pathname) {
+        return { route: r, params: [] };
       }
+    }
+    for (const r of list) {
+      if (r.method !== method || typeof r.pattern === 'string') continue;
+      const m = r.pattern.exec(pathname);
+      if (m) return { route: r, params: m.slice(1).map((s) => decodeURIComponent(s)) };
     }
     return null;
   }
@@ -277,10 +280,19 @@ export async function createFakeApi({ port = 0, host = '127.0.0.1', distDir, qui
           outside: true,
           at: Date.now(),
         });
+        let body = null;
+        if (raw.length) {
+          try {
+            body = JSON.parse(raw.toString('utf8'));
+          } catch {
+            body = raw.toString('utf8');
+          }
+        }
         const ctx = {
           method: req.method,
           path: url.pathname,
           query,
+          body,
           headers: req.headers,
           params: outside.params,
         };

@@ -21,6 +21,8 @@ export interface RenderOptions {
   params?: object;
   /** Other routes the screen may push; each shows its name. */
   routes?: string[];
+  /** A route placed under the screen (shows its name), so that pop and replace can be seen. */
+  below?: string;
 }
 
 /** A session model in the given state, without touching the stores or the bus. */
@@ -40,10 +42,14 @@ export function sessionWith(user?: UserInfo, token = 'test-token'): LoginModel {
  */
 export function renderScreen(Screen: ComponentType<never>, opts: RenderOptions = {}) {
   const model = opts.model ?? sessionWith(opts.user, opts.token);
-  const others = opts.routes ?? [];
+  const others = [...(opts.routes ?? [])];
+  if (opts.below && !others.includes(opts.below)) others.push(opts.below);
+  const initialState = opts.below
+    ? { routes: [{ name: opts.below }, { name: 'Screen', params: opts.params }] }
+    : undefined;
   const element: ReactElement = (
     <SessionProvider model={model}>
-      <NavigationContainer>
+      <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen
             name="Screen"

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { Pressable, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useAppNavigation } from '../main/navigation';
 import { mediaUrl } from '../util/media_url';
@@ -52,20 +52,27 @@ export function WebImage({
       testID={testID ? testID + '-img' : undefined}
     />
   );
-  if (preview && hasPicture) {
+  if (preview) {
+    // A preview box takes taps; without a picture of its own a tap does nothing.
     return (
       <Pressable
         style={box}
         testID={testID}
-        onPress={() => navigation.push('ImageViewer', { url: address })}
+        onPress={() => {
+          if (hasPicture) navigation.push('ImageViewer', { url: address });
+        }}
       >
         {picture}
       </Pressable>
     );
   }
   return (
-    <View style={box} testID={testID} pointerEvents="none">
+    <View style={[box, styles.untouchable]} testID={testID}>
       {picture}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  untouchable: { pointerEvents: 'none' },
+});

@@ -62,7 +62,9 @@ const screenOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackTestID: 'header-back',
   headerBackAccessibilityLabel: '返回',
-  cardStyle: { backgroundColor: colors.white },
+  // Bounded to the window on the web too, so each page scrolls (and virtualises) its own lists
+  // instead of the browser scrolling the whole document.
+  cardStyle: { backgroundColor: colors.white, flex: 1 },
 };
 
 /** The root view: title, theme, the HUD and dialog overlays, and the page stack. */

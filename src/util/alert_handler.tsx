@@ -30,13 +30,17 @@ export const AlertHandler = {
   },
 };
 
-/** Shows the dialogs of `AlertHandler.showAlert`; placed once at the root. */
+/**
+ * Shows the dialogs of `AlertHandler.showAlert`; placed once at the root. A dialog opened
+ * while another shows goes on top of it; closing it uncovers the one below.
+ */
 export function AlertHost() {
-  const [current, setCurrent] = useState<AlertRequest | null>(null);
+  const [stack, setStack] = useState<AlertRequest[]>([]);
+  const current = stack.length > 0 ? stack[stack.length - 1]! : null;
   const [scale] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    host = (request) => setCurrent(request);
+    host = (request) => setStack((s) => [...s, request]);
     return () => {
       host = null;
     };
@@ -54,10 +58,10 @@ export function AlertHost() {
   }, [current, scale]);
 
   if (!current) return null;
-  const close = () => setCurrent(null);
+  const close = () => setStack((s) => s.filter((r) => r !== current));
   const submit = () => {
     const action = current.onSubmit;
-    setCurrent(null);
+    close();
     action?.();
   };
 

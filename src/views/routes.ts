@@ -14,7 +14,8 @@ declare module '../main/navigation' {
     SearchList: undefined;
     /** `url`: the picture shown first; `urls`: the set, or none for one picture. */
     ImageViewer: { url: string; urls?: string[] };
-    VideoViewer: { url: string };
+    /** `url`: a full address or a path on the media host (may be absent). */
+    VideoViewer: { url?: string | null };
   }
 }
 

@@ -1,6 +1,78 @@
-import { TitleOnlyPage } from '../components/title_only_page';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in until this page is built. */
+import { PagedListView, usePagedList } from '../components/paged_list';
+import { SearchHeader } from '../components/search_header';
+import { useAppNavigation } from '../main/navigation';
+import { useScreenContext } from '../main/screen_context';
+import { text, type JsonRecord } from '../util/json';
+import { colors } from '../util/theme';
+import { VerifyLogin } from '../util/verify_login';
+
+/** One hit: an article, or a video when `type` is "video". */
+const SearchRow = memo(function SearchRow({ row }: { row: JsonRecord }) {
+  const navigation = useAppNavigation();
+  const id = text(row, 'id');
+  const isVideo = text(row, 'type') === 'video';
+  return (
+    <Pressable
+      style={styles.row}
+      testID={'search-row-' + id}
+      onPress={() => {
+        if (isVideo) navigation.push('VideoDetail', { id });
+        else navigation.push('NewsDetail', { id });
+      }}
+    >
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {text(row, 'title')}
+      </Text>
+      <Text style={styles.time}>{text(row, 'createtime')}</Text>
+      <View style={[styles.tag, isVideo ? styles.videoTag : styles.articleTag]}>
+        <Text style={styles.tagText}>{isVideo ? '视频' : '文章'}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The search page: articles and videos found by the search text, page by page. */
 export function SearchList() {
-  return <TitleOnlyPage title="搜索" />;
+  const context = useScreenContext();
+  const list = usePagedList<JsonRecord>({
+    path: '/util/query/article',
+    search: true,
+    filters: () => ({ video: 'true', article: 'true' }),
+    headers: () => ({ Authorization: VerifyLogin.fetchToken(context, false) ?? '' }),
+  });
+  const { searchAction } = list;
+  const onSearch = useCallback((value: string) => void searchAction(value), [searchAction]);
+
+  return (
+    <View style={styles.page} testID="search-list">
+      <SearchHeader enabled onSearch={onSearch} />
+      <View style={styles.list}>
+        <PagedListView
+          list={list}
+          testID="search-results"
+          renderItem={({ item }) => <SearchRow row={item} />}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignItems: 'flex-start',
+    backgroundColor: colors.white,
+  },
+  title: { color: colors.text, fontSize: 16, alignSelf: 'stretch' },
+  time: { color: colors.nearBlack, fontSize: 12, marginVertical: 3 },
+  tag: { paddingHorizontal: 3, paddingVertical: 1 },
+  videoTag: { backgroundColor: colors.videoTag },
+  articleTag: { backgroundColor: colors.articleTag },
+  tagText: { color: colors.white, fontSize: 12 },
+});

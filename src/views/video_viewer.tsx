@@ -1,6 +1,23 @@
-import { TitleOnlyPage } from '../components/title_only_page';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stands in until this page is built. */
+import { NetworkVideo } from '../components/network_video';
+import type { RootParamList } from '../main/navigation';
+import { colors } from '../util/theme';
+import { handlerUrl } from './image_viewer';
+
+/** The video page "视频": plays one video with controls, starting by itself and looping. */
 export function VideoViewer() {
-  return <TitleOnlyPage title="视频" />;
+  const route = useRoute<RouteProp<RootParamList, 'VideoViewer'>>();
+  const [address] = useState(() => handlerUrl(route.params?.url));
+  return (
+    <View style={styles.page} testID="video-viewer">
+      <NetworkVideo url={address} autoPlay testID="video-viewer-video" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

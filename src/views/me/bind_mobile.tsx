@@ -1,6 +1,263 @@
-import { TitleOnlyPage } from '../../components/title_only_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-/** Stands in until this page is built. */
-export function BindMobile() {
-  return <TitleOnlyPage title="绑定手机号" />;
+import { ListItem } from '../../components/list_item';
+import { useScreenContext } from '../../main/screen_context';
+import { LoginModel } from '../../provider/login_model';
+import { envelopeOk, msgOf, request, seg, type Answer } from '../../request/request';
+import { CommonUtil } from '../../util/common_util';
+import { Hud } from '../../util/hud';
+import { useTextController } from '../../util/text_controller';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { useSingleFlight } from '../../util/use_single_flight';
+import { VerifyLogin } from '../../util/verify_login';
+import { BindMobileHeader } from './bind_mobile_header';
+
+/** 0: what is bound now; 1: prove the old number; 2: bind the new one. */
+type Step = 0 | 1 | 2;
+
+const COUNT_FROM = 60;
+
+/** A GET of the binding; the answer, or null after a transport failure or a closed page. */
+async function fetchAnswer(
+  path: string,
+  isAlive: () => boolean,
+  token?: string,
+): Promise<Answer | null> {
+  try {
+    const answer = await request.get(
+      path,
+      token === undefined ? {} : { headers: { Authorization: token } },
+    );
+    return isAlive() ? answer : null;
+  } catch {
+    return null;
+  }
 }
+
+/** Binds a phone number to the account, or changes it after proving the old one. */
+export function BindMobile() {
+  const context = useScreenContext();
+  const { model, navigation } = context;
+  const { isAlive } = useAlive();
+  const sending = useSingleFlight();
+  const confirming = useSingleFlight();
+  const [step, setStep] = useState<Step>(0);
+  const stepRef = useRef<Step>(0);
+  const goTo = (next: Step) => {
+    stepRef.current = next;
+    setStep(next);
+  };
+  const phone = useTextController();
+  const code = useTextController();
+  const phoneFocus = useRef<TextInput>(null);
+  const [focusRequest, setFocusRequest] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const secondsRef = useRef(0);
+  const [seconds, setSeconds] = useState(0);
+
+  const mobile = model.userInfo?.mobile;
+  const hasMobile = typeof mobile === 'string' && mobile !== '';
+
+  const stopTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startTimer = () => {
+    stopTimer();
+    secondsRef.current = COUNT_FROM;
+    setSeconds(COUNT_FROM);
+    timer.current = setInterval(() => {
+      const next = secondsRef.current - 1;
+      if (next <= 0) stopTimer();
+      secondsRef.current = next;
+      setSeconds(next);
+    }, 1000);
+  };
+
+  useEffect(() => stopTimer, [stopTimer]);
+
+  useEffect(() => {
+    if (focusRequest > 0) phoneFocus.current?.focus();
+  }, [focusRequest]);
+
+  const sendCode = () => {
+    if (secondsRef.current !== 0) return;
+    if (!CommonUtil.isMobile(phone.text)) {
+      Hud.info('请输入正确的手机号');
+      return;
+    }
+    const from = stepRef.current;
+    const family = from === 1 ? 'oldphone' : 'newphone';
+    void sending.run(async () => {
+      const answer = await fetchAnswer('/massuser/' + family + '/code/' + seg(phone.text), isAlive);
+      if (!answer) return;
+      if (!envelopeOk(answer)) {
+        Hud.error(msgOf(answer));
+        return;
+      }
+      Hud.success('已发送');
+      // A code for the old number must not hold up the new number's once the step moved on.
+      if (stepRef.current === from) startTimer();
+    });
+  };
+
+  const confirm = () => {
+    if (!CommonUtil.isMobile(phone.text)) {
+      Hud.info('请输入手机号');
+      return;
+    }
+    if (code.text === '') {
+      Hud.info('请输入验证码');
+      return;
+    }
+    const tail = seg(phone.text) + '/' + seg(code.text);
+    void confirming.run(async () => {
+      if (stepRef.current === 1) {
+        const answer = await fetchAnswer('/massuser/oldphone/checkcode/' + tail, isAlive);
+        if (!answer) return;
+        if (!envelopeOk(answer)) {
+          Hud.error(msgOf(answer));
+          return;
+        }
+        stopTimer();
+        secondsRef.current = 0;
+        setSeconds(0);
+        goTo(2);
+        phone.setText('');
+        code.setText('');
+        setFocusRequest((n) => n + 1);
+        return;
+      }
+      const token = VerifyLogin.fetchToken(context, false) ?? '';
+      const answer = await fetchAnswer('/massuser/newphone/checkcode/' + tail, isAlive, token);
+      if (!answer) return;
+      if (!envelopeOk(answer)) {
+        Hud.error(msgOf(answer));
+        return;
+      }
+      Hud.success('绑定成功');
+      LoginModel.reloadUserInfo(context);
+      navigation.pop();
+    });
+  };
+
+  if (step === 0) {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="bind-mobile">
+        {hasMobile ? (
+          <>
+            <Text style={styles.line}>
+              您当前绑定的手机号为：
+              <Text style={styles.number} testID="bind-current-mobile">
+                {mobile}
+              </Text>
+            </Text>
+            <Text style={styles.line}>如果需要修改绑定手机，请进行身份验证。</Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.line}>您当前的账号未绑定手机。</Text>
+            <Text style={styles.line}>请绑定手机，以便我们为您提供优质服务。</Text>
+          </>
+        )}
+        <OutlineButton
+          title={hasMobile ? '修改绑定手机' : '绑定手机'}
+          onPress={() => goTo(hasMobile ? 1 : 2)}
+          testID="bind-start"
+        />
+      </ScrollView>
+    );
+  }
+
+  const counting = seconds !== 0;
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="bind-mobile">
+      <BindMobileHeader index={step - 1} />
+      <View style={styles.body}>
+        <ListItem
+          leftPadding={0}
+          rightPadding={0}
+          label="手机号"
+          hint="请输入手机号"
+          controller={phone}
+          focusNode={phoneFocus}
+          testID="bind-phone"
+        />
+        <View style={styles.codeRow}>
+          <View style={styles.codeField}>
+            <ListItem
+              leftPadding={0}
+              rightPadding={0}
+              label="验证码"
+              hint="请输入短信验证码"
+              controller={code}
+              testID="bind-code"
+            />
+          </View>
+          <Pressable
+            onPress={sendCode}
+            style={[styles.send, counting ? styles.sendCounting : styles.sendReady]}
+            accessibilityRole="button"
+            testID="bind-send-code"
+          >
+            <Text style={styles.sendText}>{counting ? seconds + 'S' : '发送验证码'}</Text>
+          </Pressable>
+        </View>
+        <OutlineButton
+          title={step === 1 ? '验证原手机号' : '确认修改'}
+          onPress={confirm}
+          testID="bind-confirm"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+function OutlineButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 20 },
+  line: { fontSize: 14, lineHeight: 24, color: colors.text },
+  number: { fontSize: 14, color: colors.red },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeField: { flex: 1 },
+  send: {
+    width: 80,
+    height: 30,
+    marginLeft: 8,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendReady: { backgroundColor: colors.sendCodeGreen },
+  sendCounting: { backgroundColor: colors.greyLine },
+  sendText: { fontSize: 12, color: colors.white },
+  button: {
+    height: 40,
+    marginTop: 30,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.textGrey,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 14, color: colors.text },
+});

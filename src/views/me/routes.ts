@@ -20,7 +20,7 @@ declare module '../../main/navigation' {
 
 /** The personal pages under views/me (the course ones are with the course pages). */
 export const routes: RouteDef[] = [
-  { name: 'BindMobile', component: BindMobile, transition: 'slide', title: '绑定手机号' },
+  { name: 'BindMobile', component: BindMobile, transition: 'slide', title: '绑定手机' },
   { name: 'WebPage', component: WebPage, transition: 'slide', title: '' },
   { name: 'About', component: titleOnly('关于我们'), transition: 'slide', title: '关于我们' },
   { name: 'Feedback', component: titleOnly('意见反馈'), transition: 'slide', title: '意见反馈' },

@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../main/navigation';
+import { isRecord, list, num, text, type JsonRecord } from '../util/json';
+import { colors } from '../util/theme';
+import { WebImage } from './web_image';
+
+export interface HotRowProps {
+  /** The article record as the list received it. */
+  article: JsonRecord;
+  testID?: string;
+}
+
+const defaultPicture = require('../../assets/default.png');
+const likeIcon = require('../../assets/zan.png');
+
+function pictureAt(pictures: unknown[], index: number): string {
+  const v = pictures[index];
+  return typeof v === 'string' ? v : '';
+}
+
+/** One row of an article list; a tap opens the article. */
+export const HotRow = memo(function HotRow({ article, testID }: HotRowProps) {
+  const navigation = useAppNavigation();
+  const id = text(article, 'id');
+  const title = text(article, 'title');
+  const cover = text(article, 'coverImg');
+  const pictures = isRecord(article) ? list(article, 'imgMap') : [];
+  const threePictures = pictures.length >= 3;
+  const liked = num(article, 'isLike') === 1;
+  const footColor = liked ? colors.red : colors.textGrey;
+
+  return (
+    <Pressable
+      testID={testID ?? 'hot-row-' + id}
+      style={[styles.row, { height: threePictures ? 190 : 100 }]}
+      onPress={() => navigation.push('NewsDetail', { id })}
+    >
+      <View style={[styles.left, threePictures ? null : styles.leftBesideCover]}>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {title}
+        </Text>
+        {threePictures ? (
+          <View style={styles.pictures} testID="hot-row-pictures">
+            {[0, 1, 2].map((i) => (
+              <View key={i} style={[styles.cell, i > 0 ? styles.cellGap : null]}>
+                <WebImage
+                  url={pictureAt(pictures, i)}
+                  width="100%"
+                  height={80}
+                  radius={5}
+                  fit="cover"
+                  testID={'hot-row-picture-' + i}
+                />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.foot}>
+          <Text style={styles.type} numberOfLines={1}>
+            {text(article, 'typeName')}
+          </Text>
+          <Image
+            source={likeIcon}
+            style={styles.likeIcon}
+            tintColor={footColor}
+            testID="hot-row-like-icon"
+          />
+          <Text style={[styles.likeCount, { color: footColor }]} testID="hot-row-like-count">
+            {text(article, 'likeCount')}
+          </Text>
+        </View>
+      </View>
+      {threePictures ? null : (
+        <View style={styles.cover}>
+          <Image
+            source={cover === '' ? defaultPicture : { uri: cover }}
+            style={styles.coverPicture}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            recyclingKey={cover === '' ? 'default' : cover}
+            testID="hot-row-cover"
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  left: { flex: 1, justifyContent: 'space-between' },
+  leftBesideCover: { marginRight: 10 },
+  title: { color: colors.text, fontSize: 17, lineHeight: 17 * 1.5 },
+  pictures: { flexDirection: 'row', marginBottom: 8 },
+  cell: { flex: 1 },
+  cellGap: { marginLeft: 6 },
+  foot: { flexDirection: 'row', alignItems: 'center' },
+  type: { color: colors.textGrey, fontSize: 12, marginRight: 10, flexShrink: 1 },
+  likeIcon: { width: 12, height: 12, marginRight: 5 },
+  likeCount: { fontSize: 12 },
+  // Stretched to the height of the row's content.
+  cover: {
+    width: 110,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  coverPicture: { width: '100%', height: '100%' },
+});

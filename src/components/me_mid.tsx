@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenContext } from '../main/screen_context';
+import type { LoginModel } from '../provider/login_model';
+import { colors } from '../util/theme';
+import { VerifyLogin } from '../util/verify_login';
+import { countText } from './me_counts';
+
+interface Column {
+  label: string;
+  keys: string[];
+  route: 'MeCoupons' | 'MeCourse' | 'MePublic';
+  testID: string;
+}
+
+const columns: Column[] = [
+  { label: '卡券包', keys: ['validCouponCount'], route: 'MeCoupons', testID: 'me-count-coupon' },
+  { label: '我的课程', keys: ['mbccount'], route: 'MeCourse', testID: 'me-count-course' },
+  {
+    label: '我的发布',
+    keys: ['acount', 'avcount', 'tmcount'],
+    route: 'MePublic',
+    testID: 'me-count-publish',
+  },
+];
+
+/** The white card of three counters; each opens its page behind the login gate. */
+export function MeMid({ model }: { model: LoginModel }) {
+  const context = useScreenContext();
+  const open = (route: Column['route']) => {
+    if (VerifyLogin.fetchToken(context, true) == null) return;
+    context.navigation.push(route);
+  };
+  return (
+    <View style={styles.card}>
+      {columns.map((c, i) => (
+        <View key={c.label} style={styles.cell}>
+          {i > 0 ? <View style={styles.separator} /> : null}
+          <Pressable style={styles.column} onPress={() => open(c.route)} testID={c.testID}>
+            <Text style={styles.number} testID={c.testID + '-value'}>
+              {countText(model.meCount, ...c.keys)}
+            </Text>
+            <Text style={styles.label}>{c.label}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  separator: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: colors.greyLine },
+  column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  number: { fontSize: 22, fontWeight: '600', color: colors.text },
+  label: { marginTop: 6, fontSize: 13, color: colors.textGrey },
+});

@@ -1,0 +1,37 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation, type RootParamList } from '../../main/navigation';
+import { colors } from '../../util/theme';
+
+/**
+ * One page of the service's web site, in a frame. The empty sandbox keeps the page's
+ * scripts off, and without an autoplay permission its media wait for the user.
+ */
+export function WebPage() {
+  const route = useRoute<RouteProp<RootParamList, 'WebPage'>>();
+  const navigation = useAppNavigation();
+  const { url, title } = route.params;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  return (
+    <View style={styles.page} testID="web-page">
+      <iframe
+        src={url}
+        title={title}
+        sandbox=""
+        allow=""
+        style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: colors.white }}
+        data-testid="web-page-frame"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});
