@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildAlipayPrivateKey } from '../fake-api/build_keys.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const origin = 'http://fake-api.local';
 
@@ -26,6 +28,8 @@ export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {} } = {
   const env = {
     ...process.env,
     ...fakeBuildEnv,
+    // The checkout's test-only order-signing key (made on the first build); never a real one.
+    EXPO_PUBLIC_ALIPAY_PRIVATE_KEY: buildAlipayPrivateKey(),
     ...extraEnv,
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',

@@ -1,13 +1,448 @@
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppBar } from '../components/app_bar';
-import { TitleOnlyPage } from '../components/title_only_page';
+import { HotRow } from '../components/hot_row';
+import { HotRowTitle } from '../components/hot_row_title';
+import { PagedListView, usePagedList, type PagedList } from '../components/paged_list';
+import { SearchHeader } from '../components/search_header';
+import { VideoCard } from '../components/video_card';
+import { WebImage } from '../components/web_image';
+import type { AppNavigation } from '../main/navigation';
+import { useScreenContext } from '../main/screen_context';
+import { devicePlatform } from '../platform/app_info';
+import { envelopeOk, httpOk, request, type Answer } from '../request/request';
+import { checkUpdateHome } from '../util/app_upgrade';
+import { bus } from '../util/event_bus';
+import { isRecord, text, type JsonRecord } from '../util/json';
+import { colors } from '../util/theme';
+import { useAlive } from '../util/use_alive';
+import { VerifyLogin } from '../util/verify_login';
+import { CourseTopItem } from './course_top_item';
+import { ExportTopItem } from './export_top_item';
+import { HomeBanner } from './home_banner';
+import { HomeFun } from './home_fun';
+import { defIndexModal, switchesOf, type ModuleSwitches } from './home_modules';
 
+interface Shortcut {
+  title: string;
+  icon: ImageSourcePropType;
+  open: (navigation: AppNavigation) => void;
+}
+
+const shortcuts: Shortcut[][] = [
+  [
+    {
+      title: '少儿外语',
+      icon: require('../../assets/fhuo.png'),
+      open: (n) => n.push('InstitutionList', { category: 5 }),
+    },
+    {
+      title: '智力开发',
+      icon: require('../../assets/2.png'),
+      open: (n) => n.push('InstitutionList', { category: 1 }),
+    },
+    {
+      title: '艺术素养',
+      icon: require('../../assets/3.png'),
+      open: (n) => n.push('InstitutionList', { category: 3 }),
+    },
+    {
+      title: '体育运动',
+      icon: require('../../assets/4.png'),
+      open: (n) => n.push('InstitutionList', { category: 6 }),
+    },
+    {
+      title: '早期教育',
+      icon: require('../../assets/5.png'),
+      open: (n) => n.push('InstitutionList', { category: 4 }),
+    },
+  ],
+  [
+    {
+      title: '升学辅导',
+      icon: require('../../assets/6.png'),
+      open: (n) => n.push('InstitutionList', { category: 2 }),
+    },
+    {
+      title: '热点资讯',
+      icon: require('../../assets/7.png'),
+      open: (n) => n.push('HotNews'),
+    },
+    {
+      title: '升学招生',
+      icon: require('../../assets/10.png'),
+      open: (n) => n.push('NewsTabs', { title: '升学招生', pid: 5 }),
+    },
+    {
+      title: '育儿好文',
+      icon: require('../../assets/8.png'),
+      open: (n) => n.push('NewsTabs', { title: '育儿好文', pid: 4 }),
+    },
+    {
+      title: '教育咨询',
+      icon: require('../../assets/9.png'),
+      open: (n) => n.push('ExpertTabs', { title: '专家咨询' }),
+    },
+  ],
+];
+
+const banners: ImageSourcePropType[] = [require('../../assets/banner.png')];
+
+/** The records of a list, or null when the value is not a list. */
+function records(value: unknown): JsonRecord[] | null {
+  return Array.isArray(value) ? value.filter(isRecord) : null;
+}
+
+/** `rows` of a paged envelope. */
+function rowsOf(answer: Answer): unknown {
+  return isRecord(answer.data) ? answer.data.rows : undefined;
+}
+
+/** `data` of an envelope. */
+function dataOf(answer: Answer): unknown {
+  return isRecord(answer.data) ? answer.data.data : undefined;
+}
+
+/** The home tab: search strip, banner, shortcuts, the server-switched sections and the feed. */
 export function Tab1() {
+  const context = useScreenContext();
+  const { navigation } = context;
+  const { guard, isAlive } = useAlive();
+  const dimensions = useWindowDimensions();
+  const [width, setWidth] = useState(dimensions.width);
+
+  const [topicCourses, setTopicCourses] = useState<JsonRecord[]>([]);
+  const [courseTop, setCourseTop] = useState<JsonRecord[]>([]);
+  const [experts, setExperts] = useState<JsonRecord[]>([]);
+  const [hotCourses, setHotCourses] = useState<JsonRecord[]>([]);
+  const [videos, setVideos] = useState<JsonRecord[]>([]);
+  const [modules, setModules] = useState<ModuleSwitches>(defIndexModal);
+
+  // The token of the moment, or the empty text when logged out.
+  const authorization = useCallback(
+    () => ({ Authorization: VerifyLogin.fetchToken(context, false) ?? '' }),
+    [context],
+  );
+
+  const feed = usePagedList<JsonRecord>({
+    path: '/article/query',
+    filters: () => ({ type: '9,10,11,12', iswonderful: 1, istop: 1 }),
+    headers: authorization,
+    autoLoad: false,
+  });
+
+  /** Sends one section request; a passing answer replaces that section's list only. */
+  const load = useCallback(
+    (
+      sent: Promise<Answer>,
+      passes: (answer: Answer) => boolean,
+      pick: (answer: Answer) => unknown,
+      fill: (rows: JsonRecord[]) => void,
+    ) => {
+      sent
+        .then(
+          guard((answer: Answer) => {
+            if (!passes(answer)) return;
+            const rows = records(pick(answer));
+            if (rows) fill(rows);
+          }),
+        )
+        .catch(() => {});
+    },
+    [guard],
+  );
+
+  const requestTopicCourse = useCallback(() => {
+    load(
+      request.get('/institution/course/list', {
+        query: { pageNum: 1, pageSize: 10, name: '', typeId: '', coursePro: '', isGroupBuy: 1 },
+      }),
+      envelopeOk,
+      rowsOf,
+      setTopicCourses,
+    );
+  }, [load]);
+
+  const queryHotCourse = useCallback(() => {
+    load(
+      request.get('/course/hotcourse', { query: { pageNum: 1, pageSize: 2 } }),
+      envelopeOk,
+      rowsOf,
+      setHotCourses,
+    );
+  }, [load]);
+
+  const getExpertTop = useCallback(() => {
+    load(request.get('/expert/query/expert-top'), envelopeOk, dataOf, setExperts);
+  }, [load]);
+
+  const getCourseTop = useCallback(() => {
+    load(request.get('/course/query/course-top'), envelopeOk, dataOf, setCourseTop);
+  }, [load]);
+
+  const requestModel = useCallback(() => {
+    request
+      .get('/apps/model')
+      .then(
+        guard((answer: Answer) => {
+          if (!envelopeOk(answer)) return;
+          const switches = switchesOf(answer.data.data, devicePlatform());
+          if (switches) setModules(switches);
+        }),
+      )
+      .catch(() => {});
+  }, [guard]);
+
+  const requestHomeVideos = useCallback(() => {
+    load(
+      request.get('/video/home/query', {
+        query: { pageNum: 1, pageSize: 2, type: '22,23,24,28', iswonderful: 1, istop: 1 },
+        headers: authorization(),
+      }),
+      httpOk,
+      rowsOf,
+      setVideos,
+    );
+  }, [load, authorization]);
+
+  const { requestData } = feed;
+  const reloadData = useCallback(() => {
+    const firstPage = requestData(true);
+    requestTopicCourse();
+    queryHotCourse();
+    getExpertTop();
+    getCourseTop();
+    requestModel();
+    requestHomeVideos();
+    return firstPage;
+  }, [
+    requestData,
+    requestTopicCourse,
+    queryHotCourse,
+    getExpertTop,
+    getCourseTop,
+    requestModel,
+    requestHomeVideos,
+  ]);
+
+  const reloadRef = useRef(reloadData);
+  useEffect(() => {
+    reloadRef.current = reloadData;
+  });
+
+  // Offers a newer app version; once, when the tab is created.
+  const checkUpdate = () => void checkUpdateHome(context, isAlive);
+
+  useEffect(() => {
+    checkUpdate();
+    void reloadRef.current();
+    const onLoginChange = () => void reloadRef.current();
+    bus.on('login_status_change', onLoginChange);
+    return () => bus.off('login_status_change', onLoginChange);
+    // Once, when the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Pull-down reloads every section; its indicator follows the feed's first page.
+  const list: PagedList<JsonRecord> = {
+    ...feed,
+    requestData: (refresh) => (refresh ? reloadData() : requestData(false)),
+  };
+
+  const cellWidth = (width - 20) / 2;
+  const renderItem = (course: JsonRecord, index: number) => (
+    <Pressable
+      key={index}
+      style={[styles.hotCell, { width: cellWidth }]}
+      onPress={() => navigation.push('CourseDetail', { course })}
+      testID={'hot-course-' + index}
+    >
+      <WebImage url={text(course, 'courseImg')} width="100%" height={100} radius={5} />
+      <Text style={styles.hotName} numberOfLines={1}>
+        {text(course, 'courseName')}
+      </Text>
+      <Text style={styles.hotCount}>
+        {course.orderCount === undefined || course.orderCount === null
+          ? '0'
+          : text(course, 'orderCount')}
+        人购买
+      </Text>
+    </Pressable>
+  );
+
+  const strip = (
+    code: string,
+    rows: JsonRecord[],
+    item: (row: JsonRecord, index: number) => ReactElement,
+  ) => (
+    <View style={styles.strip} testID={'strip-' + code}>
+      <FlashList
+        horizontal
+        data={rows}
+        renderItem={({ item: row, index }) => (
+          <View style={styles.stripItem}>{item(row, index)}</View>
+        )}
+        keyExtractor={(row, index) => text(row, 'id') + ':' + index}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripContent}
+      />
+    </View>
+  );
+
+  const showCourses = modules.course === true;
+  const showVideos = modules.video === true;
+
+  const header = (
+    <View>
+      <SearchHeader
+        enabled={false}
+        onTap={() => navigation.push('SearchList')}
+        testID="home-search"
+      />
+      <HomeBanner slides={banners} height={180} testID="home-banner" />
+      {shortcuts.map((row, r) => (
+        <View key={r} style={styles.funRow}>
+          {row.map((s, i) => (
+            <HomeFun
+              key={s.title}
+              title={s.title}
+              icon={s.icon}
+              onTap={() => s.open(navigation)}
+              testID={'home-fun-' + (r * 5 + i)}
+            />
+          ))}
+        </View>
+      ))}
+      {modules.limited === true && topicCourses.length > 0 ? (
+        <>
+          <HotRowTitle
+            title="限时秒杀"
+            showMore
+            onTap={() => navigation.push('CourseSeckill')}
+            testID="section-limited"
+          />
+          {strip('limited', topicCourses, (c, i) => (
+            <CourseTopItem course={c} testID={'limited-' + i} />
+          ))}
+        </>
+      ) : null}
+      {modules.coursetop === true && courseTop.length > 0 ? (
+        <>
+          <HotRowTitle
+            title="精选课程"
+            showMore
+            onTap={() => navigation.push('CourseList')}
+            testID="section-coursetop"
+          />
+          {strip('coursetop', courseTop, (c, i) => (
+            <CourseTopItem course={c} testID={'coursetop-' + i} />
+          ))}
+        </>
+      ) : null}
+      {modules.expert === true && experts.length > 0 ? (
+        <>
+          <HotRowTitle
+            title="教育咨询"
+            showMore
+            onTap={() => navigation.push('ExpertTabs', { title: '专家咨询' })}
+            testID="section-expert"
+          />
+          {strip('expert', experts, (e, i) => (
+            <ExportTopItem expert={e} testID={'expert-' + i} />
+          ))}
+        </>
+      ) : null}
+      {showCourses && hotCourses.length > 0 ? (
+        <HotRowTitle
+          title="热门课程"
+          showMore
+          onTap={() => navigation.push('CourseList')}
+          testID="section-course"
+        />
+      ) : null}
+      <View style={styles.hotBlock} testID="hot-course-block">
+        {[0, 1].map((i) => {
+          const course = hotCourses[i];
+          return showCourses && course ? (
+            renderItem(course, i)
+          ) : (
+            <View key={i} style={{ width: cellWidth }} />
+          );
+        })}
+      </View>
+      {showVideos && videos.length > 0 ? (
+        <HotRowTitle
+          title="父母课堂"
+          showMore
+          onTap={() => navigation.push('VideoTabs', { title: '父母课堂', pid: 3 })}
+          testID="section-video"
+        />
+      ) : null}
+      <View style={styles.videoBlock} testID="video-block">
+        {[0, 1].map((i) => {
+          const video = videos[i];
+          return (
+            <View key={i} style={styles.videoPlace}>
+              {showVideos && video ? <VideoCard video={video} testID={'home-video-' + i} /> : null}
+            </View>
+          );
+        })}
+      </View>
+      <HotRowTitle
+        title="育儿好文"
+        showMore
+        onTap={() => navigation.push('NewsTabs', { title: '育儿好文', pid: 4 })}
+        testID="section-articles"
+      />
+    </View>
+  );
+
   return (
-    <View style={{ flex: 1 }} testID="tab1">
+    <View
+      style={styles.page}
+      testID="tab1"
+      onLayout={(e) => {
+        // A hidden tab measures 0: keep the last real width.
+        const w = e.nativeEvent.layout.width;
+        if (w > 0) setWidth(w);
+      }}
+    >
       <AppBar title="首页" />
-      <TitleOnlyPage title="首页" />
+      <PagedListView
+        list={list}
+        header={header}
+        renderItem={({ item, index }) => <HotRow article={item} testID={'feed-' + index} />}
+        testID="home-feed"
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  funRow: { flexDirection: 'row', backgroundColor: colors.white },
+  strip: { height: 220 },
+  // The strip's height less its inner margin above and below.
+  stripItem: { height: 210 },
+  stripContent: { paddingHorizontal: 16, paddingVertical: 5 },
+  hotBlock: {
+    height: 160,
+    flexDirection: 'row',
+    paddingHorizontal: 10,
+    backgroundColor: colors.white,
+  },
+  hotCell: { paddingHorizontal: 5, marginBottom: 10 },
+  hotName: { color: colors.text, fontSize: 14, marginVertical: 5 },
+  hotCount: { color: colors.textGrey, fontSize: 11 },
+  videoBlock: { height: 270, flexDirection: 'row', backgroundColor: colors.white },
+  videoPlace: { flex: 1, flexDirection: 'row', paddingVertical: 5 },
+});

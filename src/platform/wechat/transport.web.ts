@@ -1,3 +1,4 @@
+import { playPaymentTrip } from '../payment_trip';
 import { simulator } from '../simulator';
 import type { WeChatTransport } from './types';
 
@@ -18,6 +19,9 @@ export const transport: WeChatTransport = {
   },
   async pay(request) {
     sim.record('wechat', 'pay', [request]);
+    playPaymentTrip({ channel: 'wechat', prepayId: request.prepayId }, () =>
+      sim.deliver('wechat.pay', { errCode: 0 }),
+    );
   },
   onResponse(listener) {
     sim.listen('wechat.auth', (r) => listener('auth', r));

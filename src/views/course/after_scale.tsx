@@ -1,6 +1,70 @@
-import { TitleOnlyPage } from '../../components/title_only_page';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in until this page is built. */
+import type { RootParamList } from '../../main/navigation';
+import { useScreenContext } from '../../main/screen_context';
+import { envelopeOk, msgOf, request } from '../../request/request';
+import { Hud } from '../../util/hud';
+import { text } from '../../util/json';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { useSingleFlight } from '../../util/use_single_flight';
+import { VerifyLogin } from '../../util/verify_login';
+import { OrderSubmitButton, OrderTextField } from './order_form';
+
+/** The after-sale (refund) request of one order, with a free-text reason. */
 export function AfterScale() {
-  return <TitleOnlyPage title="申请售后" />;
+  const route = useRoute<RouteProp<RootParamList, 'AfterScale'>>();
+  const orderId = text(route.params?.order, 'id');
+  const context = useScreenContext();
+  const { isAlive } = useAlive();
+  const flight = useSingleFlight();
+  const [reason, setReason] = useState('');
+
+  const submit = () =>
+    flight.run(async () => {
+      if (reason === '') {
+        Hud.info('请输入申请原因');
+        return;
+      }
+      const Authorization = VerifyLogin.fetchToken(context, false) ?? '';
+      const answer = await request.post('/massuser/apply/course/refund', {
+        body: { orderId, reason },
+        headers: { Authorization },
+      });
+      if (!isAlive()) return;
+      if (!envelopeOk(answer)) {
+        Hud.error(msgOf(answer));
+        return;
+      }
+      Hud.success('提交成功');
+      context.navigation.pop();
+    });
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <Text style={styles.order} testID="after-sale-order">
+        {'订单编号：' + orderId}
+      </Text>
+      <View style={styles.divider} />
+      <OrderTextField
+        value={reason}
+        onChangeText={setReason}
+        placeholder="请输入申请原因"
+        testID="after-sale-reason"
+      />
+      <OrderSubmitButton
+        title="提交申请"
+        onPress={() => void submit()}
+        testID="after-sale-submit"
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  order: { fontSize: 14, color: colors.text, padding: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
+});

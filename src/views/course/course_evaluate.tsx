@@ -1,6 +1,66 @@
-import { TitleOnlyPage } from '../../components/title_only_page';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Stands in until this page is built. */
+import { StarRatingBar } from '../../components/star_rating_bar';
+import type { RootParamList } from '../../main/navigation';
+import { useScreenContext } from '../../main/screen_context';
+import { envelopeOk, msgOf, request } from '../../request/request';
+import { Hud } from '../../util/hud';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { useSingleFlight } from '../../util/use_single_flight';
+import { VerifyLogin } from '../../util/verify_login';
+import { OrderSubmitButton, OrderTextField } from './order_form';
+
+/** The evaluation of a bought course: a text and a grade of 1 to 5 stars. */
 export function CourseEvaluate() {
-  return <TitleOnlyPage title="课程评价" />;
+  const route = useRoute<RouteProp<RootParamList, 'CourseEvaluate'>>();
+  const courseId = route.params?.courseId ?? '';
+  const orderId = route.params?.orderId ?? '';
+  const context = useScreenContext();
+  const { isAlive } = useAlive();
+  const flight = useSingleFlight();
+  const [content, setContent] = useState('');
+  const [grade, setGrade] = useState(5.0);
+
+  const submit = () =>
+    flight.run(async () => {
+      if (content === '') {
+        Hud.info('请输入评价');
+        return;
+      }
+      const Authorization = VerifyLogin.fetchToken(context, false) ?? '';
+      const answer = await request.post('/massuser/add/course/evaluate', {
+        body: { courseid: courseId, content, orderid: orderId, grade },
+        headers: { Authorization },
+      });
+      if (!isAlive()) return;
+      if (!envelopeOk(answer)) {
+        Hud.error(msgOf(answer));
+        return;
+      }
+      Hud.success('评价成功');
+      context.navigation.pop();
+    });
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <OrderTextField
+        value={content}
+        onChangeText={setContent}
+        placeholder="请输入评价"
+        testID="evaluate-content"
+      />
+      <View style={styles.stars}>
+        <StarRatingBar value={grade} onChange={setGrade} testID="evaluate-grade" />
+      </View>
+      <OrderSubmitButton title="提交评价" onPress={() => void submit()} testID="evaluate-submit" />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  stars: { paddingHorizontal: 12, paddingVertical: 8 },
+});

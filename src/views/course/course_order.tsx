@@ -1,6 +1,109 @@
-import { TitleOnlyPage } from '../../components/title_only_page';
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in until this page is built. */
-export function CourseOrder() {
-  return <TitleOnlyPage title="我的订单" />;
+import { numberOf } from '../../components/course_item';
+import { PagedListView, usePagedList } from '../../components/paged_list';
+import { SearchHeader } from '../../components/search_header';
+import { WebImage } from '../../components/web_image';
+import { useAppNavigation } from '../../main/navigation';
+import { useScreenContext } from '../../main/screen_context';
+import { bus } from '../../util/event_bus';
+import { text, type JsonRecord } from '../../util/json';
+import { colors } from '../../util/theme';
+import { VerifyLogin } from '../../util/verify_login';
+
+/** Every row of the order list is this high. */
+export const ORDER_ROW_HEIGHT = 140;
+
+/** The colour of an order's state tag: deep orange while unpaid, red when closed, else green. */
+export function orderTagColor(order: unknown): string {
+  const state = numberOf(order, 'orderStatusid');
+  if (state === 1) return colors.deepOrange;
+  if (state === 5) return colors.red;
+  return colors.green;
 }
+
+const OrderRow = memo(function OrderRow({ order }: { order: JsonRecord }) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.rowBox}>
+      <Pressable
+        style={styles.card}
+        onPress={() => navigation.push('OrderDetail', { id: text(order, 'id') })}
+        testID="order-row"
+      >
+        <View style={styles.shop}>
+          <MaterialIcons name="store" size={16} color={colors.textDark} />
+          <Text style={styles.shopName} numberOfLines={1}>
+            {text(order, 'institutionName')}
+          </Text>
+        </View>
+        <View style={styles.body}>
+          <WebImage url={text(order, 'courseImg')} width={100} height={70} radius={3} />
+          <View style={styles.info}>
+            <Text style={styles.time} numberOfLines={1}>
+              {text(order, 'createtime')}
+            </Text>
+            <View style={styles.nameLine}>
+              <Text style={styles.name} numberOfLines={1}>
+                {text(order, 'courseName')}
+              </Text>
+              <Text style={styles.price} testID="order-row-price">
+                {'￥' + text(order, 'unitprice')}
+              </Text>
+            </View>
+            <View style={[styles.tag, { backgroundColor: orderTagColor(order) }]}>
+              <Text style={styles.tagText} testID="order-row-state">
+                {text(order, 'statusname')}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The user's course orders, with a search strip; a tap opens the order. */
+export function CourseOrder() {
+  const context = useScreenContext();
+  const list = usePagedList<JsonRecord>({
+    path: '/massuser/query/order/course',
+    search: true,
+    // Sent also without a session (the login page opens), with an empty token.
+    headers: () => ({ Authorization: VerifyLogin.fetchToken(context, true) ?? '' }),
+  });
+  const { requestData } = list;
+
+  useEffect(() => {
+    const reload = () => void requestData(true);
+    bus.on('reload_order', reload);
+    return () => bus.off('reload_order', reload);
+  }, [requestData]);
+
+  const renderItem = useCallback(({ item }: { item: JsonRecord }) => <OrderRow order={item} />, []);
+
+  return (
+    <View style={styles.page}>
+      <SearchHeader enabled onSearch={(t) => void list.searchAction(t)} />
+      <PagedListView list={list} renderItem={renderItem} testID="order-list" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  rowBox: { height: ORDER_ROW_HEIGHT, paddingHorizontal: 10, paddingTop: 10 },
+  card: { flex: 1, backgroundColor: colors.white, borderRadius: 8, padding: 10 },
+  shop: { flexDirection: 'row', alignItems: 'center', height: 20 },
+  shopName: { marginLeft: 4, fontSize: 13, color: colors.textDark, flexShrink: 1 },
+  body: { flexDirection: 'row', marginTop: 10 },
+  info: { flex: 1, marginLeft: 10, justifyContent: 'space-between', height: 70 },
+  time: { fontSize: 12, color: colors.textGrey },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 14, fontWeight: 'bold', color: colors.text },
+  price: { marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: colors.text },
+  tag: { alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
+  tagText: { fontSize: 11, color: colors.white },
+});

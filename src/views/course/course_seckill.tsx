@@ -1,6 +1,49 @@
-import { TitleOnlyPage } from '../../components/title_only_page';
+import { StyleSheet, View } from 'react-native';
 
-/** Stands in until this page is built. */
+import { PagedListView, usePagedList } from '../../components/paged_list';
+import { RelocateButton } from '../../components/relocate_button';
+import { SearchHeader } from '../../components/search_header';
+import { useLoginModel } from '../../provider/session';
+import { siteOf } from '../../provider/login_model';
+import type { JsonRecord } from '../../util/json';
+import { colors } from '../../util/theme';
+import { CourseSeckillItem } from './course_seckill_item';
+
+/** The flash sales: search, relocate and the counting-down rows. */
 export function CourseSeckill() {
-  return <TitleOnlyPage title="限时秒杀" />;
+  const model = useLoginModel();
+  const courses = usePagedList<JsonRecord>({
+    path: '/institution/course/list',
+    search: true,
+    filters: () => ({ coursePro: '', isGroupBuy: 1, site: siteOf(model.location) }),
+  });
+  return (
+    <View style={styles.page} testID="course-seckill">
+      <View style={styles.strip}>
+        <View style={styles.search}>
+          <SearchHeader enabled onSearch={(t) => void courses.searchAction(t)} />
+        </View>
+        <RelocateButton colored />
+      </View>
+      <PagedListView
+        list={courses}
+        renderItem={({ item }) => <CourseSeckillItem course={item} />}
+        emptyText="暂无秒杀"
+        contentContainerStyle={styles.listContent}
+        testID="seckill-rows"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingRight: 6,
+  },
+  search: { flex: 1 },
+  listContent: { paddingVertical: 10 },
+});

@@ -13,9 +13,12 @@ declare module '../../main/navigation' {
     /** `course`: the course record of the course page. */
     CourseBuy: { course: JsonRecord };
     CourseOrder: undefined;
+    /** `id`: the order id. */
     OrderDetail: { id: string };
+    /** `order`: the order detail record (only its `id` is read). */
     AfterScale: { order: JsonRecord };
-    CourseEvaluate: { order: JsonRecord };
+    /** The order's `courseId` and its `id`. */
+    CourseEvaluate: { courseId: string; orderId: string };
     MeCourse: undefined;
     MeCoupons: undefined;
   }
@@ -23,10 +26,10 @@ declare module '../../main/navigation' {
 
 /** Purchase, orders, after-sale and evaluation, bought courses and coupons. */
 export const routes: RouteDef[] = [
-  { name: 'CourseBuy', component: CourseBuy, transition: 'slide', title: '确认订单' },
-  { name: 'CourseOrder', component: CourseOrder, transition: 'slide', title: '我的订单' },
-  { name: 'OrderDetail', component: OrderDetail, transition: 'slide', title: '订单详情' },
-  { name: 'AfterScale', component: AfterScale, transition: 'slide', title: '申请售后' },
+  { name: 'CourseBuy', component: CourseBuy, transition: 'slide', title: '禾木书苑' },
+  { name: 'CourseOrder', component: CourseOrder, transition: 'slide', title: '课程订单' },
+  { name: 'OrderDetail', component: OrderDetail, transition: 'slide', title: '禾木书苑' },
+  { name: 'AfterScale', component: AfterScale, transition: 'slide', title: '禾木书苑' },
   { name: 'CourseEvaluate', component: CourseEvaluate, transition: 'slide', title: '课程评价' },
   { name: 'MeCourse', component: MeCourse, transition: 'slide', title: '我的课程' },
   { name: 'MeCoupons', component: MeCoupons, transition: 'slide', title: '我的优惠券' },

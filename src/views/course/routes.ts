@@ -17,5 +17,5 @@ declare module '../../main/navigation' {
 export const routes: RouteDef[] = [
   { name: 'CourseList', component: CourseList, transition: 'slide', title: '课程中心' },
   { name: 'CourseDetail', component: CourseDetail, transition: 'slide', title: '课程详情' },
-  { name: 'CourseSeckill', component: CourseSeckill, transition: 'slide', title: '限时秒杀' },
+  { name: 'CourseSeckill', component: CourseSeckill, transition: 'slide', title: '秒杀' },
 ];

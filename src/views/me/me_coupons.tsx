@@ -1,6 +1,166 @@
-import { TitleOnlyPage } from '../../components/title_only_page';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in until this page is built. */
-export function MeCoupons() {
-  return <TitleOnlyPage title="我的优惠券" />;
+import { EmptyContent } from '../../components/empty_content';
+import { PulsingDots } from '../../components/paged_list';
+import { useScreenContext } from '../../main/screen_context';
+import { httpOk, request } from '../../request/request';
+import { couponActivity } from '../../util/coupon';
+import { HexColor } from '../../util/hex_color';
+import { isRecord, num, text, type JsonRecord } from '../../util/json';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { VerifyLogin } from '../../util/verify_login';
+
+/** Every coupon card row is this high. */
+export const COUPON_ROW_HEIGHT = 170;
+const usedGrey = HexColor('#cccccc');
+
+/** The status line of a coupon card. */
+export function couponStatus(coupon: unknown): '未使用' | '已失效' | '已使用' {
+  const activity = couponActivity(coupon);
+  const status = num(coupon, 'cmrCouponStatus');
+  if (activity === 'valid' && status === 0) return '未使用';
+  if (activity === 'expired' && status === 0) return '已失效';
+  return '已使用';
 }
+
+/** A card shows grey once the coupon is used or expired. */
+export function couponIsGrey(coupon: unknown): boolean {
+  return num(coupon, 'cmrCouponStatus') === 1 || couponActivity(coupon) === 'expired';
+}
+
+export function couponCondition(coupon: unknown): string {
+  return num(coupon, 'fullLimit') === 0 ? '无门槛使用' : '满' + text(coupon, 'fullLimit') + '可用';
+}
+
+export function couponValidity(coupon: unknown): string {
+  return num(coupon, 'time_model') === 1
+    ? text(coupon, 'begintime') + '-' + text(coupon, 'endtime')
+    : text(coupon, 'days') + '天有效期';
+}
+
+const CouponCard = memo(function CouponCard({ coupon }: { coupon: JsonRecord }) {
+  const grey = couponIsGrey(coupon);
+  return (
+    <View style={styles.rowBox}>
+      <View
+        style={[styles.card, { backgroundColor: grey ? usedGrey : colors.white }]}
+        testID="coupon-card"
+      >
+        <View style={styles.upper}>
+          <View style={styles.amountBox}>
+            <Text style={styles.amount} numberOfLines={1} testID="coupon-amount">
+              {text(coupon, 'deduct') + '￥'}
+            </Text>
+            <Text style={styles.condition} numberOfLines={1} testID="coupon-condition">
+              {couponCondition(coupon)}
+            </Text>
+          </View>
+          <View style={styles.titleBox}>
+            <Text style={styles.title} numberOfLines={2}>
+              {text(coupon, 'couponTitle')}
+            </Text>
+            <Text style={styles.validity} numberOfLines={1} testID="coupon-validity">
+              {couponValidity(coupon)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.status} testID="coupon-status">
+          {couponStatus(coupon)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+/** The user's coupons as cards, one page, pull-down to reload. */
+export function MeCoupons() {
+  const context = useScreenContext();
+  const { guard } = useAlive();
+  const [coupons, setCoupons] = useState<JsonRecord[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // A newer load supersedes the answer of an older one.
+  const generation = useRef(0);
+
+  const requestData = useCallback(async () => {
+    const mine = ++generation.current;
+    setLoaded(false);
+    setRefreshing(true);
+    // Sent also without a session (the login page opens), with an empty token.
+    const Authorization = VerifyLogin.fetchToken(context, true) ?? '';
+    try {
+      const answer = await request.get('/coupon/my', { headers: { Authorization } });
+      guard(() => {
+        if (mine !== generation.current) return;
+        setLoaded(true);
+        const data = isRecord(answer.data) ? answer.data.data : undefined;
+        if (httpOk(answer) && Array.isArray(data)) setCoupons(data.filter(isRecord));
+      })();
+    } catch {
+      // Nothing is shown; the placeholder waits for an answer.
+    } finally {
+      guard(() => {
+        if (mine === generation.current) setRefreshing(false);
+      })();
+    }
+  }, [context, guard]);
+
+  useEffect(() => {
+    // requestData changes state only once its answer arrives.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void requestData();
+  }, [requestData]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: JsonRecord }) => <CouponCard coupon={item} />,
+    [],
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlashList<JsonRecord>
+        testID="coupon-list"
+        data={coupons}
+        renderItem={renderItem}
+        keyExtractor={(item, i) => text(item, 'id') + ':' + i}
+        ListHeaderComponent={refreshing ? <PulsingDots /> : null}
+        ListEmptyComponent={loaded ? <EmptyContent text="暂无优惠券" /> : null}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void requestData()}
+            colors={[colors.primary]}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  rowBox: { height: COUPON_ROW_HEIGHT, paddingHorizontal: 15, paddingVertical: 10 },
+  card: {
+    flex: 1,
+    borderRadius: 15,
+    paddingHorizontal: 15,
+    shadowColor: colors.textGrey,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  upper: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  amountBox: { width: 110 },
+  amount: { fontSize: 28, fontWeight: 'bold', color: colors.red },
+  condition: { fontSize: 13, color: colors.red, marginTop: 4 },
+  titleBox: { flex: 1, marginLeft: 10 },
+  title: { fontSize: 16, color: colors.text },
+  validity: { fontSize: 12, color: colors.textGrey, marginTop: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
+  status: { fontSize: 13, color: colors.textGrey, paddingVertical: 10 },
+});

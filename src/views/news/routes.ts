@@ -1,5 +1,9 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createElement, useLayoutEffect } from 'react';
+
 import type { RouteDef } from '../../main/navigation';
-import { titleOnly } from '../../components/title_only_page';
+import { TitleOnlyPage, titleOnly } from '../../components/title_only_page';
+import { isRecord } from '../../util/json';
 
 declare module '../../main/navigation' {
   interface RouteParams {
@@ -7,11 +11,33 @@ declare module '../../main/navigation' {
     NewsDetail: { id: string };
     /** `id`: the video id. */
     VideoDetail: { id: string };
+    /** The article channels of parent category `pid`, under the app-bar title `title`. */
+    NewsTabs: { title: string; pid: number };
+    HotNews: undefined;
+    /** The video channels of parent category `pid`, under the app-bar title `title`. */
+    VideoTabs: { title: string; pid: number };
   }
+}
+
+/** A stand-in page whose app-bar title comes from its `title` param. */
+function titleFromParams(fallback: string) {
+  const Page = () => {
+    const route = useRoute();
+    const navigation = useNavigation();
+    const params = route.params;
+    const title = isRecord(params) && typeof params.title === 'string' ? params.title : fallback;
+    useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+    return createElement(TitleOnlyPage, { title });
+  };
+  Page.displayName = 'TitleFromParams(' + fallback + ')';
+  return Page;
 }
 
 /** Article and video pages (title-only until their screens are built). */
 export const routes: RouteDef[] = [
   { name: 'NewsDetail', component: titleOnly('资讯详情'), transition: 'slide', title: '资讯详情' },
   { name: 'VideoDetail', component: titleOnly('视频详情'), transition: 'slide', title: '视频详情' },
+  { name: 'NewsTabs', component: titleFromParams('资讯'), transition: 'slide', title: '' },
+  { name: 'HotNews', component: titleOnly('热点资讯'), transition: 'slide', title: '热点资讯' },
+  { name: 'VideoTabs', component: titleFromParams('视频'), transition: 'slide', title: '' },
 ];

@@ -1,0 +1,19 @@
+// Expo's Metro configuration, with one change: the build settings (EXPO_PUBLIC_*) are inlined
+// when a module is transformed, so they are part of the transform cache key. Otherwise a
+// build with other settings would reuse transforms that carry the old values.
+const crypto = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => key + '=' + process.env[key])
+  .join('\n');
+config.cacheVersion =
+  (config.cacheVersion ?? '') +
+  ':' +
+  crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+
+module.exports = config;

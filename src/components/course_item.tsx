@@ -1,0 +1,121 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../main/navigation';
+import { num, text, type JsonRecord } from '../util/json';
+import { colors } from '../util/theme';
+import { WebImage } from './web_image';
+
+/** Rows of the course lists are this high. */
+export const COURSE_ITEM_HEIGHT = 100;
+
+/** A number the server may send as a number or as numeric text; null otherwise. */
+export function numberOf(record: unknown, key: string): number | null {
+  const n = num(record, key);
+  if (n !== null) return n;
+  const t = text(record, key).trim();
+  if (t === '') return null;
+  const v = Number(t);
+  return Number.isFinite(v) ? v : null;
+}
+
+/** "距您" + whole metres + "米", or null when the row carries no distance. */
+export function distanceText(course: unknown): string | null {
+  const metres = numberOf(course, 'distance');
+  return metres === null ? null : '距您' + Math.trunc(metres) + '米';
+}
+
+export function gradeText(course: unknown): string {
+  return num(course, 'grade') === 0 ? '暂无评分' : '评分:' + text(course, 'grade');
+}
+
+function Tag({ label }: { label: string }) {
+  return (
+    <View style={styles.tag}>
+      <Text style={styles.tagText} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export interface CourseItemProps {
+  course: JsonRecord;
+  /** The course tab of an institution page: its own tags and the course form. */
+  institutionMode?: boolean;
+}
+
+/** One course row; a tap opens the course page. */
+export const CourseItem = memo(function CourseItem({
+  course,
+  institutionMode = false,
+}: CourseItemProps) {
+  const navigation = useAppNavigation();
+  const tags = institutionMode
+    ? [text(course, 'courseProperties'), text(course, 'duration')]
+    : [text(course, 'courseProperties'), gradeText(course), text(course, 'courseTypename')];
+  const distance = distanceText(course);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => navigation.push('CourseDetail', { course })}
+      testID="course-item"
+    >
+      <WebImage url={text(course, 'courseImg')} width={110} height={80} radius={5} />
+      <View style={styles.right}>
+        <Text style={styles.name} numberOfLines={1}>
+          {text(course, 'courseName')}
+        </Text>
+        <View style={styles.tags}>
+          {tags.map((t, i) => (
+            <Tag key={i} label={t} />
+          ))}
+        </View>
+        <View style={styles.bottom}>
+          {distance !== null ? (
+            <>
+              <Text style={styles.grey}>{distance}</Text>
+              <Text style={[styles.grey, styles.separator]}>|</Text>
+            </>
+          ) : null}
+          <Text style={[styles.grey, styles.audience]} numberOfLines={1}>
+            {text(course, institutionMode ? 'studentNum' : 'Rightage')}
+          </Text>
+          <Text style={styles.yuan}>￥</Text>
+          <Text style={styles.price}>{text(course, 'coursePrice')}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: COURSE_ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+  },
+  right: { flex: 1, height: 80, marginLeft: 10, justifyContent: 'space-between' },
+  name: { fontSize: 14, color: colors.text },
+  tags: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
+  tag: {
+    minWidth: 12,
+    height: 18,
+    marginRight: 5,
+    paddingHorizontal: 4,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 2,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
+  tagText: { fontSize: 11, color: colors.primary },
+  bottom: { flexDirection: 'row', alignItems: 'baseline' },
+  grey: { fontSize: 11, color: colors.textGrey },
+  separator: { marginHorizontal: 4 },
+  audience: { flex: 1, marginRight: 6 },
+  yuan: { fontSize: 13, color: colors.red },
+  price: { fontSize: 14, color: colors.red },
+});

@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { useScreenContext, type ScreenContext } from '../main/screen_context';
+import { createLocationClient, type LocationClient } from '../platform/location';
+import { siteOf } from '../provider/login_model';
+import { AlertHandler } from '../util/alert_handler';
+import { bus } from '../util/event_bus';
+import { colors } from '../util/theme';
+import { useAlive } from '../util/use_alive';
+
+let client: LocationClient | null = null;
+function locationClient(): LocationClient {
+  client ??= createLocationClient();
+  return client;
+}
+
+/**
+ * The permission and location-service step of the relocate control: asks for the
+ * permission (the answer is not examined), then offers the location settings when the
+ * device's location service is off. A failing check shows nothing.
+ */
+export async function initLocation(
+  context: ScreenContext,
+  isAlive: () => boolean = () => true,
+): Promise<void> {
+  const location = locationClient();
+  try {
+    await location.requestPermission();
+  } catch {
+    // The answer is not examined.
+  }
+  let enabled: boolean;
+  try {
+    enabled = await location.isServiceEnabled();
+  } catch {
+    return;
+  }
+  if (enabled || !isAlive()) return;
+  AlertHandler.showAlert(
+    context,
+    () => {
+      location.openLocationSettings().catch(() => {});
+    },
+    {
+      title: '获取位置信息失败',
+      desc: '请打开手机的定位功能，更全面的展示机构距您的位置',
+      cancelTitle: '暂不设置',
+      submitTitle: '设置权限',
+    },
+  );
+}
+
+/**
+ * The relocate control's icon: a tap asks the home page for a new fix ("start_location")
+ * and checks the permission and the location service. `colored` tints it by the fix known
+ * when the screen is drawn (grey without both coordinates, blue with them).
+ */
+export function RelocateButton({
+  colored = false,
+  testID = 'relocate',
+}: {
+  colored?: boolean;
+  testID?: string;
+}) {
+  const context = useScreenContext();
+  const { isAlive } = useAlive();
+  const color = !colored
+    ? colors.iconDefault
+    : siteOf(context.model.location) !== ''
+      ? colors.locationKnown
+      : colors.locationUnknown;
+  return (
+    <Pressable
+      onPress={() => {
+        bus.emit('start_location');
+        void initLocation(context, isAlive);
+      }}
+      hitSlop={8}
+      style={{ paddingHorizontal: 10, paddingVertical: 8 }}
+      testID={testID}
+      accessibilityLabel="重新定位"
+    >
+      <Ionicons name="location-outline" size={20} color={color} testID={testID + '-icon'} />
+    </Pressable>
+  );
+}

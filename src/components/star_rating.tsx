@@ -1,0 +1,31 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { View } from 'react-native';
+
+import { colors } from '../util/theme';
+
+/** A read-only bar of 5 stars showing `value` with half stars. */
+export function StarRating({
+  value,
+  size = 10,
+  color = colors.amber,
+  testID,
+}: {
+  value: number;
+  size?: number;
+  color?: string;
+  testID?: string;
+}) {
+  const v = Number.isFinite(value) ? value : 0;
+  return (
+    <View style={{ flexDirection: 'row' }} testID={testID} aria-label={String(v)}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <MaterialIcons
+          key={i}
+          name={v >= i + 1 ? 'star' : v >= i + 0.5 ? 'star-half' : 'star-border'}
+          size={size}
+          color={color}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { Pressable, View, type GestureResponderEvent } from 'react-native';
+
+import { colors } from '../util/theme';
+
+export interface StarRatingBarProps {
+  /** The grade shown, 1 to 5. */
+  value: number;
+  onChange: (grade: number) => void;
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+const STARS = [1, 2, 3, 4, 5];
+
+/** A 5-star input: a tap or a drag across the stars sets a whole grade of at least 1. */
+export function StarRatingBar({
+  value,
+  onChange,
+  size = 20,
+  color = colors.amber,
+  testID = 'star-rating-bar',
+}: StarRatingBarProps) {
+  const row = useRef<View>(null);
+  const left = useRef(0);
+
+  const gradeAt = (pageX: number) =>
+    Math.min(5, Math.max(1, Math.ceil((pageX - left.current) / size)));
+  const measure = () =>
+    row.current?.measureInWindow((x) => {
+      left.current = x;
+    });
+  const drag = (e: GestureResponderEvent) => {
+    const grade = gradeAt(e.nativeEvent.pageX);
+    if (grade !== value) onChange(grade);
+  };
+
+  return (
+    <View
+      ref={row}
+      style={{ flexDirection: 'row', alignSelf: 'flex-start' }}
+      onLayout={measure}
+      // A drag that starts on a star moves over to the row.
+      onMoveShouldSetResponderCapture={() => true}
+      onResponderGrant={measure}
+      onResponderMove={drag}
+      testID={testID}
+      role="slider"
+      aria-valuemin={1}
+      aria-valuemax={5}
+      aria-valuenow={value}
+    >
+      {STARS.map((grade) => (
+        <Pressable key={grade} onPress={() => onChange(grade)} testID={testID + '-' + grade}>
+          <MaterialIcons name={value >= grade ? 'star' : 'star-border'} size={size} color={color} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}

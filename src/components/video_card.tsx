@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../main/navigation';
+import { text, type JsonRecord } from '../util/json';
+import { colors } from '../util/theme';
+
+const defaultCover = require('../../assets/avator.png');
+
+/** One video tile: cover, title and author; a tap anywhere opens the video. */
+export const VideoCard = memo(function VideoCard({
+  video,
+  testID,
+}: {
+  video: JsonRecord;
+  testID?: string;
+}) {
+  const navigation = useAppNavigation();
+  // The cover is a full address, used as it is.
+  const cover = text(video, 'coverImg');
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => navigation.push('VideoDetail', { id: text(video, 'id') })}
+      testID={testID}
+    >
+      <Image
+        source={cover === '' ? defaultCover : { uri: cover }}
+        style={styles.cover}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={cover === '' ? 'default-cover' : cover}
+        testID={testID ? testID + '-cover' : undefined}
+      />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {text(video, 'videoTitle')}
+        </Text>
+        <View style={styles.author}>
+          <MaterialIcons name="person" size={18} color={colors.textGrey} />
+          <Text style={styles.authorName} numberOfLines={1} ellipsizeMode="tail">
+            {text(video, 'createuserName')}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    height: 260,
+    marginHorizontal: 5,
+    borderWidth: 0.5,
+    borderColor: colors.textGrey,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  cover: { width: '100%', height: 175, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  body: { flex: 1, padding: 10, justifyContent: 'space-between' },
+  title: { color: colors.text, fontSize: 14, fontWeight: '300' },
+  author: { flexDirection: 'row', alignItems: 'center' },
+  authorName: { flex: 1, color: colors.textGrey, fontSize: 12, fontWeight: '300', marginLeft: 2 },
+});

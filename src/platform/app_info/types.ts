@@ -1,0 +1,2 @@
+/** The phone platforms the server tells apart. */
+export type DevicePlatform = 'ios' | 'android';

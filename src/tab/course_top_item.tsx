@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WebImage } from '../components/web_image';
+import { useAppNavigation } from '../main/navigation';
+import { text, type JsonRecord } from '../util/json';
+import { colors } from '../util/theme';
+
+/** A course card of the home tab's strips; a tap anywhere opens the course. */
+export const CourseTopItem = memo(function CourseTopItem({
+  course,
+  testID,
+}: {
+  course: JsonRecord;
+  testID?: string;
+}) {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => navigation.push('CourseDetail', { course })}
+      testID={testID}
+    >
+      <WebImage url={text(course, 'courseImg')} width="100%" height={124} radius={5} />
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {text(course, 'courseName')}
+      </Text>
+      <Text numberOfLines={1}>
+        <Text style={styles.currency}>¥</Text>
+        <Text style={styles.price}>{text(course, 'coursePrice')}</Text>
+      </Text>
+      <View style={styles.pillRow}>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>抢购</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+export const topItemStyles = StyleSheet.create({
+  pill: {
+    backgroundColor: colors.primary,
+    borderRadius: 999,
+    paddingHorizontal: 26,
+    paddingVertical: 6,
+  },
+  pillText: { color: colors.white, fontSize: 11 },
+});
+
+const styles = StyleSheet.create({
+  card: { width: 100, height: '100%', marginRight: 10 },
+  name: { color: colors.text, fontSize: 12, marginVertical: 5 },
+  currency: { color: colors.red, fontSize: 10 },
+  price: { color: colors.red, fontSize: 15, fontWeight: 'bold' },
+  pillRow: { alignItems: 'center', marginTop: 3 },
+  ...topItemStyles,
+});

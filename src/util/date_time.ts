@@ -1,0 +1,41 @@
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Epoch milliseconds of an ISO 8601 date and time as the server writes it ("2024-05-01
+ * 18:30:00", a blank or "T" between date and time); without a zone it is local time.
+ * NaN when the text is not such a date.
+ */
+export function parseDateTime(value: unknown): number {
+  if (typeof value !== 'string') return NaN;
+  const m = ISO.exec(value.trim());
+  if (!m) return NaN;
+  const [y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m.slice(1);
+  const ms = frac ? Math.floor(Number((frac + '000').slice(0, 3))) : 0;
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    ms,
+  ] as const;
+  if (
+    parts[1] > 11 ||
+    parts[2] < 1 ||
+    parts[2] > 31 ||
+    parts[3] > 23 ||
+    parts[4] > 59 ||
+    parts[5] > 59
+  ) {
+    return NaN;
+  }
+  if (!zone) return new Date(...parts).getTime();
+  const utc = Date.UTC(...parts);
+  if (zone.toUpperCase() === 'Z') return utc;
+  const sign = zone[0] === '-' ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return utc - sign * offset * 60000;
+}
