@@ -33,10 +33,7 @@ const columns: Column[] = [
 /** The four counters under the head; each opens its list behind the login gate. */
 export function MeInfo({ model }: { model: LoginModel }) {
   const context = useScreenContext();
-  const open = (route: Column['route']) => {
-    if (VerifyLogin.fetchToken(context, true) == null) return;
-    context.navigation.push(route);
-  };
+  const open = (route: Column['route']) => VerifyLogin.pushWithLogin(context, route);
   return (
     <View style={styles.row}>
       {columns.map((c) => (

@@ -27,10 +27,7 @@ const columns: Column[] = [
 /** The white card of three counters; each opens its page behind the login gate. */
 export function MeMid({ model }: { model: LoginModel }) {
   const context = useScreenContext();
-  const open = (route: Column['route']) => {
-    if (VerifyLogin.fetchToken(context, true) == null) return;
-    context.navigation.push(route);
-  };
+  const open = (route: Column['route']) => VerifyLogin.pushWithLogin(context, route);
   return (
     <View style={styles.card}>
       {columns.map((c, i) => (

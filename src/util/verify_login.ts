@@ -1,5 +1,10 @@
+import type { RootParamList } from '../main/navigation';
 import type { ScreenContext } from '../main/screen_context';
 import { AlertHandler } from './alert_handler';
+
+type PageWithoutArguments = {
+  [K in keyof RootParamList]: RootParamList[K] extends undefined ? K : never;
+}[keyof RootParamList];
 
 export const VerifyLogin = {
   /**
@@ -11,6 +16,12 @@ export const VerifyLogin = {
     if (model.isLogin) return model.token;
     if (needLogin) context.navigation.push('Login');
     return null;
+  },
+
+  /** Pushes a page without arguments behind the login gate (the login page instead when logged out). */
+  pushWithLogin(context: ScreenContext, name: PageWithoutArguments): void {
+    if (VerifyLogin.fetchToken(context, true) == null) return;
+    context.navigation.push(name);
   },
 
   /** Routes to the expert area by the user's expert status. */

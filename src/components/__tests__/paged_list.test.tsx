@@ -8,18 +8,9 @@ import { request, type Answer } from '../../request/request';
 import { text, type JsonRecord } from '../../util/json';
 import { PagedListView, usePagedList } from '../paged_list';
 
-// A phone-sized window with rows 100 high: a page of 20 rows fills it, so the list does not
-// ask for the next page by itself.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../test/flash_list_layout').phoneLayout(),
+);
 
 function ListScreen() {
   const list = usePagedList<JsonRecord>({

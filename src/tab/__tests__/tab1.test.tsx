@@ -8,16 +8,9 @@ import { devicePlatform } from '../../platform/app_info';
 import { bus } from '../../util/event_bus';
 import { Tab1 } from '../tab1';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../test/flash_list_layout').phoneLayout(),
+);
 jest.mock('../../platform/app_info', () => ({
   devicePlatform: jest.fn(() => 'android'),
   installedVersionName: () => '1.0.0',

@@ -5,17 +5,9 @@ import { flush, mockFetch, type RecordedCall } from '../../../test/fetch_mock';
 import { renderScreen } from '../../../test/render';
 import { SearchList } from '../search_list';
 
-// A phone-sized window with rows 100 high: a page of 20 rows fills it.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../test/flash_list_layout').phoneLayout(),
+);
 
 const routes = ['NewsDetail', 'VideoDetail'];
 
