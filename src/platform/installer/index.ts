@@ -3,6 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as WebBrowser from 'expo-web-browser';
 
 import { openUrl } from '../open_url';
+import { endDownloadNotice, showDownloadNotice } from './download_notice';
 
 /** The name the downloaded package is stored under. */
 export const PACKAGE_FILE_NAME = 'app-release.apk';
@@ -17,7 +18,15 @@ const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
  */
 export async function downloadAndInstall(url: string): Promise<void> {
   const target = new File(Paths.cache, PACKAGE_FILE_NAME);
-  const file = await File.downloadFileAsync(url, target, { idempotent: true });
+  const notice = await showDownloadNotice();
+  let file: File;
+  try {
+    file = await File.downloadFileAsync(url, target, { idempotent: true });
+  } catch (e) {
+    await endDownloadNotice(notice, true);
+    throw e;
+  }
+  await endDownloadNotice(notice, false);
   await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
     data: file.contentUri,
     type: APK_TYPE,
