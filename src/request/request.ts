@@ -83,6 +83,21 @@ function withTimeout<T>(work: Promise<T>, ms: number, onTimeout: () => void): Pr
   });
 }
 
+/** The body as text; each part of it must arrive within the receive time-out. */
+async function readBody(response: Response, abort: () => void): Promise<string> {
+  // Phones' fetch has no body stream: there the whole body gets the budget.
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader?.() : undefined;
+  if (!reader) return withTimeout(response.text(), options.receiveTimeout, abort);
+  const decoder = new TextDecoder();
+  let out = '';
+  for (;;) {
+    const part = await withTimeout(reader.read(), options.receiveTimeout, abort);
+    if (part.done) break;
+    out += decoder.decode(part.value, { stream: true });
+  }
+  return out + decoder.decode();
+}
+
 async function send(url: string, init: RequestInit): Promise<Answer> {
   const controller = new AbortController();
   const abort = () => controller.abort();
@@ -100,7 +115,7 @@ async function send(url: string, init: RequestInit): Promise<Answer> {
   }
   let raw: string;
   try {
-    raw = await withTimeout(response.text(), options.receiveTimeout, abort);
+    raw = await readBody(response, abort);
   } catch (e) {
     if (isRequestError(e)) throw e;
     throw new RequestError('network');

@@ -17,6 +17,7 @@ class DeviceLocationClient implements LocationClient {
   private listeners = new Set<(raw: unknown) => void>();
   private watch: Location.LocationSubscription | null = null;
   private options: AndroidLocationOptions | IosLocationOptions | null = null;
+  private run = 0;
 
   async requestPermission(): Promise<boolean> {
     const { status } = await Location.requestForegroundPermissionsAsync();
@@ -31,22 +32,30 @@ class DeviceLocationClient implements LocationClient {
 
   start(): void {
     this.stop();
+    // Each start is one run: a result or a subscription of an earlier run is dropped, so a
+    // restart or a stop before the watch is set up cannot leave a watch running.
+    const run = ++this.run;
+    const current = () => run === this.run;
     const o = this.options;
     const watchOptions: Location.LocationOptions = { accuracy: Location.Accuracy.Highest };
     if (o && 'scanspan' in o) watchOptions.timeInterval = o.scanspan;
     if (o && 'distanceFilter' in o) watchOptions.distanceInterval = o.distanceFilter;
-    Location.watchPositionAsync(watchOptions, (pos) =>
-      this.deliver({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
-    )
+    Location.watchPositionAsync(watchOptions, (pos) => {
+      if (current())
+        this.deliver({ latitude: pos.coords.latitude, longitude: pos.coords.longitude });
+    })
       .then((sub) => {
-        this.watch = sub;
+        if (current()) this.watch = sub;
+        else sub.remove();
       })
-      .catch((e: unknown) =>
-        this.deliver({ errorCode: 62, errorInfo: e instanceof Error ? e.message : 'failed' }),
-      );
+      .catch((e: unknown) => {
+        if (current())
+          this.deliver({ errorCode: 62, errorInfo: e instanceof Error ? e.message : 'failed' });
+      });
   }
 
   stop(): void {
+    this.run++;
     this.watch?.remove();
     this.watch = null;
   }

@@ -13,6 +13,7 @@ const DEMO_FIX = { latitude: 39.915, longitude: 116.404, address: '北京市东�
 
 class SimulatedLocationClient implements LocationClient {
   private readonly sim = simulator();
+  private run = 0;
 
   async requestPermission(): Promise<boolean> {
     this.sim.record('location', 'requestPermission', []);
@@ -29,12 +30,17 @@ class SimulatedLocationClient implements LocationClient {
 
   start(): void {
     this.sim.record('location', 'start', []);
+    // Like the SDK: a restart or a stop drops the result of the earlier start.
+    const run = ++this.run;
     if (simConfig('locationAuto', true)) {
-      setTimeout(() => this.sim.deliver('location.result', DEMO_FIX), 200);
+      setTimeout(() => {
+        if (run === this.run) this.sim.deliver('location.result', DEMO_FIX);
+      }, 200);
     }
   }
 
   stop(): void {
+    this.run++;
     this.sim.record('location', 'stop', []);
   }
 

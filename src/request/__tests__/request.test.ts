@@ -63,6 +63,48 @@ describe('the shared client', () => {
     }
   });
 
+  test('each part of a streamed answer gets the receive time-out, not the whole body', async () => {
+    jest.useFakeTimers();
+    const encoder = new TextEncoder();
+    /** An answer whose body parts arrive `gaps` ms apart. */
+    const streamed = (gaps: number[], parts: string[]) => {
+      let i = 0;
+      const reader = {
+        read: () =>
+          new Promise<{ done: boolean; value?: Uint8Array }>((resolve) => {
+            const at = i++;
+            if (at >= parts.length) resolve({ done: true });
+            else
+              setTimeout(
+                () => resolve({ done: false, value: encoder.encode(parts[at]) }),
+                gaps[at],
+              );
+          }),
+      };
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockResolvedValue({ status: 200, body: { getReader: () => reader } } as never);
+    };
+    try {
+      streamed([2500, 2500, 2500], ['{"code":', '200,"msg":"成', '功"}']);
+      const slowButSteady = request.get('/x');
+      await jest.advanceTimersByTimeAsync(7600);
+      await expect(slowButSteady).resolves.toEqual({
+        status: 200,
+        data: { code: 200, msg: '成功' },
+      });
+
+      streamed([100, 3100], ['{"code":', '200}']);
+      const stalled = request.get('/x');
+      const settled = stalled.catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(3300);
+      expect(await settled).toHaveProperty('kind', 'timeout');
+    } finally {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
+  });
+
   test('msg and data read defensively', () => {
     expect(msgOf({ status: 200, data: { code: 1, msg: '失败' } })).toBe('失败');
     expect(msgOf({ status: 200, data: { code: 1, msg: -1 } })).toBe('-1');
