@@ -22,6 +22,15 @@ async function openLogin(app) {
   await byTestId(page, 'login-page').waitFor();
 }
 
+/** Taps a field and types into it with the keyboard, as a person does. */
+async function typeInto(page, id, value) {
+  await byTestId(page, id).click();
+  await page.keyboard.type(value);
+}
+
+const focusedTestId = (page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
 async function waitUntil(check, what, timeout = 5000) {
   const end = Date.now() + timeout;
   while (!(await check())) {
@@ -36,14 +45,18 @@ describe('phone login', () => {
     try {
       const { page } = app;
       await openLogin(app);
-      await byTestId(page, 'login-phone').fill(OLD);
+      await typeInto(page, 'login-phone', OLD);
+      assert.equal(await byTestId(page, 'login-phone').inputValue(), OLD);
+      // A tap outside the fields takes the focus away.
+      await page.getByText('欢迎使用禾木书苑').click();
+      assert.equal(await focusedTestId(page), null);
       await byTestId(page, 'send-code').click();
       const sent = await app.waitForRequest('/massuser/login/code/' + OLD);
       assert.equal(sent.method, 'GET');
       assert.equal(sent.authorization, null);
       await page.getByText('发送成功').waitFor();
       await byTestId(page, 'send-code').getByText('剩余59s').waitFor();
-      await byTestId(page, 'login-code').fill(app.api.db.demo.smsCode);
+      await typeInto(page, 'login-code', app.api.db.demo.smsCode);
       await byTestId(page, 'login-submit').click();
 
       const me = await app.waitForRequest('/massuser/me');
@@ -148,11 +161,11 @@ describe('phone binding', () => {
       assert.equal(await byTestId(page, 'bind-current-mobile').textContent(), OLD);
       await page.getByText('修改绑定手机', { exact: true }).click();
 
-      await byTestId(page, 'bind-phone-input').fill(OLD);
+      await typeInto(page, 'bind-phone-input', OLD);
       await byTestId(page, 'bind-send-code').click();
       await page.getByText('已发送').waitFor();
       await byTestId(page, 'bind-send-code').getByText('60S').waitFor();
-      await byTestId(page, 'bind-code-input').fill(code);
+      await typeInto(page, 'bind-code-input', code);
       await page.getByText('验证原手机号').click();
 
       await page.getByText('确认修改').waitFor();

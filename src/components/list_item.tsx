@@ -8,11 +8,13 @@ import {
   Text,
   TextInput,
   View,
+  type GestureResponderEvent,
   type KeyboardTypeOptions,
 } from 'react-native';
 
 import { ChooseImage } from '../views/authentication/choose_image';
 import { HexColor } from '../util/hex_color';
+import { pressedOnTextField } from '../util/keyboard';
 import type { TextController } from '../util/text_controller';
 import { colors } from '../util/theme';
 
@@ -95,7 +97,9 @@ export function ListItem({
     onChanged?.(next);
   };
 
-  const onRowPress = () => {
+  const onRowPress = (event: GestureResponderEvent) => {
+    // An enabled field takes its own taps.
+    if (pressedOnTextField(event)) return;
     Keyboard.dismiss();
     onTap?.();
   };

@@ -1,15 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { digitsOnly } from '../components/list_item';
@@ -21,6 +12,7 @@ import { envelopeOk, msgOf, request, seg, type Answer } from '../request/request
 import { CommonUtil } from '../util/common_util';
 import { Hud } from '../util/hud';
 import { isRecord, text, type JsonRecord } from '../util/json';
+import { dismissKeyboardOutsideFields } from '../util/keyboard';
 import { servicePageUrl, settings } from '../util/settings';
 import { colors } from '../util/theme';
 import { useAlive } from '../util/use_alive';
@@ -198,7 +190,7 @@ export function Login() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.fill} onPress={dismissKeyboardOutsideFields} accessible={false}>
           <Image source={banner} style={styles.banner} resizeMode="cover" />
           <View style={styles.form}>
             <Text style={styles.greeting}>您好，</Text>

@@ -76,6 +76,19 @@ describe('ListItem', () => {
     expect(screen.queryByTestId('row-arrow')).toBeNull();
   });
 
+  // In the browser a click on the field bubbles up to the row.
+  test.each([
+    ['on its field keeps the focus', { tagName: 'INPUT' }, false],
+    ['on a multi-line field keeps the focus', { tagName: 'TEXTAREA' }, false],
+    ['elsewhere closes the keyboard', { tagName: 'DIV' }, true],
+  ])('a tap on a text row %s', (_what, target, closes) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<Form />);
+    fireEvent.press(screen.getByTestId('row'), { target });
+    expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    dismiss.mockRestore();
+  });
+
   test.each([
     ['a text row', {}, 52, true],
     ['a multi-line row', { multiLine: true }, 149, true],

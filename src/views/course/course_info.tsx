@@ -7,7 +7,11 @@ import { colors, phoneColumnWidth } from '../../util/theme';
 import { GrowthVideo } from '../me/growth_video';
 
 function Line({ label, value, tall = true }: { label: string; value: string; tall?: boolean }) {
-  return <Text style={[styles.line, tall && styles.tall]}>{label + value}</Text>;
+  return (
+    <Text style={[styles.line, tall && styles.tall]} numberOfLines={tall ? undefined : 1}>
+      {label + value}
+    </Text>
+  );
 }
 
 function Section({

@@ -527,6 +527,26 @@ describe('CourseBuy: payment', () => {
     expect(screen.queryByText('route:CourseOrder')).toBeNull();
   });
 
+  test('a second hand-over takes the trade over: the one query is for the last one', async () => {
+    jest.useFakeTimers();
+    const { calls } = api();
+    await open();
+    await pay('alipay');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await pay('wechat');
+    // The first hand-over's delay arms the check; the query concerns the WeChat trade.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await leaveAndReturn();
+    expect(queries(calls)).toHaveLength(1);
+    expect(queries(calls)[0]!.path).toBe('/buy/queryorder/WX1');
+    expect(queries(calls)[0]!.query).toEqual({ paytype: 'wxpay', type: 'app' });
+    expect(posts(calls, '/massuser/course/buy')).toHaveLength(2);
+  });
+
   test('after the page has closed, a return to the app queries nothing', async () => {
     jest.useFakeTimers();
     const { calls } = api();
