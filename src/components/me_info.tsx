@@ -1,19 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '../main/screen_context';
 import type { LoginModel } from '../provider/login_model';
 import { colors } from '../util/theme';
-import { VerifyLogin } from '../util/verify_login';
-import { countText } from './me_counts';
+import { MeCountCell, type CountColumn } from './me_count_cell';
 
-interface Column {
-  label: string;
-  keys: string[];
-  route: 'MeFollow' | 'MeFans' | 'MeComment' | 'Mefavorite';
-  testID: string;
-}
-
-const columns: Column[] = [
+const columns: CountColumn[] = [
   { label: '关注', keys: ['hostcount'], route: 'MeFollow', testID: 'me-count-follow' },
   { label: '粉丝', keys: ['slavecount'], route: 'MeFans', testID: 'me-count-fans' },
   {
@@ -32,22 +23,10 @@ const columns: Column[] = [
 
 /** The four counters under the head; each opens its list behind the login gate. */
 export function MeInfo({ model }: { model: LoginModel }) {
-  const context = useScreenContext();
-  const open = (route: Column['route']) => VerifyLogin.pushWithLogin(context, route);
   return (
     <View style={styles.row}>
       {columns.map((c) => (
-        <Pressable
-          key={c.label}
-          style={styles.column}
-          onPress={() => open(c.route)}
-          testID={c.testID}
-        >
-          <Text style={styles.number} testID={c.testID + '-value'}>
-            {countText(model.meCount, ...c.keys)}
-          </Text>
-          <Text style={styles.label}>{c.label}</Text>
-        </Pressable>
+        <MeCountCell key={c.label} column={c} meCount={model.meCount} styles={styles} />
       ))}
     </View>
   );

@@ -1,19 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '../main/screen_context';
 import type { LoginModel } from '../provider/login_model';
 import { colors } from '../util/theme';
-import { VerifyLogin } from '../util/verify_login';
-import { countText } from './me_counts';
+import { MeCountCell, type CountColumn } from './me_count_cell';
 
-interface Column {
-  label: string;
-  keys: string[];
-  route: 'MeCoupons' | 'MeCourse' | 'MePublic';
-  testID: string;
-}
-
-const columns: Column[] = [
+const columns: CountColumn[] = [
   { label: '卡券包', keys: ['validCouponCount'], route: 'MeCoupons', testID: 'me-count-coupon' },
   { label: '我的课程', keys: ['mbccount'], route: 'MeCourse', testID: 'me-count-course' },
   {
@@ -26,19 +17,12 @@ const columns: Column[] = [
 
 /** The white card of three counters; each opens its page behind the login gate. */
 export function MeMid({ model }: { model: LoginModel }) {
-  const context = useScreenContext();
-  const open = (route: Column['route']) => VerifyLogin.pushWithLogin(context, route);
   return (
     <View style={styles.card}>
       {columns.map((c, i) => (
         <View key={c.label} style={styles.cell}>
           {i > 0 ? <View style={styles.separator} /> : null}
-          <Pressable style={styles.column} onPress={() => open(c.route)} testID={c.testID}>
-            <Text style={styles.number} testID={c.testID + '-value'}>
-              {countText(model.meCount, ...c.keys)}
-            </Text>
-            <Text style={styles.label}>{c.label}</Text>
-          </Pressable>
+          <MeCountCell column={c} meCount={model.meCount} styles={styles} />
         </View>
       ))}
     </View>

@@ -2,7 +2,8 @@ import type { RootParamList } from '../main/navigation';
 import type { ScreenContext } from '../main/screen_context';
 import { AlertHandler } from './alert_handler';
 
-type PageWithoutArguments = {
+/** Routes whose page takes no arguments. */
+export type PageWithoutArguments = {
   [K in keyof RootParamList]: RootParamList[K] extends undefined ? K : never;
 }[keyof RootParamList];
 

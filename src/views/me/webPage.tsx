@@ -1,20 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { useAppNavigation, type RootParamList } from '../../main/navigation';
 import { colors } from '../../util/theme';
+import { useWebPageRoute } from './web_page_route';
 
 /** One page of the service's web site in an in-app web view, with page scripts off. */
 export function WebPage() {
-  const route = useRoute<RouteProp<RootParamList, 'WebPage'>>();
-  const navigation = useAppNavigation();
-  const { url, title } = route.params;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
+  const { url } = useWebPageRoute();
 
   return (
     <View style={styles.page} testID="web-page">

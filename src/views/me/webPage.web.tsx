@@ -1,22 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, type RootParamList } from '../../main/navigation';
 import { colors } from '../../util/theme';
+import { useWebPageRoute } from './web_page_route';
 
 /**
  * One page of the service's web site, in a frame. The empty sandbox keeps the page's
  * scripts off, and without an autoplay permission its media wait for the user.
  */
 export function WebPage() {
-  const route = useRoute<RouteProp<RootParamList, 'WebPage'>>();
-  const navigation = useAppNavigation();
-  const { url, title } = route.params;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
+  const { url, title } = useWebPageRoute();
 
   return (
     <View style={styles.page} testID="web-page">
