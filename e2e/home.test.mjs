@@ -187,6 +187,8 @@ describe('upgrade check', () => {
     const app = await openApp(browser);
     try {
       const { page } = app;
+      // The first start's check has gone out before the newer version is published.
+      await app.waitForRequest(/^\/util\/get\/version\//);
       await app.db('setNewerVersion');
       await page.reload();
       const dialog = byTestId(page, 'alert-dialog');
@@ -209,6 +211,8 @@ describe('upgrade check', () => {
     const app = await openApp(browser);
     try {
       const { page } = app;
+      // The first start's check has gone out before the newer version is published.
+      await app.waitForRequest(/^\/util\/get\/version\//);
       await app.db('setNewerVersion', { path: 'http://download.hemu.example/app.apk' });
       await page.reload();
       await byTestId(page, 'alert-submit').click();
@@ -224,6 +228,8 @@ describe('upgrade check', () => {
     const app = await openApp(browser, { sim: { devicePlatform: 'ios' } });
     try {
       const { page } = app;
+      // The first start's check has gone out before the newer version is published.
+      await app.waitForRequest(/^\/util\/get\/version\//);
       await app.db('setNewerVersion');
       await page.reload();
       await byTestId(page, 'alert-submit').click();
@@ -240,6 +246,8 @@ describe('upgrade check', () => {
   test('an installed build already at the newer version is not offered it', async () => {
     const app = await openApp(browser, { sim: { appBuildNumber: '106' } });
     try {
+      // The first start's check has gone out before the newer version is published.
+      await app.waitForRequest(/^\/util\/get\/version\//);
       await app.db('setNewerVersion');
       await app.page.reload();
       await byTestId(app.page, 'feed-0').waitFor();
