@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../util/log';
+
 /** Shows a plain message instead of a white screen when rendering fails. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -10,7 +12,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 
   componentDidCatch(error: unknown) {
-    console.error('render failed', error instanceof Error ? error.message : 'unknown');
+    log.error('render failed', error instanceof Error ? error.message : 'unknown');
   }
 
   render() {

@@ -82,7 +82,7 @@ export function MyApp({ model }: { model: LoginModel }) {
                       <Stack.Screen
                         key={r.name}
                         name={r.name}
-                        component={r.component as React.ComponentType}
+                        component={r.page as unknown as React.ComponentType}
                         options={{
                           ...transitions[r.transition],
                           headerShown: r.title !== undefined,

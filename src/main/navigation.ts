@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { Page } from './lazy_page';
 
 /**
  * Parameters of every page, by route name. Each area adds its own pages to this interface
@@ -17,7 +18,8 @@ export type Transition = 'slide' | 'modal' | 'fade' | 'default';
 
 export interface RouteDef {
   name: RouteName;
-  component: ComponentType<never>;
+  /** Made with `lazyPage` (every page but the home page) or `eagerPage`. */
+  page: Page;
   transition: Transition;
   /** App bar title; none hides the app bar (the page draws its own). */
   title?: string;

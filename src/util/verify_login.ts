@@ -19,6 +19,11 @@ export const VerifyLogin = {
     return null;
   },
 
+  /** The `Authorization` header of a request that is sent logged out too: the token, or the empty text. */
+  authHeader(context: ScreenContext): { Authorization: string } {
+    return { Authorization: VerifyLogin.fetchToken(context, false) ?? '' };
+  },
+
   /** Pushes a page without arguments behind the login gate (the login page instead when logged out). */
   pushWithLogin(context: ScreenContext, name: PageWithoutArguments): void {
     if (VerifyLogin.fetchToken(context, true) == null) return;

@@ -1,10 +1,6 @@
 import type { RouteDef } from '../main/navigation';
+import { eagerPage, lazyPage } from '../main/lazy_page';
 import { MyHomePage } from './home/my_home_page';
-import { ImageViewer } from './image_viewer';
-import { IntroScreen } from './intro/intro_screen';
-import { Login } from './login';
-import { SearchList } from './search_list';
-import { VideoViewer } from './video_viewer';
 
 declare module '../main/navigation' {
   interface RouteParams {
@@ -21,10 +17,28 @@ declare module '../main/navigation' {
 
 /** Pages of the shell and the top of views/. */
 export const routes: RouteDef[] = [
-  { name: 'MyHomePage', component: MyHomePage, transition: 'slide' },
-  { name: 'IntroScreen', component: IntroScreen, transition: 'fade' },
-  { name: 'Login', component: Login, transition: 'modal' },
-  { name: 'SearchList', component: SearchList, transition: 'slide', title: '搜索' },
-  { name: 'ImageViewer', component: ImageViewer, transition: 'fade' },
-  { name: 'VideoViewer', component: VideoViewer, transition: 'fade', title: '视频' },
+  { name: 'MyHomePage', page: eagerPage(MyHomePage), transition: 'slide' },
+  {
+    name: 'IntroScreen',
+    page: lazyPage(() => import('./intro/intro_screen'), 'IntroScreen'),
+    transition: 'fade',
+  },
+  { name: 'Login', page: lazyPage(() => import('./login'), 'Login'), transition: 'modal' },
+  {
+    name: 'SearchList',
+    page: lazyPage(() => import('./search_list'), 'SearchList'),
+    transition: 'slide',
+    title: '搜索',
+  },
+  {
+    name: 'ImageViewer',
+    page: lazyPage(() => import('./image_viewer'), 'ImageViewer'),
+    transition: 'fade',
+  },
+  {
+    name: 'VideoViewer',
+    page: lazyPage(() => import('./video_viewer'), 'VideoViewer'),
+    transition: 'fade',
+    title: '视频',
+  },
 ];

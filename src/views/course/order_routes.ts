@@ -1,12 +1,6 @@
 import type { RouteDef } from '../../main/navigation';
+import { lazyPage } from '../../main/lazy_page';
 import type { JsonRecord } from '../../util/json';
-import { MeCoupons } from '../me/me_coupons';
-import { MeCourse } from '../me/me_course';
-import { AfterScale } from './after_scale';
-import { CourseBuy } from './course_buy';
-import { CourseEvaluate } from './course_evaluate';
-import { CourseOrder } from './course_order';
-import { OrderDetail } from './order_detail';
 
 declare module '../../main/navigation' {
   interface RouteParams {
@@ -26,11 +20,46 @@ declare module '../../main/navigation' {
 
 /** Purchase, orders, after-sale and evaluation, bought courses and coupons. */
 export const routes: RouteDef[] = [
-  { name: 'CourseBuy', component: CourseBuy, transition: 'slide', title: '禾木书苑' },
-  { name: 'CourseOrder', component: CourseOrder, transition: 'slide', title: '课程订单' },
-  { name: 'OrderDetail', component: OrderDetail, transition: 'slide', title: '禾木书苑' },
-  { name: 'AfterScale', component: AfterScale, transition: 'slide', title: '禾木书苑' },
-  { name: 'CourseEvaluate', component: CourseEvaluate, transition: 'slide', title: '课程评价' },
-  { name: 'MeCourse', component: MeCourse, transition: 'slide', title: '我的课程' },
-  { name: 'MeCoupons', component: MeCoupons, transition: 'slide', title: '我的优惠券' },
+  {
+    name: 'CourseBuy',
+    page: lazyPage(() => import('./course_buy'), 'CourseBuy'),
+    transition: 'slide',
+    title: '禾木书苑',
+  },
+  {
+    name: 'CourseOrder',
+    page: lazyPage(() => import('./course_order'), 'CourseOrder'),
+    transition: 'slide',
+    title: '课程订单',
+  },
+  {
+    name: 'OrderDetail',
+    page: lazyPage(() => import('./order_detail'), 'OrderDetail'),
+    transition: 'slide',
+    title: '禾木书苑',
+  },
+  {
+    name: 'AfterScale',
+    page: lazyPage(() => import('./after_scale'), 'AfterScale'),
+    transition: 'slide',
+    title: '禾木书苑',
+  },
+  {
+    name: 'CourseEvaluate',
+    page: lazyPage(() => import('./course_evaluate'), 'CourseEvaluate'),
+    transition: 'slide',
+    title: '课程评价',
+  },
+  {
+    name: 'MeCourse',
+    page: lazyPage(() => import('../me/me_course'), 'MeCourse'),
+    transition: 'slide',
+    title: '我的课程',
+  },
+  {
+    name: 'MeCoupons',
+    page: lazyPage(() => import('../me/me_coupons'), 'MeCoupons'),
+    transition: 'slide',
+    title: '我的优惠券',
+  },
 ];

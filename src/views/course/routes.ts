@@ -1,8 +1,6 @@
 import type { RouteDef } from '../../main/navigation';
+import { lazyPage } from '../../main/lazy_page';
 import type { JsonRecord } from '../../util/json';
-import { CourseDetail } from './course_detail';
-import { CourseList } from './course_list';
-import { CourseSeckill } from './course_seckill';
 
 declare module '../../main/navigation' {
   interface RouteParams {
@@ -15,7 +13,22 @@ declare module '../../main/navigation' {
 
 /** Course centre, course page and flash sales. */
 export const routes: RouteDef[] = [
-  { name: 'CourseList', component: CourseList, transition: 'slide', title: '课程中心' },
-  { name: 'CourseDetail', component: CourseDetail, transition: 'slide', title: '课程详情' },
-  { name: 'CourseSeckill', component: CourseSeckill, transition: 'slide', title: '秒杀' },
+  {
+    name: 'CourseList',
+    page: lazyPage(() => import('./course_list'), 'CourseList'),
+    transition: 'slide',
+    title: '课程中心',
+  },
+  {
+    name: 'CourseDetail',
+    page: lazyPage(() => import('./course_detail'), 'CourseDetail'),
+    transition: 'slide',
+    title: '课程详情',
+  },
+  {
+    name: 'CourseSeckill',
+    page: lazyPage(() => import('./course_seckill'), 'CourseSeckill'),
+    transition: 'slide',
+    title: '秒杀',
+  },
 ];

@@ -1,4 +1,5 @@
 import type { RouteDef } from '../../main/navigation';
+import { eagerPage } from '../../main/lazy_page';
 import { titleOnly } from '../../components/title_only_page';
 import type { JsonRecord } from '../../util/json';
 
@@ -19,22 +20,37 @@ declare module '../../main/navigation' {
 export const routes: RouteDef[] = [
   {
     name: 'Authentication',
-    component: titleOnly('身份认证'),
+    page: eagerPage(titleOnly('身份认证')),
     transition: 'slide',
     title: '身份认证',
   },
-  { name: 'ExpertInfo', component: titleOnly('专家资料'), transition: 'slide', title: '专家资料' },
-  { name: 'ExpertTabs', component: titleOnly('专家咨询'), transition: 'slide', title: '专家咨询' },
+  {
+    name: 'ExpertInfo',
+    page: eagerPage(titleOnly('专家资料')),
+    transition: 'slide',
+    title: '专家资料',
+  },
+  {
+    name: 'ExpertTabs',
+    page: eagerPage(titleOnly('专家咨询')),
+    transition: 'slide',
+    title: '专家咨询',
+  },
   {
     name: 'ExpertDetail',
-    component: titleOnly('专家详情'),
+    page: eagerPage(titleOnly('专家详情')),
     transition: 'slide',
     title: '专家详情',
   },
-  { name: 'MeExpert', component: titleOnly('我的咨询'), transition: 'slide', title: '我的咨询' },
+  {
+    name: 'MeExpert',
+    page: eagerPage(titleOnly('我的咨询')),
+    transition: 'slide',
+    title: '我的咨询',
+  },
   {
     name: 'MeExpertEvaluate',
-    component: titleOnly('咨询评价'),
+    page: eagerPage(titleOnly('咨询评价')),
     transition: 'slide',
     title: '咨询评价',
   },

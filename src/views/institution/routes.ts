@@ -1,4 +1,5 @@
 import type { RouteDef } from '../../main/navigation';
+import { eagerPage } from '../../main/lazy_page';
 import { titleOnly } from '../../components/title_only_page';
 
 declare module '../../main/navigation' {
@@ -11,10 +12,15 @@ declare module '../../main/navigation' {
 }
 
 export const routes: RouteDef[] = [
-  { name: 'InstitutionList', component: titleOnly('找机构'), transition: 'slide', title: '找机构' },
+  {
+    name: 'InstitutionList',
+    page: eagerPage(titleOnly('找机构')),
+    transition: 'slide',
+    title: '找机构',
+  },
   {
     name: 'InstitutionDetail',
-    component: titleOnly('机构详情'),
+    page: eagerPage(titleOnly('机构详情')),
     transition: 'slide',
     title: '机构详情',
   },

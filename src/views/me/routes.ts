@@ -1,7 +1,6 @@
 import type { RouteDef } from '../../main/navigation';
+import { eagerPage, lazyPage } from '../../main/lazy_page';
 import { titleOnly } from '../../components/title_only_page';
-import { BindMobile } from './bind_mobile';
-import { WebPage } from './webPage';
 
 declare module '../../main/navigation' {
   interface RouteParams {
@@ -20,19 +19,59 @@ declare module '../../main/navigation' {
 
 /** The personal pages under views/me (the course ones are with the course pages). */
 export const routes: RouteDef[] = [
-  { name: 'BindMobile', component: BindMobile, transition: 'slide', title: '绑定手机' },
-  { name: 'WebPage', component: WebPage, transition: 'slide', title: '' },
-  { name: 'About', component: titleOnly('关于我们'), transition: 'slide', title: '关于我们' },
-  { name: 'Feedback', component: titleOnly('意见反馈'), transition: 'slide', title: '意见反馈' },
+  {
+    name: 'BindMobile',
+    page: lazyPage(() => import('./bind_mobile'), 'BindMobile'),
+    transition: 'slide',
+    title: '绑定手机',
+  },
+  {
+    name: 'WebPage',
+    page: lazyPage(() => import('./webPage'), 'WebPage'),
+    transition: 'slide',
+    title: '',
+  },
+  { name: 'About', page: eagerPage(titleOnly('关于我们')), transition: 'slide', title: '关于我们' },
+  {
+    name: 'Feedback',
+    page: eagerPage(titleOnly('意见反馈')),
+    transition: 'slide',
+    title: '意见反馈',
+  },
   {
     name: 'GrowthRecord',
-    component: titleOnly('成长记录'),
+    page: eagerPage(titleOnly('成长记录')),
     transition: 'slide',
     title: '成长记录',
   },
-  { name: 'MeFollow', component: titleOnly('我的关注'), transition: 'slide', title: '我的关注' },
-  { name: 'MeFans', component: titleOnly('我的粉丝'), transition: 'slide', title: '我的粉丝' },
-  { name: 'MeComment', component: titleOnly('我的评论'), transition: 'slide', title: '我的评论' },
-  { name: 'Mefavorite', component: titleOnly('我的收藏'), transition: 'slide', title: '我的收藏' },
-  { name: 'MePublic', component: titleOnly('我的发布'), transition: 'slide', title: '我的发布' },
+  {
+    name: 'MeFollow',
+    page: eagerPage(titleOnly('我的关注')),
+    transition: 'slide',
+    title: '我的关注',
+  },
+  {
+    name: 'MeFans',
+    page: eagerPage(titleOnly('我的粉丝')),
+    transition: 'slide',
+    title: '我的粉丝',
+  },
+  {
+    name: 'MeComment',
+    page: eagerPage(titleOnly('我的评论')),
+    transition: 'slide',
+    title: '我的评论',
+  },
+  {
+    name: 'Mefavorite',
+    page: eagerPage(titleOnly('我的收藏')),
+    transition: 'slide',
+    title: '我的收藏',
+  },
+  {
+    name: 'MePublic',
+    page: eagerPage(titleOnly('我的发布')),
+    transition: 'slide',
+    title: '我的发布',
+  },
 ];

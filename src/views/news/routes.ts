@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { createElement, useLayoutEffect } from 'react';
 
 import type { RouteDef } from '../../main/navigation';
+import { eagerPage } from '../../main/lazy_page';
 import { TitleOnlyPage, titleOnly } from '../../components/title_only_page';
 import { isRecord } from '../../util/json';
 
@@ -35,9 +36,24 @@ function titleFromParams(fallback: string) {
 
 /** Article and video pages (title-only until their screens are built). */
 export const routes: RouteDef[] = [
-  { name: 'NewsDetail', component: titleOnly('资讯详情'), transition: 'slide', title: '资讯详情' },
-  { name: 'VideoDetail', component: titleOnly('视频详情'), transition: 'slide', title: '视频详情' },
-  { name: 'NewsTabs', component: titleFromParams('资讯'), transition: 'slide', title: '' },
-  { name: 'HotNews', component: titleOnly('热点资讯'), transition: 'slide', title: '热点资讯' },
-  { name: 'VideoTabs', component: titleFromParams('视频'), transition: 'slide', title: '' },
+  {
+    name: 'NewsDetail',
+    page: eagerPage(titleOnly('资讯详情')),
+    transition: 'slide',
+    title: '资讯详情',
+  },
+  {
+    name: 'VideoDetail',
+    page: eagerPage(titleOnly('视频详情')),
+    transition: 'slide',
+    title: '视频详情',
+  },
+  { name: 'NewsTabs', page: eagerPage(titleFromParams('资讯')), transition: 'slide', title: '' },
+  {
+    name: 'HotNews',
+    page: eagerPage(titleOnly('热点资讯')),
+    transition: 'slide',
+    title: '热点资讯',
+  },
+  { name: 'VideoTabs', page: eagerPage(titleFromParams('视频')), transition: 'slide', title: '' },
 ];
