@@ -28,3 +28,13 @@ export function list(record: unknown, key: string): unknown[] {
   const v = record[key];
   return Array.isArray(v) ? v : [];
 }
+
+/** A server record under its type (its keys are still read defensively), or undefined when it is not an object. */
+export function asRecord<R extends object>(value: unknown): R | undefined {
+  return isRecord(value) ? (value as R) : undefined;
+}
+
+/** The rows of a list answer that are objects; anything else in the list is skipped. */
+export function records<R extends object>(value: unknown): R[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as R[]) : [];
+}
