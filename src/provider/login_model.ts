@@ -4,6 +4,7 @@ import { envelopeOk, request } from '../request/request';
 import { bus } from '../util/event_bus';
 import { isRecord, type JsonRecord } from '../util/json';
 import { SharedPreferencesUtil } from '../util/shared_preferences_util';
+import { log } from '../util/log';
 
 export const TOKEN_KEY = 'user_token';
 export const USER_INFO_KEY = 'user_info';
@@ -28,7 +29,7 @@ export interface ModelContext {
 type Listener = () => void;
 
 function logWriteFailure(e: unknown) {
-  console.debug('session store write failed', e instanceof Error ? e.message : 'unknown');
+  log.debug('session store write failed', e instanceof Error ? e.message : 'unknown');
 }
 
 /** The observable session of the app. */

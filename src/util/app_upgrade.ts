@@ -5,6 +5,7 @@ import { envelopeOk, request } from '../request/request';
 import { AlertHandler } from './alert_handler';
 import { Hud } from './hud';
 import { isRecord, text, type JsonRecord } from './json';
+import { log } from './log';
 
 /** One published version, as the dialog and the update action use it. */
 export interface VersionEntry {
@@ -90,7 +91,7 @@ export function isHttpsAddress(address: string): boolean {
 /** Android: download the package and open the system's install prompt. */
 export async function upgrade(path: string): Promise<void> {
   if (!isHttpsAddress(path)) {
-    console.debug('update package refused: not an https address');
+    log.debug('update package refused: not an https address');
     return;
   }
   try {

@@ -11,6 +11,7 @@ import { isRecord, text, type JsonRecord } from './json';
 import { settings } from './settings';
 import { useAlive } from './use_alive';
 import { VerifyLogin } from './verify_login';
+import { log } from './log';
 
 /** After a hand-over to a payment app, the result check is armed this much later. */
 export const ARM_DELAY_MS = 2000;
@@ -94,10 +95,8 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
     const stopLifecycle = onAppStateChange((appState) => {
       if (appState === 'active') void queryRef.current();
     });
-    // The SDK's own answer decides nothing; it is only logged.
-    const stopAlipay = alipay.onResult((r) =>
-      console.debug('pay: ' + r.resultStatus + ' - ' + r.result),
-    );
+    // The SDK's own answer decides nothing; only its status is logged (the result holds the signed order).
+    const stopAlipay = alipay.onResult((r) => log.debug('pay: ' + r.resultStatus));
     const pending = timers.current;
     return () => {
       stopLifecycle();
@@ -142,7 +141,7 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
       try {
         order = alipayOrderString(prepay, settings.alipay.appId, settings.alipay.privateKey);
       } catch (e) {
-        console.debug('alipay: order not signed:', e instanceof Error ? e.message : 'unknown');
+        log.debug('alipay: order not signed:', e instanceof Error ? e.message : 'unknown');
       }
       if (order !== null) alipay.pay(order, true).catch(() => {});
       arm();

@@ -5,6 +5,7 @@ import { envelopeOk, msgOf, request, type Answer } from '../request/request';
 import { Hud } from './hud';
 import { text } from './json';
 import { uploadedUrl } from './media_url';
+import { log } from './log';
 
 // Every upload of the app: a multipart form with the one field "file" (content type
 // application/octet-stream) under a file name the caller chooses, POSTed without
@@ -66,7 +67,7 @@ export async function uploadImage(
   try {
     answer = await uploadFile(endpoint, uri, uploadFileName.picture());
   } catch (e) {
-    console.debug('upload failed', e instanceof Error ? e.message : 'unknown');
+    log.debug('upload failed', e instanceof Error ? e.message : 'unknown');
     Hud.dismiss();
     return null;
   }

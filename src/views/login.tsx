@@ -17,6 +17,7 @@ import { servicePageUrl, settings } from '../util/settings';
 import { colors } from '../util/theme';
 import { useAlive } from '../util/use_alive';
 import { useSingleFlight } from '../util/use_single_flight';
+import { log } from '../util/log';
 
 const banner = require('../../assets/login_bg.png');
 const wechatIcon = require('../../assets/wechat.png');
@@ -139,7 +140,7 @@ export function Login() {
   const authorize = () => {
     client.current
       ?.authorize('snsapi_userinfo', 'auth')
-      .catch(() => console.debug('wechat authorisation could not start'));
+      .catch(() => log.debug('wechat authorisation could not start'));
   };
 
   const _listenAuth = async (result: WeChatAuthResult | null) => {
@@ -172,7 +173,7 @@ export function Login() {
     client.current = wechat;
     wechat
       .register(settings.wechat.appId, settings.wechat.universalLink)
-      .catch(() => console.debug('wechat register failed'));
+      .catch(() => log.debug('wechat register failed'));
     const unsubscribe = wechat.onAuth((r) => void listenAuth.current(r));
     return () => {
       unsubscribe();

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedImage, PickSource } from './types';
+import { log } from '../../util/log';
 
 export type { PickedImage, PickSource } from './types';
 
@@ -40,7 +41,7 @@ export async function pickImage(source: PickSource): Promise<PickedImage | null>
       height: asset.height,
     };
   } catch (e) {
-    console.debug('image picker failed', e instanceof Error ? e.message : 'unknown');
+    log.debug('image picker failed', e instanceof Error ? e.message : 'unknown');
     return null;
   }
 }

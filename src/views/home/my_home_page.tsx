@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenContext } from '../../main/screen_context';
@@ -9,6 +9,7 @@ import {
   type LocationClient,
   type LocationFix,
 } from '../../platform/location';
+import { isIos } from '../../platform/os';
 import { LoginModel } from '../../provider/login_model';
 import { Tab1 } from '../../tab/tab1';
 import { Tab2 } from '../../tab/tab2';
@@ -19,6 +20,7 @@ import { settings } from '../../util/settings';
 import { SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { colors } from '../../util/theme';
 import { androidLocationOptions, iosLocationOptions } from './location_options';
+import { log } from '../../util/log';
 
 interface BarItem {
   label: string;
@@ -75,7 +77,7 @@ export function MyHomePage() {
   const lastFix = useRef<LocationFix | null>(null);
 
   const _setLocOption = useCallback(() => {
-    locationClient.setOptions(Platform.OS === 'ios' ? iosLocationOptions : androidLocationOptions);
+    locationClient.setOptions(isIos() ? iosLocationOptions : androidLocationOptions);
   }, [locationClient]);
 
   const _startLocation = useCallback(() => {
@@ -93,8 +95,8 @@ export function MyHomePage() {
     // initLocation: permission (only logged), key, start, results.
     client
       .requestPermission()
-      .then((granted) => console.debug(granted ? '定位权限申请通过' : '定位权限申请不通过'))
-      .catch(() => console.debug('定位权限申请不通过'));
+      .then((granted) => log.debug(granted ? '定位权限申请通过' : '定位权限申请不通过'))
+      .catch(() => log.debug('定位权限申请不通过'));
     client.setApiKey(settings.baidu.locationKey).catch(() => {});
     _startLocation();
     const subscription = client.onResult((raw) => {
