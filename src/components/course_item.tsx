@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../main/navigation';
-import { num, text, type JsonRecord } from '../util/json';
+import { num, text, type KeyOf } from '../util/json';
+import type { CourseRecord } from '../views/course/course_types';
 import { colors } from '../util/theme';
 import { WebImage } from './web_image';
 
@@ -10,7 +11,10 @@ import { WebImage } from './web_image';
 export const COURSE_ITEM_HEIGHT = 100;
 
 /** A number the server may send as a number or as numeric text; null otherwise. */
-export function numberOf(record: unknown, key: string): number | null {
+export function numberOf<R extends object>(
+  record: R | null | undefined,
+  key: KeyOf<R>,
+): number | null {
   const n = num(record, key);
   if (n !== null) return n;
   const t = text(record, key).trim();
@@ -20,12 +24,12 @@ export function numberOf(record: unknown, key: string): number | null {
 }
 
 /** "距您" + whole metres + "米", or null when the row carries no distance. */
-export function distanceText(course: unknown): string | null {
+export function distanceText(course: CourseRecord | null | undefined): string | null {
   const metres = numberOf(course, 'distance');
   return metres === null ? null : '距您' + Math.trunc(metres) + '米';
 }
 
-export function gradeText(course: unknown): string {
+export function gradeText(course: CourseRecord | null | undefined): string {
   return num(course, 'grade') === 0 ? '暂无评分' : '评分:' + text(course, 'grade');
 }
 
@@ -40,7 +44,7 @@ function Tag({ label }: { label: string }) {
 }
 
 export interface CourseItemProps {
-  course: JsonRecord;
+  course: CourseRecord;
   /** The course tab of an institution page: its own tags and the course form. */
   institutionMode?: boolean;
 }

@@ -3,13 +3,28 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../main/navigation';
-import { isRecord, list, num, text, type JsonRecord } from '../util/json';
+import { list, num, text } from '../util/json';
 import { colors } from '../util/theme';
 import { WebImage } from './web_image';
 
+/** An article as the lists carry it. */
+export interface ArticleRecord {
+  /** The article id (always sent). */
+  id: string;
+  title?: string;
+  /** The cover picture address, used as it is. */
+  coverImg?: string;
+  /** Picture addresses; three or more give the three-picture row. */
+  imgMap?: unknown[];
+  typeName?: string;
+  likeCount?: number | string;
+  /** 1 when the user liked the article. */
+  isLike?: number;
+}
+
 export interface HotRowProps {
   /** The article record as the list received it. */
-  article: JsonRecord;
+  article: ArticleRecord;
   testID?: string;
 }
 
@@ -27,7 +42,7 @@ export const HotRow = memo(function HotRow({ article, testID }: HotRowProps) {
   const id = text(article, 'id');
   const title = text(article, 'title');
   const cover = text(article, 'coverImg');
-  const pictures = isRecord(article) ? list(article, 'imgMap') : [];
+  const pictures = list(article, 'imgMap');
   const threePictures = pictures.length >= 3;
   const liked = num(article, 'isLike') === 1;
   const footColor = liked ? colors.red : colors.textGrey;

@@ -4,17 +4,26 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../main/navigation';
-import { text, type JsonRecord } from '../util/json';
+import { text } from '../util/json';
 import { colors } from '../util/theme';
 
 const defaultCover = require('../../assets/avator.png');
+
+/** A video as the lists carry it. */
+export interface VideoRecord {
+  id?: string;
+  /** The cover picture, a full address. */
+  coverImg?: string;
+  videoTitle?: string;
+  createuserName?: string;
+}
 
 /** One video tile: cover, title and author; a tap anywhere opens the video. */
 export const VideoCard = memo(function VideoCard({
   video,
   testID,
 }: {
-  video: JsonRecord;
+  video: VideoRecord;
   testID?: string;
 }) {
   const navigation = useAppNavigation();

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebImage } from '../components/web_image';
 import { useAppNavigation } from '../main/navigation';
-import { text, type JsonRecord } from '../util/json';
+import { text } from '../util/json';
+import type { CourseRecord } from '../views/course/course_types';
 import { colors } from '../util/theme';
 
 /** A course card of the home tab's strips; a tap anywhere opens the course. */
@@ -11,7 +12,7 @@ export const CourseTopItem = memo(function CourseTopItem({
   course,
   testID,
 }: {
-  course: JsonRecord;
+  course: CourseRecord;
   testID?: string;
 }) {
   const navigation = useAppNavigation();

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebImage } from '../components/web_image';
 import { useAppNavigation } from '../main/navigation';
-import { text, type JsonRecord } from '../util/json';
+import { text } from '../util/json';
+import type { ExpertRecord } from '../views/expert/expert_types';
 import { colors } from '../util/theme';
 import { topItemStyles } from './course_top_item';
 
@@ -12,7 +13,7 @@ export const ExportTopItem = memo(function ExportTopItem({
   expert,
   testID,
 }: {
-  expert: JsonRecord;
+  expert: ExpertRecord;
   testID?: string;
 }) {
   const navigation = useAppNavigation();

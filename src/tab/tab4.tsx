@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -21,6 +21,7 @@ import { LoginModel } from '../provider/login_model';
 import { useWatchedLoginModel } from '../provider/session';
 import { AlertHandler } from '../util/alert_handler';
 import { colors } from '../util/theme';
+import { useOnOpen } from '../util/use_on_open';
 import { VerifyLogin } from '../util/verify_login';
 
 interface Entry {
@@ -95,11 +96,8 @@ export function Tab4() {
   // The page view hides the tabs it does not show; light status icons only while shown.
   const [shown, setShown] = useState(true);
 
-  useEffect(() => {
-    LoginModel.reloadMeCount(context);
-    // Once, when the tab is first opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the tab is first opened.
+  useOnOpen(() => LoginModel.reloadMeCount(context));
 
   const onLayout = (e: LayoutChangeEvent) => setShown(e.nativeEvent.layout.width > 0);
 

@@ -7,7 +7,8 @@ import { WeChatClient } from '../platform/wechat';
 import { envelopeOk, msgOf, request, seg } from '../request/request';
 import { alipayOrderString } from './alipay_order';
 import { Hud } from './hud';
-import { isRecord, text, type JsonRecord } from './json';
+import { asRecord, text } from './json';
+import type { AlipayPrepayRecord, PayQueryResult, WeChatPrepayRecord } from './payment_types';
 import { settings } from './settings';
 import { useAlive } from './use_alive';
 import { VerifyLogin } from './verify_login';
@@ -21,14 +22,14 @@ export interface PaidTrade {
   tradeNo: string;
   payByWeChat: boolean;
   /** `data` of the payment query (`trade_state`, `trade_state_desc`, ...). */
-  result: JsonRecord | null;
+  result: PayQueryResult | null;
 }
 
 export interface PaymentFlow {
   /** Hands the server's WeChat prepay record to WeChat Pay and arms the check 2 s later. */
-  handOverWeChat(prepay: JsonRecord): Promise<void>;
+  handOverWeChat(prepay: WeChatPrepayRecord): Promise<void>;
   /** Builds and signs the Alipay order from the prepay record, hands it over, arms the check. */
-  handOverAlipay(prepay: JsonRecord): void;
+  handOverAlipay(prepay: AlipayPrepayRecord): void;
   /** The one query of the last trade, when the check is armed. */
   queryPayResult(): Promise<void>;
 }
@@ -63,12 +64,11 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
     if (!s.resultCheckArmed) return;
     s.resultCheckArmed = false;
     const { tradeNo, payByWeChat } = s;
-    const Authorization = VerifyLogin.fetchToken(context, false) ?? '';
     let answer;
     try {
       answer = await request.get('/buy/queryorder/' + seg(tradeNo), {
         query: { paytype: payByWeChat ? 'wxpay' : 'alipay', type: 'app' },
-        headers: { Authorization },
+        headers: VerifyLogin.authHeader(context),
       });
     } catch {
       return;
@@ -78,7 +78,7 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
       Hud.error(msgOf(answer));
       return;
     }
-    const result = isRecord(answer.data.data) ? answer.data.data : null;
+    const result = asRecord<PayQueryResult>(answer.data.data) ?? null;
     if (payByWeChat && text(result, 'trade_state') !== 'SUCCESS') {
       Hud.info(text(result, 'trade_state_desc') || text(result, 'err_code_des'));
       return;
@@ -107,7 +107,7 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
   }, []);
 
   const handOverWeChat = useCallback(
-    async (prepay: JsonRecord) => {
+    async (prepay: WeChatPrepayRecord) => {
       state.current.tradeNo = text(prepay, 'outTradeNo');
       state.current.payByWeChat = true;
       const client = new WeChatClient();
@@ -134,7 +134,7 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
   );
 
   const handOverAlipay = useCallback(
-    (prepay: JsonRecord) => {
+    (prepay: AlipayPrepayRecord) => {
       state.current.tradeNo = text(prepay, 'out_trade_no');
       state.current.payByWeChat = false;
       let order: string | null = null;

@@ -8,28 +8,59 @@ import { SendCode } from '../components/send_code';
 import { useScreenContext } from '../main/screen_context';
 import { WeChatClient, type WeChatAuthResult } from '../platform/wechat';
 import type { UserInfo } from '../provider/login_model';
-import { envelopeOk, msgOf, request, seg, type Answer } from '../request/request';
+import { envelopeOk, msgOf, type Answer } from '../request/request';
 import { CommonUtil } from '../util/common_util';
 import { Hud } from '../util/hud';
-import { isRecord, text, type JsonRecord } from '../util/json';
+import { asRecord, isRecord, text } from '../util/json';
 import { dismissKeyboardOutsideFields } from '../util/keyboard';
 import { servicePageUrl, settings } from '../util/settings';
 import { colors } from '../util/theme';
 import { useAlive } from '../util/use_alive';
 import { useSingleFlight } from '../util/use_single_flight';
 import { log } from '../util/log';
+import {
+  getCurrentUser,
+  getLoginCode,
+  postCodeLogin,
+  postWeChatLogin,
+  type LoginRecord,
+  type WeChatUserRecord,
+} from './login_requests';
 
 const banner = require('../../assets/login_bg.png');
 const wechatIcon = require('../../assets/wechat.png');
 
 /** What the WeChat login passes on from WeChat's user information. */
-const wechatUserKeys = ['city', 'country', 'headimgurl', 'nickname', 'openid', 'sex', 'unionid'];
+const wechatUserKeys = [
+  'city',
+  'country',
+  'headimgurl',
+  'nickname',
+  'openid',
+  'sex',
+  'unionid',
+] as const satisfies readonly (keyof WeChatUserRecord)[];
+
+/** WeChat's web API leaves out `errcode` on success. */
+interface WeChatAnswer {
+  errcode?: unknown;
+}
+
+interface WeChatTokenRecord extends WeChatAnswer {
+  access_token?: string;
+  openid?: string;
+}
+
+type WeChatUserInfo = WeChatAnswer & WeChatUserRecord;
 
 /**
  * A GET to WeChat's web API, outside the shared client: the JSON body of a 200 answer, or
  * null. The query carries the app secret, so neither the address nor a failure is logged.
  */
-async function wechatGet(path: string, query: Record<string, string>): Promise<JsonRecord | null> {
+async function wechatGet<R extends WeChatAnswer>(
+  path: string,
+  query: Record<string, string>,
+): Promise<R | null> {
   const qs = Object.entries(query)
     .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v))
     .join('&');
@@ -37,14 +68,14 @@ async function wechatGet(path: string, query: Record<string, string>): Promise<J
     const response = await fetch(settings.wechat.apiOrigin + path + '?' + qs);
     if (response.status !== 200) return null;
     const body: unknown = JSON.parse(await response.text());
-    return isRecord(body) ? body : null;
+    return asRecord<R>(body) ?? null;
   } catch {
     return null;
   }
 }
 
 /** WeChat's answers leave out `errcode` on success. */
-function wechatOk(answer: JsonRecord): boolean {
+function wechatOk(answer: WeChatAnswer): boolean {
   const code = answer.errcode;
   return code === undefined || code === null || code === 0;
 }
@@ -80,7 +111,7 @@ export function Login() {
   const sendCode = async (): Promise<boolean> => {
     let answer: Answer;
     try {
-      answer = await request.get('/massuser/login/code/' + seg(phone ?? ''));
+      answer = await getLoginCode(phone ?? '');
     } catch {
       return false;
     }
@@ -97,7 +128,7 @@ export function Login() {
   const requestUserInfo = async (token: string): Promise<void> => {
     let answer: Answer;
     try {
-      answer = await request.get('/massuser/current', { headers: { Authorization: token } });
+      answer = await getCurrentUser(token);
     } catch {
       if (isAlive()) toast('error', '请求失败');
       return;
@@ -113,10 +144,10 @@ export function Login() {
   };
 
   /** Sends a login and, on success, loads the user record with the new token. */
-  const postLogin = async (path: string, body: JsonRecord): Promise<void> => {
+  const postLogin = async (send: () => Promise<Answer>): Promise<void> => {
     let answer: Answer;
     try {
-      answer = await request.post(path, { body });
+      answer = await send();
     } catch {
       if (isAlive()) toast('error', '请求失败');
       return;
@@ -126,14 +157,14 @@ export function Login() {
       toast('error', msgOf(answer));
       return;
     }
-    await requestUserInfo(text(answer.data.data, 'token'));
+    await requestUserInfo(text(asRecord<LoginRecord>(answer.data.data), 'token'));
   };
 
   const login = () => {
     if (!loginEnabled) return;
     void run(async () => {
       showHud();
-      await postLogin('/massuser/app/login', { code, phone });
+      await postLogin(() => postCodeLogin({ code, phone }));
     });
   };
 
@@ -145,22 +176,22 @@ export function Login() {
 
   const _listenAuth = async (result: WeChatAuthResult | null) => {
     if (!result || result.errCode !== 0) return;
-    const token = await wechatGet('/sns/oauth2/access_token', {
+    const token = await wechatGet<WeChatTokenRecord>('/sns/oauth2/access_token', {
       appid: settings.wechat.appId,
       secret: settings.wechat.appSecret,
       code: typeof result.code === 'string' ? result.code : '',
       grant_type: 'authorization_code',
     });
     if (!token || !wechatOk(token) || !isAlive()) return;
-    const info = await wechatGet('/sns/userinfo', {
+    const info = await wechatGet<WeChatUserInfo>('/sns/userinfo', {
       access_token: text(token, 'access_token'),
       openid: text(token, 'openid'),
     });
     if (!info || !wechatOk(info) || !isAlive()) return;
-    const body: JsonRecord = {};
-    for (const key of wechatUserKeys) body[key] = info[key];
+    const user: WeChatUserRecord = {};
+    for (const key of wechatUserKeys) user[key] = info[key];
     showHud();
-    await postLogin('/massuser/app/wx/login', body);
+    await postLogin(() => postWeChatLogin(user));
   };
   const listenAuth = useRef(_listenAuth);
   useEffect(() => {

@@ -5,12 +5,22 @@ import { PagedListView, usePagedList } from '../components/paged_list';
 import { SearchHeader } from '../components/search_header';
 import { useAppNavigation } from '../main/navigation';
 import { useScreenContext } from '../main/screen_context';
-import { text, type JsonRecord } from '../util/json';
+import { text } from '../util/json';
 import { colors } from '../util/theme';
 import { VerifyLogin } from '../util/verify_login';
+import { searchListPath } from './search_requests';
+
+/** A hit of the search: an article, or a video. */
+export interface SearchHitRecord {
+  id?: string;
+  /** "video" for a video; anything else is an article. */
+  type?: string;
+  title?: string;
+  createtime?: string;
+}
 
 /** One hit: an article, or a video when `type` is "video". */
-const SearchRow = memo(function SearchRow({ row }: { row: JsonRecord }) {
+const SearchRow = memo(function SearchRow({ row }: { row: SearchHitRecord }) {
   const navigation = useAppNavigation();
   const id = text(row, 'id');
   const isVideo = text(row, 'type') === 'video';
@@ -37,11 +47,11 @@ const SearchRow = memo(function SearchRow({ row }: { row: JsonRecord }) {
 /** The search page: articles and videos found by the search text, page by page. */
 export function SearchList() {
   const context = useScreenContext();
-  const list = usePagedList<JsonRecord>({
-    path: '/util/query/article',
+  const list = usePagedList<SearchHitRecord>({
+    path: searchListPath,
     search: true,
     filters: () => ({ video: 'true', article: 'true' }),
-    headers: () => ({ Authorization: VerifyLogin.fetchToken(context, false) ?? '' }),
+    headers: () => VerifyLogin.authHeader(context),
   });
   const { searchAction } = list;
   const onSearch = useCallback((value: string) => void searchAction(value), [searchAction]);

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,16 +9,27 @@ import { PaySheet } from '../../components/pay_sheet';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf, request, seg, type Answer } from '../../request/request';
+import { envelopeOk, msgOf, type Answer } from '../../request/request';
 import { AlertHandler } from '../../util/alert_handler';
 import { validCoupons } from '../../util/coupon';
 import { Hud } from '../../util/hud';
-import { isRecord, list, text, type JsonRecord } from '../../util/json';
+import { asRecord, isRecord, records, text } from '../../util/json';
 import { usePaymentFlow, type PaidTrade } from '../../util/payment';
+import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../../util/payment_types';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useLatest } from '../../util/use_latest';
+import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
+import {
+  getMyCoupons,
+  getPriceAfterCoupon,
+  postCourseOrder,
+  postCoursePrepay,
+  type PayMethod,
+} from './course_requests';
+import type { CouponRecord, CourseRecord, DiscountRecord } from './course_types';
 
 interface CouponChoice {
   chosenUserCouponId: string;
@@ -47,24 +58,23 @@ function orderIdOf(answer: Answer): string {
 /** Order confirmation: the course, an optional coupon, the price, the order and its payment. */
 export function CourseBuy() {
   const route = useRoute<RouteProp<RootParamList, 'CourseBuy'>>();
-  const course = route.params?.course ?? {};
+  const course: CourseRecord = route.params?.course ?? {};
   const context = useScreenContext();
   const { navigation, model } = context;
-  const { guard, isAlive } = useAlive();
+  const { isAlive } = useAlive();
   const insets = useSafeAreaInsets();
   const orderFlight = useSingleFlight();
 
-  const [couponList, setCouponList] = useState<JsonRecord[]>([]);
+  const [couponList, setCouponList] = useState<CouponRecord[]>([]);
   const [choice, setChoice] = useState<CouponChoice>(noCoupon);
   const [priceAfterCoupon, setPriceAfterCoupon] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Each coupon choice supersedes the price answer of the one before.
-  const priceGeneration = useRef(0);
+  const beginPrice = useLatest();
 
   const courseId = text(course, 'id');
   const coursePrice = text(course, 'coursePrice');
-  const token = () => VerifyLogin.fetchToken(context, false) ?? '';
 
   const onPaid = useCallback(
     (trade: PaidTrade) => {
@@ -77,36 +87,26 @@ export function CourseBuy() {
 
   const getCoupon = async () => {
     try {
-      const answer = await request.get('/coupon/my', { headers: { Authorization: token() } });
-      guard(() => {
-        if (envelopeOk(answer)) setCouponList(list(answer.data, 'data').filter(isRecord));
-      })();
+      const answer = await getMyCoupons(VerifyLogin.authHeader(context));
+      if (isAlive() && envelopeOk(answer)) setCouponList(records<CouponRecord>(answer.data.data));
     } catch {
       // The list stays empty.
     }
   };
 
-  useEffect(() => {
-    void getCoupon();
-    // Loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void getCoupon());
 
   const computerMoney = async (chosenCouponId: string) => {
-    const generation = ++priceGeneration.current;
+    const isLatest = beginPrice();
     try {
-      const answer = await request.get(
-        '/util/price/calculation/' + seg(courseId) + '/' + seg(chosenCouponId),
-        {
-          query: { couponId: chosenCouponId, courseId },
-          headers: { Authorization: token() },
-        },
+      const answer = await getPriceAfterCoupon(
+        courseId,
+        chosenCouponId,
+        VerifyLogin.authHeader(context),
       );
-      guard(() => {
-        if (generation !== priceGeneration.current || !envelopeOk(answer)) return;
-        const data = answer.data.data;
-        setPriceAfterCoupon(isRecord(data) ? scalarText(data.discountedPrice) : '');
-      })();
+      if (!isAlive() || !isLatest() || !envelopeOk(answer)) return;
+      const data = asRecord<DiscountRecord>(answer.data.data);
+      setPriceAfterCoupon(data ? scalarText(data.discountedPrice) : '');
     } catch {
       // The list price stays.
     }
@@ -138,7 +138,8 @@ export function CourseBuy() {
 
   const cancelCoupon = () => {
     setPickerOpen(false);
-    priceGeneration.current++;
+    // The price answer still out is dropped.
+    beginPrice();
     setChoice(noCoupon);
     setPriceAfterCoupon('');
   };
@@ -160,17 +161,18 @@ export function CourseBuy() {
   };
 
   /** Creates the order and asks for the prepay record of `method`; null when refused. */
-  const createAndPrepay = async (method: 'wxpay' | 'alipay'): Promise<JsonRecord | null> => {
+  const createAndPrepay = async <R extends object>(method: PayMethod): Promise<R | null> => {
     setSheetOpen(false);
-    const Authorization = token();
-    const created = await request.post('/massuser/course/buy', {
-      body: {
+    // The token is read once, for the order and its prepay request.
+    const auth = VerifyLogin.authHeader(context);
+    const created = await postCourseOrder(
+      {
         couponId: choice.chosenUserCouponId,
         courseId,
         institutionId: text(course, 'institutionId'),
       },
-      headers: { Authorization },
-    });
+      auth,
+    );
     if (!isAlive()) return null;
     if (!envelopeOk(created)) {
       Hud.error(msgOf(created));
@@ -178,24 +180,21 @@ export function CourseBuy() {
     }
     const orderId = orderIdOf(created);
     if (orderId === '') return null;
-    const prepay = await request.post('/buy/course/app/' + method + '/' + seg(orderId), {
-      body: { id: orderId },
-      headers: { Authorization },
-    });
+    const prepay = await postCoursePrepay(method, orderId, auth);
     if (!isAlive()) return null;
     // A refused prepay leaves the order unpaid, without a message.
-    return envelopeOk(prepay) && isRecord(prepay.data.data) ? prepay.data.data : null;
+    return envelopeOk(prepay) ? (asRecord<R>(prepay.data.data) ?? null) : null;
   };
 
   const buyWithWeChat = () =>
     orderFlight.run(async () => {
-      const prepay = await createAndPrepay('wxpay');
+      const prepay = await createAndPrepay<WeChatPrepayRecord>('wxpay');
       if (prepay) await payment.handOverWeChat(prepay);
     });
 
   const buyWithAlipay = () =>
     orderFlight.run(async () => {
-      const prepay = await createAndPrepay('alipay');
+      const prepay = await createAndPrepay<AlipayPrepayRecord>('alipay');
       if (prepay) payment.handOverAlipay(prepay);
     });
 

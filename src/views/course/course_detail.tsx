@@ -11,16 +11,19 @@ import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { useWatchedLoginModel } from '../../provider/session';
-import { dataOf, envelopeOk, request, seg } from '../../request/request';
+import { dataOf, envelopeOk } from '../../request/request';
 import { parseDateTime } from '../../util/date_time';
 import { HexColor } from '../../util/hex_color';
-import { isRecord, list, num, text, type JsonRecord } from '../../util/json';
+import { asRecord, isRecord, num, records, text } from '../../util/json';
 import { colors, phoneColumnWidth } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import { sharePaths, WeChatSharedInstance } from '../../util/wechat_shared_instance';
 import { CourseInfo } from './course_info';
+import { getCourse, getCourseReviews, postCourseFav } from './course_requests';
+import type { CourseRecord, ReviewRecord } from './course_types';
 
 const tabTitles = ['课程介绍', '全部评价'];
 const tagRed = HexColor('#ee0a24');
@@ -28,13 +31,13 @@ const tagRed = HexColor('#ee0a24');
 const tagGround = HexColor('33ee0a24');
 const buyBlue = HexColor('59AFFF');
 
-function endTimeOf(course: JsonRecord | null): unknown {
+function endTimeOf(course: CourseRecord | null): unknown {
   const strategy = course?.groupBuyStrategy;
   return isRecord(strategy) ? strategy.endTime : undefined;
 }
 
 /** The buy button's text for a logged-in user, by the loaded course and the time left. */
-export function purchaseTitle(course: JsonRecord, remaining: number): string {
+export function purchaseTitle(course: CourseRecord, remaining: number): string {
   const groupBuy = num(course, 'is_group_buy') === 1;
   const max = numberOf(course.groupBuyStrategy, 'maxBuyNum');
   const orders = numberOf(course, 'orderCount');
@@ -44,7 +47,7 @@ export function purchaseTitle(course: JsonRecord, remaining: number): string {
   return '立即购买';
 }
 
-type Row = { kind: 'info' } | { kind: 'empty' } | { kind: 'review'; review: JsonRecord };
+type Row = { kind: 'info' } | { kind: 'empty' } | { kind: 'review'; review: ReviewRecord };
 
 /** The course page: picture and summary, introduction and reviews, institution, favourite, buy. */
 export function CourseDetail() {
@@ -54,18 +57,18 @@ export function CourseDetail() {
   const model = useWatchedLoginModel();
   const context = useScreenContext();
   const { navigation } = context;
-  const { guard, isAlive } = useAlive();
+  const { isAlive } = useAlive();
   const favFlight = useSingleFlight();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const width = Math.min(window.width, phoneColumnWidth);
 
-  const [course, setCourse] = useState<JsonRecord | null>(null);
-  const [reviews, setReviews] = useState<JsonRecord[]>([]);
+  const [course, setCourse] = useState<CourseRecord | null>(null);
+  const [reviews, setReviews] = useState<ReviewRecord[]>([]);
   const [tab, setTab] = useState(0);
   const [stamp, setStamp] = useState(() => Date.now());
   const [ticking, setTicking] = useState(false);
-  const courseRef = useRef<JsonRecord | null>(null);
+  const courseRef = useRef<CourseRecord | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const cancelTimer = useCallback(() => {
@@ -88,39 +91,28 @@ export function CourseDetail() {
   }, [cancelTimer]);
 
   const requestData = useCallback(async () => {
-    const headers = { Authorization: VerifyLogin.fetchToken(context, false) ?? '' };
-    const answer = await request
-      .get('/course/' + seg(id), { query: { id }, headers })
-      .catch(() => null);
+    const auth = VerifyLogin.authHeader(context);
+    const answer = await getCourse(id, auth).catch(() => null);
     // A transport failure leaves the page as it was.
     if (!answer || !isAlive()) return;
     const data = dataOf(answer);
-    const loaded = isRecord(data) ? data : null;
+    const loaded = asRecord<CourseRecord>(data) ?? null;
     courseRef.current = loaded;
     setCourse(loaded);
     if (!loaded) return;
     // An end time that is not a date counts as a sale that has ended.
     if (Number.isFinite(parseDateTime(endTimeOf(loaded)))) startTimer();
     try {
-      const path =
-        '/institution/evaluate/' + seg(text(loaded, 'institutionId')) + '/course/' + seg(id);
-      const got = await request.get(path, { query: { courseid: id }, headers });
-      guard(() => {
-        if (envelopeOk(got)) setReviews(list(got.data, 'data').filter(isRecord));
-      })();
+      const got = await getCourseReviews(text(loaded, 'institutionId'), id, auth);
+      if (isAlive() && envelopeOk(got)) setReviews(records<ReviewRecord>(got.data.data));
     } catch {
       // The reviews stay as they were.
     }
-  }, [context, guard, id, isAlive, startTimer]);
+  }, [context, id, isAlive, startTimer]);
 
-  useEffect(() => {
-    // requestData changes state only once its answer arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void requestData();
-    return cancelTimer;
-    // Loads once when the page opens; the timer stops when it closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void requestData());
+  // The timer stops when the page closes.
+  useEffect(() => cancelTimer, [cancelTimer]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -147,10 +139,7 @@ export function CourseDetail() {
     favFlight.run(async () => {
       const loaded = courseRef.current;
       if (!loaded) return;
-      const token = VerifyLogin.fetchToken(context, false) ?? '';
-      await request.post('/course/fav/' + seg(text(loaded, 'institutionId')) + '/' + seg(id), {
-        headers: { Authorization: token },
-      });
+      await postCourseFav(text(loaded, 'institutionId'), id, VerifyLogin.authHeader(context));
       if (!isAlive()) return;
       // Whatever the answer, the page shows the state the server now holds.
       await requestData();
@@ -284,7 +273,7 @@ function renderItem(label: string) {
   );
 }
 
-function ReviewRow({ review }: { review: JsonRecord }) {
+function ReviewRow({ review }: { review: ReviewRecord }) {
   return (
     <View style={styles.review} testID="course-review">
       <View style={styles.reviewHead}>

@@ -8,11 +8,12 @@ import { RelocateButton } from '../../components/relocate_button';
 import { SearchHeader } from '../../components/search_header';
 import { useScreenContext } from '../../main/screen_context';
 import { siteOf } from '../../provider/login_model';
-import { envelopeOk, request } from '../../request/request';
+import { envelopeOk } from '../../request/request';
 import { bus } from '../../util/event_bus';
-import { isRecord, list, text, type JsonRecord } from '../../util/json';
+import { records, text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import {
   cloneAll,
@@ -21,6 +22,8 @@ import {
   selectOnly,
   SortCondition,
 } from './sort_condition';
+import { courseListPath, getCourseTypes } from './course_requests';
+import type { CourseRecord, CourseTypeRecord } from './course_types';
 
 const TYPE_MENU = 0;
 const DISTANCE_MENU = 1;
@@ -28,7 +31,7 @@ const DISTANCE_MENU = 1;
 /** The course centre: search, relocate, the type, distance and switch filters, the list. */
 export function CourseList() {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { isAlive } = useAlive();
   const [typeOptions, setTypeOptions] = useState(() => cloneAll(defaultBrandSortConditions));
   const [distanceOptions, setDistanceOptions] = useState(() => cloneAll(defaultDisSortConditions));
   const [chosenType, setChosenType] = useState<SortCondition>(() =>
@@ -45,8 +48,8 @@ export function CourseList() {
   // change already carries it.
   const filters = useRef({ typeId: '', distance: '', coursePro: '', isGroupBuy: '' });
 
-  const courses = usePagedList<JsonRecord>({
-    path: '/institution/course/list',
+  const courses = usePagedList<CourseRecord>({
+    path: courseListPath,
     search: true,
     filters: () => ({
       typeId: filters.current.typeId,
@@ -59,33 +62,25 @@ export function CourseList() {
   const { requestData } = courses;
 
   const requestCourseList = async () => {
-    const token = VerifyLogin.fetchToken(context, false) ?? '';
     try {
-      const answer = await request.get('/course/type/list', {
-        query: { typeId: '', typeName: '', pid: '' },
-        headers: { Authorization: token },
-      });
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        const types = list(answer.data, 'rows')
-          .filter(isRecord)
-          .map((t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false));
-        setTypeOptions([...cloneAll(defaultBrandSortConditions), ...types]);
-      })();
+      const answer = await getCourseTypes(VerifyLogin.authHeader(context));
+      if (!isAlive() || !envelopeOk(answer)) return;
+      const types = records<CourseTypeRecord>(answer.data.rows).map(
+        (t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false),
+      );
+      setTypeOptions([...cloneAll(defaultBrandSortConditions), ...types]);
     } catch {
       // The menu keeps "全部分类" alone.
     }
   };
 
+  // Page 1 is requested by the list itself as it opens, just before this.
+  useOnOpen(() => void requestCourseList());
   useEffect(() => {
-    // Page 1 is requested by the list itself as it opens, just before this.
-    void requestCourseList();
     const onLocation = () => void requestData(true);
     bus.on('location_change', onLocation);
     return () => bus.off('location_change', onLocation);
-    // Runs once for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [requestData]);
 
   const chooseType = (index: number) => {
     const next = selectOnly(typeOptions, index);

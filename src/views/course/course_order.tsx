@@ -9,22 +9,24 @@ import { WebImage } from '../../components/web_image';
 import { useAppNavigation } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { bus } from '../../util/event_bus';
-import { text, type JsonRecord } from '../../util/json';
+import { text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
+import { courseOrderListPath } from './course_requests';
+import type { CourseOrderRecord } from './course_types';
 
 /** Every row of the order list is this high. */
 export const ORDER_ROW_HEIGHT = 140;
 
 /** The colour of an order's state tag: deep orange while unpaid, red when closed, else green. */
-export function orderTagColor(order: unknown): string {
+export function orderTagColor(order: CourseOrderRecord | null | undefined): string {
   const state = numberOf(order, 'orderStatusid');
   if (state === 1) return colors.deepOrange;
   if (state === 5) return colors.red;
   return colors.green;
 }
 
-const OrderRow = memo(function OrderRow({ order }: { order: JsonRecord }) {
+const OrderRow = memo(function OrderRow({ order }: { order: CourseOrderRecord }) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.rowBox}>
@@ -68,11 +70,11 @@ const OrderRow = memo(function OrderRow({ order }: { order: JsonRecord }) {
 /** The user's course orders, with a search strip; a tap opens the order. */
 export function CourseOrder() {
   const context = useScreenContext();
-  const list = usePagedList<JsonRecord>({
-    path: '/massuser/query/order/course',
+  const list = usePagedList<CourseOrderRecord>({
+    path: courseOrderListPath,
     search: true,
     // Sent also without a session (the login page opens), with an empty token.
-    headers: () => ({ Authorization: VerifyLogin.fetchToken(context, true) ?? '' }),
+    headers: () => VerifyLogin.authHeader(context, true),
   });
   const { requestData } = list;
 
@@ -82,7 +84,10 @@ export function CourseOrder() {
     return () => bus.off('reload_order', reload);
   }, [requestData]);
 
-  const renderItem = useCallback(({ item }: { item: JsonRecord }) => <OrderRow order={item} />, []);
+  const renderItem = useCallback(
+    ({ item }: { item: CourseOrderRecord }) => <OrderRow order={item} />,
+    [],
+  );
 
   return (
     <View style={styles.page}>

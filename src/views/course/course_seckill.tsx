@@ -5,15 +5,16 @@ import { RelocateButton } from '../../components/relocate_button';
 import { SearchHeader } from '../../components/search_header';
 import { useLoginModel } from '../../provider/session';
 import { siteOf } from '../../provider/login_model';
-import type { JsonRecord } from '../../util/json';
 import { colors } from '../../util/theme';
+import { courseListPath } from './course_requests';
 import { CourseSeckillItem } from './course_seckill_item';
+import type { CourseRecord } from './course_types';
 
 /** The flash sales: search, relocate and the counting-down rows. */
 export function CourseSeckill() {
   const model = useLoginModel();
-  const courses = usePagedList<JsonRecord>({
-    path: '/institution/course/list',
+  const courses = usePagedList<CourseRecord>({
+    path: courseListPath,
     search: true,
     filters: () => ({ coursePro: '', isGroupBuy: 1, site: siteOf(model.location) }),
   });

@@ -6,9 +6,10 @@ import { WebImage } from '../../components/web_image';
 import { useScreenContext } from '../../main/screen_context';
 import { parseDateTime } from '../../util/date_time';
 import { HexColor } from '../../util/hex_color';
-import { isRecord, text, type JsonRecord } from '../../util/json';
+import { isRecord, text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
+import type { CourseRecord } from './course_types';
 
 export const SECKILL_ITEM_HEIGHT = 160;
 
@@ -31,7 +32,7 @@ export function countdownText(seconds: number): string {
 }
 
 /** End of the row's flash sale in epoch ms; NaN when missing or unreadable. */
-export function saleEndOf(course: unknown): number {
+export function saleEndOf(course: CourseRecord | null | undefined): number {
   const strategy = isRecord(course) ? course.groupBuyStrategy : undefined;
   return parseDateTime(isRecord(strategy) ? strategy.endTime : undefined);
 }
@@ -45,7 +46,7 @@ export interface SeckillState {
   progress: { sold: number; max: number } | null;
 }
 
-export function seckillState(course: JsonRecord, now: number): SeckillState {
+export function seckillState(course: CourseRecord, now: number): SeckillState {
   const remaining = (saleEndOf(course) - now) / 1000;
   const strategy = course.groupBuyStrategy;
   const max = numberOf(strategy, 'maxBuyNum');
@@ -63,7 +64,7 @@ export function seckillState(course: JsonRecord, now: number): SeckillState {
 export const CourseSeckillItem = memo(function CourseSeckillItem({
   course,
 }: {
-  course: JsonRecord;
+  course: CourseRecord;
 }) {
   const context = useScreenContext();
   const [stamp, setStamp] = useState(() => Date.now());

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,14 +8,17 @@ import { numberOf } from '../../components/course_item';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf, request, seg } from '../../request/request';
+import { envelopeOk, msgOf } from '../../request/request';
 import { bus } from '../../util/event_bus';
 import { Hud } from '../../util/hud';
-import { isRecord, text, type JsonRecord } from '../../util/json';
+import { asRecord, text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
+import { getOrderDetail, postCancelOrder } from './course_requests';
+import type { CourseRecord, OrderDetailRecord } from './course_types';
 
 /** What the bottom bar offers besides "机构", by the order's state. */
 export interface OrderActions {
@@ -27,7 +30,7 @@ export interface OrderActions {
   buyAgain: boolean;
 }
 
-export function orderActions(order: unknown): OrderActions {
+export function orderActions(order: OrderDetailRecord | null | undefined): OrderActions {
   const state = numberOf(order, 'orderStatusid');
   return {
     evaluate: state === 2,
@@ -35,11 +38,6 @@ export function orderActions(order: unknown): OrderActions {
     afterSale: state === 2 || state === 4,
     buyAgain: state === 5 || state === 6,
   };
-}
-
-function objectOf(record: JsonRecord, key: string): JsonRecord {
-  const v = record[key];
-  return isRecord(v) ? v : {};
 }
 
 function BarIcon({
@@ -70,17 +68,14 @@ export function OrderDetail() {
   const { isAlive } = useAlive();
   const insets = useSafeAreaInsets();
   const cancelFlight = useSingleFlight();
-  const [order, setOrder] = useState<JsonRecord>(() => ({ course: {}, orderStatus: {} }));
+  const [order, setOrder] = useState<OrderDetailRecord>(() => ({ course: {}, orderStatus: {} }));
 
   const requeryInfo = async () => {
     // Sent also without a session (the login page opens), with an empty token.
-    const Authorization = VerifyLogin.fetchToken(context, true) ?? '';
+    const auth = VerifyLogin.authHeader(context, true);
     let answer;
     try {
-      answer = await request.get('/massuser/query/order/course/' + seg(id), {
-        query: { id },
-        headers: { Authorization },
-      });
+      answer = await getOrderDetail(id, auth);
     } catch {
       return;
     }
@@ -89,23 +84,16 @@ export function OrderDetail() {
       Hud.error(msgOf(answer));
       return;
     }
-    if (isRecord(answer.data.data)) setOrder(answer.data.data);
+    const loaded = asRecord<OrderDetailRecord>(answer.data.data);
+    if (loaded) setOrder(loaded);
   };
 
-  useEffect(() => {
-    // requeryInfo changes state only once its answer arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void requeryInfo();
-    // Loads once when the page opens; "刷新" loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once when the page opens; "刷新" loads again.
+  useOnOpen(() => void requeryInfo());
 
   const cancel = () =>
     cancelFlight.run(async () => {
-      const Authorization = VerifyLogin.fetchToken(context, false) ?? '';
-      const answer = await request.post('/massuser/cancel/course/order/' + seg(text(order, 'id')), {
-        headers: { Authorization },
-      });
+      const answer = await postCancelOrder(text(order, 'id'), VerifyLogin.authHeader(context));
       if (!isAlive()) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
@@ -116,7 +104,7 @@ export function OrderDetail() {
       bus.emit('reload_order');
     });
 
-  const course = objectOf(order, 'course');
+  const course = asRecord<CourseRecord>(order.course) ?? {};
   const actions = orderActions(order);
   const price = text(course, 'coursePrice');
   const buyAgain = () => navigation.push('CourseDetail', { course });
@@ -136,7 +124,7 @@ export function OrderDetail() {
           <View style={styles.divider} />
           <View style={styles.stateLine}>
             <Text style={[styles.line, styles.grow]} testID="order-state">
-              {'订单状态：' + text(objectOf(order, 'orderStatus'), 'statusname')}
+              {'订单状态：' + text(order.orderStatus, 'statusname')}
             </Text>
             <Pressable
               style={styles.refresh}

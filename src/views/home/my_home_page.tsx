@@ -19,6 +19,7 @@ import { bus } from '../../util/event_bus';
 import { settings } from '../../util/settings';
 import { SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { colors } from '../../util/theme';
+import { useOnOpen } from '../../util/use_on_open';
 import { androidLocationOptions, iosLocationOptions } from './location_options';
 import { log } from '../../util/log';
 
@@ -89,23 +90,15 @@ export function MyHomePage() {
     locationClient.stop();
   }, [locationClient]);
 
-  useEffect(() => {
-    const client = locationClient;
-
-    // initLocation: permission (only logged), key, start, results.
-    client
+  // Once for the life of the home page.
+  useOnOpen(() => {
+    // initLocation: permission (only logged), key, start.
+    locationClient
       .requestPermission()
       .then((granted) => log.debug(granted ? '定位权限申请通过' : '定位权限申请不通过'))
       .catch(() => log.debug('定位权限申请不通过'));
-    client.setApiKey(settings.baidu.locationKey).catch(() => {});
+    locationClient.setApiKey(settings.baidu.locationKey).catch(() => {});
     _startLocation();
-    const subscription = client.onResult((raw) => {
-      const fix = parseFix(raw);
-      if (!fix) return;
-      lastFix.current = fix;
-      LoginModel.reloadLocation(context, fix);
-      _stopLocation();
-    });
 
     // gotoInto: the introduction once per installation.
     SharedPreferencesUtil.getData('app_intro', 'bool')
@@ -117,16 +110,24 @@ export function MyHomePage() {
       .catch(() => {});
 
     void context.model.autoLogin();
+  });
 
+  // The location results, and "start_location" for one more fix.
+  useEffect(() => {
+    const subscription = locationClient.onResult((raw) => {
+      const fix = parseFix(raw);
+      if (!fix) return;
+      lastFix.current = fix;
+      LoginModel.reloadLocation(context, fix);
+      _stopLocation();
+    });
     const onStartLocation = () => _startLocation();
     bus.on('start_location', onStartLocation);
     return () => {
       subscription.remove();
       bus.off('start_location', onStartLocation);
     };
-    // Runs once for the life of the home page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [context, locationClient, _startLocation, _stopLocation]);
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 import { ListItem } from '../../components/list_item';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
-import { envelopeOk, msgOf, request, seg, type Answer } from '../../request/request';
+import { envelopeOk, msgOf, type Answer } from '../../request/request';
 import { CommonUtil } from '../../util/common_util';
 import { Hud } from '../../util/hud';
 import { useTextController } from '../../util/text_controller';
@@ -13,23 +13,20 @@ import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import { BindMobileHeader } from './bind_mobile_header';
+import { getNewPhoneBind, getOldPhoneCheck, getPhoneCode } from './me_requests';
 
 /** 0: what is bound now; 1: prove the old number; 2: bind the new one. */
 type Step = 0 | 1 | 2;
 
 const COUNT_FROM = 60;
 
-/** A GET of the binding; the answer, or null after a transport failure or a closed page. */
+/** A request of the binding; the answer, or null after a transport failure or a closed page. */
 async function fetchAnswer(
-  path: string,
+  send: () => Promise<Answer>,
   isAlive: () => boolean,
-  token?: string,
 ): Promise<Answer | null> {
   try {
-    const answer = await request.get(
-      path,
-      token === undefined ? {} : { headers: { Authorization: token } },
-    );
+    const answer = await send();
     return isAlive() ? answer : null;
   } catch {
     return null;
@@ -92,7 +89,7 @@ export function BindMobile() {
     const from = stepRef.current;
     const family = from === 1 ? 'oldphone' : 'newphone';
     void sending.run(async () => {
-      const answer = await fetchAnswer('/massuser/' + family + '/code/' + seg(phone.text), isAlive);
+      const answer = await fetchAnswer(() => getPhoneCode(family, phone.text), isAlive);
       if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
@@ -113,10 +110,11 @@ export function BindMobile() {
       Hud.info('请输入验证码');
       return;
     }
-    const tail = seg(phone.text) + '/' + seg(code.text);
+    const number = phone.text;
+    const sms = code.text;
     void confirming.run(async () => {
       if (stepRef.current === 1) {
-        const answer = await fetchAnswer('/massuser/oldphone/checkcode/' + tail, isAlive);
+        const answer = await fetchAnswer(() => getOldPhoneCheck(number, sms), isAlive);
         if (!answer) return;
         if (!envelopeOk(answer)) {
           Hud.error(msgOf(answer));
@@ -131,8 +129,8 @@ export function BindMobile() {
         setFocusRequest((n) => n + 1);
         return;
       }
-      const token = VerifyLogin.fetchToken(context, false) ?? '';
-      const answer = await fetchAnswer('/massuser/newphone/checkcode/' + tail, isAlive, token);
+      const auth = VerifyLogin.authHeader(context);
+      const answer = await fetchAnswer(() => getNewPhoneBind(number, sms, auth), isAlive);
       if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
