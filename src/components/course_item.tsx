@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../main/navigation';
 import { num, text, type KeyOf } from '../util/json';
 import type { CourseRecord } from '../views/course/course_types';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 import { WebImage } from './web_image';
 
 /** Rows of the course lists are this high. */
@@ -98,28 +98,28 @@ const styles = StyleSheet.create({
     height: COURSE_ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.white,
   },
-  right: { flex: 1, height: 80, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: colors.text },
+  right: { flex: 1, height: 80, marginLeft: spacing.md, justifyContent: 'space-between' },
+  name: { fontSize: fontSizes.body, color: colors.text },
   tags: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
   tag: {
     minWidth: 12,
     height: 18,
     marginRight: 5,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 2,
     backgroundColor: colors.white,
     justifyContent: 'center',
   },
-  tagText: { fontSize: 11, color: colors.primary },
+  tagText: { fontSize: fontSizes.xs, color: colors.primary },
   bottom: { flexDirection: 'row', alignItems: 'baseline' },
-  grey: { fontSize: 11, color: colors.textGrey },
-  separator: { marginHorizontal: 4 },
+  grey: { fontSize: fontSizes.xs, color: colors.textGrey },
+  separator: { marginHorizontal: spacing.xs },
   audience: { flex: 1, marginRight: 6 },
-  yuan: { fontSize: 13, color: colors.red },
-  price: { fontSize: 14, color: colors.red },
+  yuan: { fontSize: fontSizes.md, color: colors.red },
+  price: { fontSize: fontSizes.body, color: colors.red },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface SearchHeaderProps {
   /** The field takes input; otherwise the strip is a dummy box that runs `onTap`. */
@@ -77,7 +77,7 @@ export function SearchHeader({
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.white, paddingVertical: 8, paddingHorizontal: 15 },
+  strip: { backgroundColor: colors.white, paddingVertical: spacing.sm, paddingHorizontal: 15 },
   field: {
     height: 36,
     borderRadius: 18,
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 0,
     borderWidth: 0,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.nearBlack,
   },
 });

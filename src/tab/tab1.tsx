@@ -23,7 +23,7 @@ import { envelopeOk, httpOk, type Answer } from '../request/request';
 import { checkUpdateHome } from '../util/app_upgrade';
 import { bus } from '../util/event_bus';
 import { isRecord, records, text } from '../util/json';
-import { colors } from '../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
 import { useAlive } from '../util/use_alive';
 import { useOnOpen } from '../util/use_on_open';
 import { VerifyLogin } from '../util/verify_login';
@@ -397,7 +397,7 @@ export function Tab1() {
 
   return (
     <View
-      style={styles.page}
+      style={pageStyles.page}
       testID="tab1"
       onLayout={(e) => {
         // A hidden tab measures 0: keep the last real width.
@@ -417,21 +417,20 @@ export function Tab1() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   funRow: { flexDirection: 'row', backgroundColor: colors.white },
   strip: { height: 220 },
   // The strip's height less its inner margin above and below.
   stripItem: { height: 210 },
-  stripContent: { paddingHorizontal: 16, paddingVertical: 5 },
+  stripContent: { paddingHorizontal: spacing.xl, paddingVertical: 5 },
   hotBlock: {
     height: 160,
     flexDirection: 'row',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     backgroundColor: colors.white,
   },
-  hotCell: { paddingHorizontal: 5, marginBottom: 10 },
-  hotName: { color: colors.text, fontSize: 14, marginVertical: 5 },
-  hotCount: { color: colors.textGrey, fontSize: 11 },
+  hotCell: { paddingHorizontal: 5, marginBottom: spacing.md },
+  hotName: { color: colors.text, fontSize: fontSizes.body, marginVertical: 5 },
+  hotCount: { color: colors.textGrey, fontSize: fontSizes.xs },
   videoBlock: { height: 270, flexDirection: 'row', backgroundColor: colors.white },
   videoPlace: { flex: 1, flexDirection: 'row', paddingVertical: 5 },
 });

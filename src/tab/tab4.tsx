@@ -20,7 +20,7 @@ import { useScreenContext, type ScreenContext } from '../main/screen_context';
 import { LoginModel } from '../provider/login_model';
 import { useWatchedLoginModel } from '../provider/session';
 import { AlertHandler } from '../util/alert_handler';
-import { colors } from '../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
 import { useOnOpen } from '../util/use_on_open';
 import { VerifyLogin } from '../util/verify_login';
 
@@ -109,7 +109,7 @@ export function Tab4() {
   const logout = () => AlertHandler.showAlert(context, () => context.model.logout());
 
   return (
-    <View style={styles.page} onLayout={onLayout} testID="tab4">
+    <View style={pageStyles.page} onLayout={onLayout} testID="tab4">
       {shown && focused ? <StatusBar style="light" /> : null}
       <View style={[styles.topBar, { height: insets.top + 20 }]} />
       <ScrollView style={styles.body} bounces={false} overScrollMode="never" testID="me-scroll">
@@ -144,13 +144,12 @@ export function Tab4() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   topBar: { backgroundColor: colors.primary },
   body: { flex: 1, backgroundColor: colors.white },
   header: { height: 235 },
   headerPicture: { height: 190 },
   mid: { position: 'absolute', top: 145, left: 15, right: 15 },
-  items: { paddingTop: 20 },
+  items: { paddingTop: spacing.xxl },
   logout: {
     height: 50,
     marginHorizontal: 15,
@@ -160,5 +159,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { color: colors.white, fontSize: 16 },
+  logoutText: { color: colors.white, fontSize: fontSizes.xl },
 });

@@ -14,7 +14,7 @@ import { Hud } from '../util/hud';
 import { asRecord, isRecord, text } from '../util/json';
 import { dismissKeyboardOutsideFields } from '../util/keyboard';
 import { servicePageUrl, settings } from '../util/settings';
-import { colors } from '../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
 import { useAlive } from '../util/use_alive';
 import { useSingleFlight } from '../util/use_single_flight';
 import { log } from '../util/log';
@@ -216,7 +216,7 @@ export function Login() {
     navigation.push('WebPage', { title: '《用户协议》', url: servicePageUrl('user.html') });
 
   return (
-    <View style={styles.page} testID="login-page">
+    <View style={pageStyles.page} testID="login-page">
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -297,7 +297,6 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flexGrow: 1 },
   fill: { flexGrow: 1 },
   banner: { width: '100%', height: 94 },
@@ -305,15 +304,15 @@ const styles = StyleSheet.create({
   greeting: { fontSize: 24, fontWeight: 'bold', color: colors.text },
   input: {
     height: 50,
-    marginTop: 10,
+    marginTop: spacing.md,
     padding: 0,
-    fontSize: 16,
+    fontSize: fontSizes.xl,
     color: colors.text,
     borderWidth: 0,
     outlineWidth: 0,
   },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeInput: { flex: 1, marginRight: 10 },
+  codeInput: { flex: 1, marginRight: spacing.md },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
   button: {
     height: 46,
@@ -324,14 +323,14 @@ const styles = StyleSheet.create({
   },
   buttonOn: { backgroundColor: colors.primary },
   buttonOff: { backgroundColor: colors.greyLine },
-  buttonText: { fontSize: 18, fontWeight: '300' },
+  buttonText: { fontSize: fontSizes.title, fontWeight: '300' },
   textOn: { color: colors.white },
   textOff: { color: colors.black54 },
   bottom: { alignItems: 'center', paddingTop: 30 },
   wechatRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
   wechatIcon: { width: 45, height: 45 },
-  agreement: { marginTop: 10, fontSize: 12, color: colors.text666 },
-  agreementLink: { fontSize: 12, color: colors.primary },
+  agreement: { marginTop: spacing.md, fontSize: fontSizes.sm, color: colors.textMid },
+  agreementLink: { fontSize: fontSizes.sm, color: colors.primary },
   close: {
     position: 'absolute',
     right: 0,

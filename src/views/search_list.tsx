@@ -6,7 +6,7 @@ import { SearchHeader } from '../components/search_header';
 import { useAppNavigation } from '../main/navigation';
 import { useScreenContext } from '../main/screen_context';
 import { text } from '../util/json';
-import { colors } from '../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
 import { VerifyLogin } from '../util/verify_login';
 import { searchListPath } from './search_requests';
 
@@ -57,7 +57,7 @@ export function SearchList() {
   const onSearch = useCallback((value: string) => void searchAction(value), [searchAction]);
 
   return (
-    <View style={styles.page} testID="search-list">
+    <View style={pageStyles.page} testID="search-list">
       <SearchHeader enabled onSearch={onSearch} />
       <View style={styles.list}>
         <PagedListView
@@ -71,18 +71,17 @@ export function SearchList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   row: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     alignItems: 'flex-start',
     backgroundColor: colors.white,
   },
-  title: { color: colors.text, fontSize: 16, alignSelf: 'stretch' },
-  time: { color: colors.nearBlack, fontSize: 12, marginVertical: 3 },
+  title: { color: colors.text, fontSize: fontSizes.xl, alignSelf: 'stretch' },
+  time: { color: colors.nearBlack, fontSize: fontSizes.sm, marginVertical: 3 },
   tag: { paddingHorizontal: 3, paddingVertical: 1 },
-  videoTag: { backgroundColor: colors.videoTag },
+  videoTag: { backgroundColor: colors.success },
   articleTag: { backgroundColor: colors.articleTag },
-  tagText: { color: colors.white, fontSize: 12 },
+  tagText: { color: colors.white, fontSize: fontSizes.sm },
 });

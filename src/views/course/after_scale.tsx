@@ -7,7 +7,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
@@ -40,7 +40,7 @@ export function AfterScale() {
     });
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView style={pageStyles.page} keyboardShouldPersistTaps="handled">
       <Text style={styles.order} testID="after-sale-order">
         {'订单编号：' + orderId}
       </Text>
@@ -61,7 +61,6 @@ export function AfterScale() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  order: { fontSize: 14, color: colors.text, padding: 12 },
+  order: { fontSize: fontSizes.body, color: colors.text, padding: spacing.lg },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
 });

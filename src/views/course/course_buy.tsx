@@ -16,7 +16,7 @@ import { Hud } from '../../util/hud';
 import { asRecord, isRecord, records, text } from '../../util/json';
 import { usePaymentFlow, type PaidTrade } from '../../util/payment';
 import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../../util/payment_types';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
@@ -199,7 +199,7 @@ export function CourseBuy() {
     });
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.greyPage}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <Text style={styles.heading}>课程</Text>
@@ -272,44 +272,62 @@ export function CourseBuy() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  scroll: { padding: 10 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
-  heading: { fontSize: 15, fontWeight: '600', color: colors.text, marginVertical: 8 },
+  scroll: { padding: spacing.md },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.lg },
+  heading: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+    marginVertical: spacing.sm,
+  },
   courseRow: { flexDirection: 'row' },
-  courseText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 15, color: colors.text },
-  grey: { fontSize: 13, color: colors.textGrey, flexShrink: 1 },
-  price: { fontSize: 14, color: colors.red },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine, marginTop: 12 },
-  subtotal: { textAlign: 'right', fontSize: 14, color: colors.text, marginTop: 10 },
+  courseText: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between' },
+  name: { fontSize: fontSizes.lg, color: colors.text },
+  grey: { fontSize: fontSizes.md, color: colors.textGrey, flexShrink: 1 },
+  price: { fontSize: fontSizes.body, color: colors.red },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.greyLine,
+    marginTop: spacing.lg,
+  },
+  subtotal: {
+    textAlign: 'right',
+    fontSize: fontSizes.body,
+    color: colors.text,
+    marginTop: spacing.md,
+  },
   couponRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
-  couponLabel: { fontSize: 14, color: colors.text },
-  couponRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
+  couponLabel: { fontSize: fontSizes.body, color: colors.text },
+  couponRight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    marginLeft: spacing.lg,
+  },
   bottom: { backgroundColor: colors.white },
   bar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
-  totalLabel: { fontSize: 14, color: colors.text },
-  yuan: { fontSize: 12, color: colors.red },
-  total: { fontSize: 20, fontWeight: 'bold', color: colors.red },
+  totalLabel: { fontSize: fontSizes.body, color: colors.text },
+  yuan: { fontSize: fontSizes.sm, color: colors.red },
+  total: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.red },
   struck: {
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     color: colors.textGrey,
     textDecorationLine: 'line-through',
-    marginLeft: 4,
+    marginLeft: spacing.xs,
   },
   submit: {
-    marginLeft: 12,
+    marginLeft: spacing.lg,
     height: 36,
     paddingHorizontal: 18,
     borderRadius: 18,
@@ -317,5 +335,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontSize: 14, color: colors.white },
+  submitText: { fontSize: fontSizes.body, color: colors.white },
 });

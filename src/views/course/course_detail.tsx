@@ -15,7 +15,7 @@ import { dataOf, envelopeOk } from '../../request/request';
 import { parseDateTime } from '../../util/date_time';
 import { HexColor } from '../../util/hex_color';
 import { asRecord, isRecord, num, records, text } from '../../util/json';
-import { colors, phoneColumnWidth } from '../../util/theme';
+import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
@@ -145,7 +145,7 @@ export function CourseDetail() {
       await requestData();
     });
 
-  if (!course) return <View style={styles.page} testID="course-detail" />;
+  if (!course) return <View style={pageStyles.page} testID="course-detail" />;
 
   const loggedInTitle = purchaseTitle(course, getInterval());
   const buyTitle = model.isLogin ? loggedInTitle : '登陆后购买';
@@ -207,7 +207,7 @@ export function CourseDetail() {
         : [{ kind: 'empty' }];
 
   return (
-    <View style={styles.page} testID="course-detail">
+    <View style={pageStyles.page} testID="course-detail">
       <View style={styles.fill}>
         <FlashList<Row>
           data={rows}
@@ -295,10 +295,9 @@ function ReviewRow({ review }: { review: ReviewRecord }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   share: { paddingHorizontal: 14 },
-  summary: { paddingHorizontal: 16, paddingVertical: 10 },
+  summary: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   badge: {
     backgroundColor: colors.red,
@@ -307,22 +306,22 @@ const styles = StyleSheet.create({
     marginRight: 6,
     alignSelf: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 11 },
-  yuan: { color: colors.red, fontSize: 13 },
+  badgeText: { color: colors.white, fontSize: fontSizes.xs },
+  yuan: { color: colors.red, fontSize: fontSizes.md },
   price: { color: colors.red, fontSize: 23 },
-  greyText: { color: colors.textGrey, fontSize: 13 },
+  greyText: { color: colors.textGrey, fontSize: fontSizes.md },
   gap: { marginLeft: 6 },
-  tags: { flexDirection: 'row', marginTop: 8 },
+  tags: { flexDirection: 'row', marginTop: spacing.sm },
   tag: {
     backgroundColor: tagGround,
     borderRadius: 2,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 1,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
-  tagText: { color: tagRed, fontSize: 11 },
-  name: { color: colors.text, fontSize: 16, marginTop: 8 },
-  highlight: { color: colors.textGrey, fontSize: 13, marginTop: 4 },
+  tagText: { color: tagRed, fontSize: fontSizes.xs },
+  name: { color: colors.text, fontSize: fontSizes.xl, marginTop: spacing.sm },
+  highlight: { color: colors.textGrey, fontSize: fontSizes.md, marginTop: spacing.xs },
   band: { height: 10, backgroundColor: colors.background },
   tabBar: {
     height: 44,
@@ -331,25 +330,35 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyLine,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { color: colors.primary, fontSize: 15, fontWeight: '500' },
-  tabOff: { color: colors.text, fontSize: 15 },
-  noReviews: { color: colors.textGrey, fontSize: 14, textAlign: 'center', marginTop: 60 },
-  review: { paddingHorizontal: 16, paddingTop: 12 },
+  tabOn: { color: colors.primary, fontSize: fontSizes.lg, fontWeight: '500' },
+  tabOff: { color: colors.text, fontSize: fontSizes.lg },
+  noReviews: {
+    color: colors.textGrey,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    marginTop: 60,
+  },
+  review: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
   reviewHead: { flexDirection: 'row', alignItems: 'center' },
-  reviewWho: { flex: 1, marginLeft: 10 },
-  reviewLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  reviewName: { flex: 1, fontSize: 14, fontWeight: '500', color: colors.text },
-  reviewTime: { fontSize: 12, color: colors.textGrey },
-  reviewText: { fontSize: 14, color: colors.text, marginTop: 8, marginBottom: 12 },
+  reviewWho: { flex: 1, marginLeft: spacing.md },
+  reviewLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  reviewName: { flex: 1, fontSize: fontSizes.body, fontWeight: '500', color: colors.text },
+  reviewTime: { fontSize: fontSizes.sm, color: colors.textGrey },
+  reviewText: {
+    fontSize: fontSizes.body,
+    color: colors.text,
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+  },
   divider: { height: 0.5, backgroundColor: colors.greyLine },
   bottomBar: {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyLine,
   },
-  bottomRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  bottomRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
   action: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 9, color: colors.textDark, marginTop: 2 },
+  actionText: { fontSize: 9, color: colors.textDark, marginTop: spacing.xxs },
   buy: {
     flex: 1,
     height: 38,
@@ -359,5 +368,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyText: { color: colors.white, fontSize: 14 },
+  buyText: { color: colors.white, fontSize: fontSizes.body },
 });

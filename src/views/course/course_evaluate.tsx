@@ -7,7 +7,7 @@ import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
-import { colors } from '../../util/theme';
+import { pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
@@ -45,7 +45,7 @@ export function CourseEvaluate() {
     });
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView style={pageStyles.page} keyboardShouldPersistTaps="handled">
       <OrderTextField
         value={content}
         onChangeText={setContent}
@@ -61,6 +61,5 @@ export function CourseEvaluate() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  stars: { paddingHorizontal: 12, paddingVertical: 8 },
+  stars: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });

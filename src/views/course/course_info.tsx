@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HotRowTitle } from '../../components/hot_row_title';
 import { num, text } from '../../util/json';
-import { colors, phoneColumnWidth } from '../../util/theme';
+import { colors, fontSizes, phoneColumnWidth, spacing } from '../../util/theme';
 import { GrowthVideo } from '../me/growth_video';
 import type { CourseRecord } from './course_types';
 
@@ -97,8 +97,8 @@ export function CourseInfo({ course }: { course: CourseRecord }) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
-  body: { paddingHorizontal: 16, marginBottom: 15 },
-  line: { fontSize: 13, color: colors.infoGrey, textAlign: 'left' },
+  body: { paddingHorizontal: spacing.xl, marginBottom: 15 },
+  line: { fontSize: fontSizes.md, color: colors.infoGrey, textAlign: 'left' },
   tall: { lineHeight: 13 * 1.75 },
   band: { height: 10, backgroundColor: colors.background },
   video: { alignSelf: 'center', marginVertical: 5 },

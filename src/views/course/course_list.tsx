@@ -11,7 +11,7 @@ import { siteOf } from '../../provider/login_model';
 import { envelopeOk } from '../../request/request';
 import { bus } from '../../util/event_bus';
 import { records, text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
@@ -169,7 +169,7 @@ export function CourseList() {
   };
 
   return (
-    <View style={styles.page} testID="course-list">
+    <View style={pageStyles.page} testID="course-list">
       <View style={styles.strip}>
         <View style={styles.search}>
           <SearchHeader enabled onSearch={(t) => void courses.searchAction(t)} />
@@ -196,7 +196,6 @@ export function CourseList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -204,16 +203,16 @@ const styles = StyleSheet.create({
     paddingRight: 6,
   },
   search: { flex: 1 },
-  listContent: { paddingVertical: 10 },
-  panel: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16 },
+  listContent: { paddingVertical: spacing.md },
+  panel: { paddingHorizontal: spacing.xl, paddingTop: 6, paddingBottom: spacing.xl },
   switchRow: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  switchLabel: { fontSize: 14, color: colors.text },
-  buttons: { flexDirection: 'row', marginTop: 10 },
+  switchLabel: { fontSize: fontSizes.body, color: colors.text },
+  buttons: { flexDirection: 'row', marginTop: spacing.md },
   button: {
     flex: 1,
     height: 40,
@@ -221,8 +220,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirm: { backgroundColor: colors.primary, marginRight: 8 },
-  confirmText: { fontSize: 14, color: colors.white },
-  reset: { borderWidth: 1, borderColor: colors.primary, marginLeft: 8 },
-  resetText: { fontSize: 14, color: colors.primary },
+  confirm: { backgroundColor: colors.primary, marginRight: spacing.sm },
+  confirmText: { fontSize: fontSizes.body, color: colors.white },
+  reset: { borderWidth: 1, borderColor: colors.primary, marginLeft: spacing.sm },
+  resetText: { fontSize: fontSizes.body, color: colors.primary },
 });

@@ -5,7 +5,7 @@ import { RelocateButton } from '../../components/relocate_button';
 import { SearchHeader } from '../../components/search_header';
 import { useLoginModel } from '../../provider/session';
 import { siteOf } from '../../provider/login_model';
-import { colors } from '../../util/theme';
+import { colors, pageStyles, spacing } from '../../util/theme';
 import { courseListPath } from './course_requests';
 import { CourseSeckillItem } from './course_seckill_item';
 import type { CourseRecord } from './course_types';
@@ -19,7 +19,7 @@ export function CourseSeckill() {
     filters: () => ({ coursePro: '', isGroupBuy: 1, site: siteOf(model.location) }),
   });
   return (
-    <View style={styles.page} testID="course-seckill">
+    <View style={pageStyles.page} testID="course-seckill">
       <View style={styles.strip}>
         <View style={styles.search}>
           <SearchHeader enabled onSearch={(t) => void courses.searchAction(t)} />
@@ -38,7 +38,6 @@ export function CourseSeckill() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,5 +45,5 @@ const styles = StyleSheet.create({
     paddingRight: 6,
   },
   search: { flex: 1 },
-  listContent: { paddingVertical: 10 },
+  listContent: { paddingVertical: spacing.md },
 });

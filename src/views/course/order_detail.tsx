@@ -12,7 +12,7 @@ import { envelopeOk, msgOf } from '../../request/request';
 import { bus } from '../../util/event_bus';
 import { Hud } from '../../util/hud';
 import { asRecord, text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
@@ -110,7 +110,7 @@ export function OrderDetail() {
   const buyAgain = () => navigation.push('CourseDetail', { course });
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.greyPage}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <Text style={styles.heading}>订单</Text>
@@ -232,11 +232,15 @@ export function OrderDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  scroll: { padding: 10, gap: 10 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
-  heading: { fontSize: 15, fontWeight: '600', color: colors.text, marginVertical: 8 },
-  line: { fontSize: 14, color: colors.text, paddingVertical: 8 },
+  scroll: { padding: spacing.md, gap: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.lg },
+  heading: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+    marginVertical: spacing.sm,
+  },
+  line: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.sm },
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
   stateLine: { flexDirection: 'row', alignItems: 'center' },
@@ -244,24 +248,24 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
   },
-  refreshText: { fontSize: 12, color: colors.primary },
-  courseRow: { flexDirection: 'row', marginBottom: 12 },
-  courseText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, color: colors.text },
-  grey: { fontSize: 13, color: colors.textGrey, marginTop: 2 },
-  price: { fontSize: 14, color: colors.red, marginTop: 2 },
-  sum: { textAlign: 'right', fontSize: 14, color: colors.text, marginTop: 10 },
+  refreshText: { fontSize: fontSizes.sm, color: colors.primary },
+  courseRow: { flexDirection: 'row', marginBottom: spacing.lg },
+  courseText: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: fontSizes.lg, color: colors.text },
+  grey: { fontSize: fontSizes.md, color: colors.textGrey, marginTop: spacing.xxs },
+  price: { fontSize: fontSizes.body, color: colors.red, marginTop: spacing.xxs },
+  sum: { textAlign: 'right', fontSize: fontSizes.body, color: colors.text, marginTop: spacing.md },
   bottom: { backgroundColor: colors.white },
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   barIcon: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  barIconText: { fontSize: 10, color: colors.textDark },
+  barIconText: { fontSize: fontSizes.xxs, color: colors.textDark },
   button: { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center' },
-  round: { borderRadius: 19, backgroundColor: colors.red, marginLeft: 10 },
-  pair: { flex: 1, flexDirection: 'row', marginLeft: 10 },
-  left: { backgroundColor: colors.yellow, borderTopLeftRadius: 19, borderBottomLeftRadius: 19 },
+  round: { borderRadius: 19, backgroundColor: colors.red, marginLeft: spacing.md },
+  pair: { flex: 1, flexDirection: 'row', marginLeft: spacing.md },
+  left: { backgroundColor: colors.highlight, borderTopLeftRadius: 19, borderBottomLeftRadius: 19 },
   right: { backgroundColor: colors.red, borderTopRightRadius: 19, borderBottomRightRadius: 19 },
-  buttonText: { fontSize: 14, color: colors.white },
+  buttonText: { fontSize: fontSizes.body, color: colors.white },
 });

@@ -18,7 +18,7 @@ import { Tab4 } from '../../tab/tab4';
 import { bus } from '../../util/event_bus';
 import { settings } from '../../util/settings';
 import { SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useOnOpen } from '../../util/use_on_open';
 import { androidLocationOptions, iosLocationOptions } from './location_options';
 import { log } from '../../util/log';
@@ -153,7 +153,7 @@ export function MyHomePage() {
   const currentPage = pageOf(selected);
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.page}>
       {/* The page view: only the bar changes the page, there is no swiping. */}
       <View style={styles.pages}>
         {pages.map((Page, i) =>
@@ -210,7 +210,6 @@ export function MyHomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
   fill: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
@@ -225,10 +224,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingTop: 6,
-    paddingBottom: 4,
+    paddingBottom: spacing.xs,
   },
   emptyIcon: { width: 22, height: 22, marginBottom: 3 },
-  label: { fontSize: 12, fontWeight: 'bold' },
+  label: { fontSize: fontSizes.sm, fontWeight: 'bold' },
   fab: { position: 'absolute', alignSelf: 'center', width: 56, height: 56 },
   fabImage: { width: 56, height: 56 },
 });

@@ -8,7 +8,7 @@ import { envelopeOk, msgOf, type Answer } from '../../request/request';
 import { CommonUtil } from '../../util/common_util';
 import { Hud } from '../../util/hud';
 import { useTextController } from '../../util/text_controller';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
@@ -144,7 +144,7 @@ export function BindMobile() {
 
   if (step === 0) {
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="bind-mobile">
+      <ScrollView style={pageStyles.page} contentContainerStyle={styles.body} testID="bind-mobile">
         {hasMobile ? (
           <>
             <Text style={styles.line}>
@@ -172,7 +172,7 @@ export function BindMobile() {
 
   const counting = seconds !== 0;
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="bind-mobile">
+    <ScrollView style={pageStyles.page} keyboardShouldPersistTaps="handled" testID="bind-mobile">
       <BindMobileHeader index={step - 1} />
       <View style={styles.body}>
         <ListItem
@@ -231,23 +231,22 @@ function OutlineButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 20 },
-  line: { fontSize: 14, lineHeight: 24, color: colors.text },
-  number: { fontSize: 14, color: colors.red },
+  body: { paddingHorizontal: 15, paddingTop: spacing.xxl, paddingBottom: spacing.xxl },
+  line: { fontSize: fontSizes.body, lineHeight: 24, color: colors.text },
+  number: { fontSize: fontSizes.body, color: colors.red },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeField: { flex: 1 },
   send: {
     width: 80,
     height: 30,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendReady: { backgroundColor: colors.sendCodeGreen },
+  sendReady: { backgroundColor: colors.success },
   sendCounting: { backgroundColor: colors.greyLine },
-  sendText: { fontSize: 12, color: colors.white },
+  sendText: { fontSize: fontSizes.sm, color: colors.white },
   button: {
     height: 40,
     marginTop: 30,
@@ -257,5 +256,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, color: colors.text },
+  buttonText: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -9,7 +9,7 @@ import { httpOk } from '../../request/request';
 import { couponActivity } from '../../util/coupon';
 import { HexColor } from '../../util/hex_color';
 import { isRecord, num, records, text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
@@ -19,7 +19,7 @@ import type { CouponRecord } from '../course/course_types';
 
 /** Every coupon card row is this high. */
 export const COUPON_ROW_HEIGHT = 170;
-const usedGrey = HexColor('#cccccc');
+const usedGrey = HexColor(colors.disabledGrey);
 
 /** The status line of a coupon card. */
 export function couponStatus(coupon: CouponRecord): '未使用' | '已失效' | '已使用' {
@@ -117,7 +117,7 @@ export function MeCoupons() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.page}>
       <FlashList<CouponRecord>
         testID="coupon-list"
         data={coupons}
@@ -138,8 +138,7 @@ export function MeCoupons() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  rowBox: { height: COUPON_ROW_HEIGHT, paddingHorizontal: 15, paddingVertical: 10 },
+  rowBox: { height: COUPON_ROW_HEIGHT, paddingHorizontal: 15, paddingVertical: spacing.md },
   card: {
     flex: 1,
     borderRadius: 15,
@@ -153,10 +152,10 @@ const styles = StyleSheet.create({
   upper: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   amountBox: { width: 110 },
   amount: { fontSize: 28, fontWeight: 'bold', color: colors.red },
-  condition: { fontSize: 13, color: colors.red, marginTop: 4 },
-  titleBox: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 16, color: colors.text },
-  validity: { fontSize: 12, color: colors.textGrey, marginTop: 6 },
+  condition: { fontSize: fontSizes.md, color: colors.red, marginTop: spacing.xs },
+  titleBox: { flex: 1, marginLeft: spacing.md },
+  title: { fontSize: fontSizes.xl, color: colors.text },
+  validity: { fontSize: fontSizes.sm, color: colors.textGrey, marginTop: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
-  status: { fontSize: 13, color: colors.textGrey, paddingVertical: 10 },
+  status: { fontSize: fontSizes.md, color: colors.textGrey, paddingVertical: spacing.md },
 });
