@@ -1,8 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../util/theme';
+import { sheetStyles as styles } from './sheet_styles';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -58,12 +58,3 @@ function IosPicker({ value, maximumDate, onConfirm, onCancel, testID }: DatePick
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.menuMask },
-  sheet: { backgroundColor: colors.white, paddingBottom: 20 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', height: 44 },
-  action: { paddingHorizontal: 16, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: colors.textGrey },
-  confirm: { fontSize: 16, color: colors.primary },
-});

@@ -1,8 +1,8 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { dayText, parseDay } from '../../util/date_time';
-import { colors } from '../../util/theme';
+import { sheetStyles as styles } from './sheet_styles';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -45,8 +45,8 @@ function Sheet({
     onConfirm(d);
   };
   return (
-    <View style={styles.fill}>
-      <Pressable style={styles.fill} onPress={onCancel} />
+    <View style={styles.backdrop}>
+      <Pressable style={styles.backdrop} onPress={onCancel} />
       <View style={styles.sheet} testID={testID}>
         <View style={styles.bar}>
           <Pressable onPress={onCancel} style={styles.action} testID={testID + '-cancel'}>
@@ -56,7 +56,7 @@ function Sheet({
             <Text style={styles.confirm}>确定</Text>
           </Pressable>
         </View>
-        <View style={styles.field}>
+        <View style={fieldStyle}>
           {createElement('input', {
             type: 'date',
             value: text,
@@ -71,12 +71,4 @@ function Sheet({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.menuMask },
-  sheet: { backgroundColor: colors.white, paddingBottom: 20 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', height: 44 },
-  action: { paddingHorizontal: 16, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: colors.textGrey },
-  confirm: { fontSize: 16, color: colors.primary },
-  field: { padding: 16, alignItems: 'center' },
-});
+const fieldStyle = { padding: 16, alignItems: 'center' } as const;

@@ -1,19 +1,15 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoginModel } from '../../provider/login_model';
 import { ListItem } from '../../components/list_item';
-import { envelopeOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
 import { servicePageUrl } from '../../util/settings';
 import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
-import { saveExpertProfile } from './authentication_requests';
 import { AuthenticationHeader } from './authentication_header';
 import { ChooseImage } from './choose_image';
-import { profileBody, type ProfileValues } from './expert_profile';
+import type { ProfileValues } from './expert_profile';
 import { ProfilePickers, type ProfilePicker } from './profile_pickers';
 import {
   useExpertProfileForm,
@@ -42,7 +38,6 @@ export function stepComplete(values: ProfileValues, step: number): boolean {
 /** The three-step expert application. */
 export function Authentication() {
   const form = useExpertProfileForm();
-  const { isAlive } = useAlive();
   const { run } = useSingleFlight();
   const [step, setStep] = useState(0);
   const [agreed, setAgreed] = useState(false);
@@ -58,31 +53,9 @@ export function Authentication() {
     run(async () => {
       Keyboard.dismiss();
       if (!agreed) return Hud.info('请勾选专家入驻协议');
-      const { values, bank } = form.loaded();
+      const values = form.current();
       if (!filled(values.workPhoto)) return Hud.info('请上传个人形象照');
-      const body = profileBody(
-        {
-          values,
-          userId: form.context.model.userInfo?.id ?? '',
-          certificates: form.certificates,
-          bank,
-        },
-        true,
-      );
-      Hud.show('正在提交');
-      try {
-        const answer = await saveExpertProfile(body, form.auth());
-        Hud.dismiss();
-        if (envelopeOk(answer)) {
-          LoginModel.reloadUserInfo(form.context);
-          Hud.success('提交审核中，请耐心等待审核完成！');
-          if (isAlive()) form.context.navigation.goBack();
-        } else {
-          Hud.error(msgOf(answer));
-        }
-      } catch {
-        Hud.error('请求失败');
-      }
+      await form.save(true, '提交审核中，请耐心等待审核完成！');
     });
 
   return (

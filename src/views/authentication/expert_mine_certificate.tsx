@@ -1,17 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { LoginModel } from '../../provider/login_model';
 import { ListItem } from '../../components/list_item';
-import { envelopeOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
 import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { BlueButton } from './authentication';
-import { saveExpertProfile } from './authentication_requests';
-import { profileBody, type ProfileValues } from './expert_profile';
+import type { ProfileValues } from './expert_profile';
 import { ProfilePickers, type ProfilePicker } from './profile_pickers';
 import { useExpertProfileForm, type ProfileKey } from './use_expert_profile_form';
 
@@ -38,7 +34,6 @@ function fixedOf(values: ProfileValues): Set<ProfileKey> {
 /** The approved expert's profile editor "基本资料". */
 export function ExpertMineCertificate() {
   const form = useExpertProfileForm();
-  const { isAlive } = useAlive();
   const { run } = useSingleFlight();
   const [picker, setPicker] = useState<ProfilePicker>(null);
   // Rows are fixed by what was held at the last load, choice or upload, not per keystroke:
@@ -50,32 +45,10 @@ export function ExpertMineCertificate() {
   const submit = () =>
     run(async () => {
       Keyboard.dismiss();
-      const { values, bank } = form.loaded();
+      const values = form.current();
       if (!filled(values.idcard)) return Hud.info('请输入身份证号码');
       if (!filled(values.workPhoto)) return Hud.info('请上传个人形象照');
-      const body = profileBody(
-        {
-          values,
-          userId: form.context.model.userInfo?.id ?? '',
-          certificates: form.certificates,
-          bank,
-        },
-        false,
-      );
-      Hud.show('正在提交');
-      try {
-        const answer = await saveExpertProfile(body, form.auth());
-        Hud.dismiss();
-        if (envelopeOk(answer)) {
-          LoginModel.reloadUserInfo(form.context);
-          Hud.success('修改成功！');
-          if (isAlive()) form.context.navigation.goBack();
-        } else {
-          Hud.error(msgOf(answer));
-        }
-      } catch {
-        Hud.error('请求失败');
-      }
+      await form.save(false, '修改成功！');
     });
 
   const row = (

@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk } from '../../request/request';
+import { LoginModel } from '../../provider/login_model';
+import { envelopeOk, msgOf } from '../../request/request';
+import { Hud } from '../../util/hud';
 import { records } from '../../util/json';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
@@ -12,12 +14,14 @@ import {
   getExpertProfile,
   getExpertTypes,
   removeCertificate,
+  saveExpertProfile,
 } from './authentication_requests';
 import {
   builtInExpertTypes,
   certificateBody,
   emptyProfile,
   prefill,
+  profileBody,
   profileOf,
   typeNameOf,
   type CertificateRecord,
@@ -35,7 +39,7 @@ export type ProfileKey = keyof ProfileValues;
  */
 export function useExpertProfileForm() {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { guard, isAlive } = useAlive();
   const [values, setValuesState] = useState<ProfileValues>(emptyProfile);
   const [types, setTypesState] = useState<ExpertTypeRecord[]>(builtInExpertTypes);
   const [typeName, setTypeName] = useState('家庭教育');
@@ -152,6 +156,39 @@ export function useExpertProfileForm() {
     [auth, certificates, requestCertificate],
   );
 
+  /**
+   * Sends the held profile (the application's body, or the editor's without `expertStatus`);
+   * on success the session reloads the user record and the form closes.
+   */
+  const save = useCallback(
+    async (application: boolean, successText: string) => {
+      const body = profileBody(
+        {
+          values: latest.current.values,
+          userId: context.model.userInfo?.id ?? '',
+          certificates,
+          bank: latest.current.bank,
+        },
+        application,
+      );
+      Hud.show('正在提交');
+      try {
+        const answer = await saveExpertProfile(body, auth());
+        Hud.dismiss();
+        if (envelopeOk(answer)) {
+          LoginModel.reloadUserInfo(context);
+          Hud.success(successText);
+          if (isAlive()) context.navigation.goBack();
+        } else {
+          Hud.error(msgOf(answer));
+        }
+      } catch {
+        Hud.error('请求失败');
+      }
+    },
+    [auth, certificates, context, isAlive],
+  );
+
   useOnOpen(() => {
     void requestData();
     void requestInfo();
@@ -169,9 +206,9 @@ export function useExpertProfileForm() {
     chooseType,
     certificates,
     changeCertificate,
-    /** What the save sends back of the loaded profile. */
-    loaded: () => ({ bank: latest.current.bank, values: latest.current.values }),
-    auth,
+    /** The held values as of now (also between redraws). */
+    current: () => latest.current.values,
+    save,
   };
 }
 
