@@ -30,6 +30,7 @@ import {
   type PayMethod,
 } from './course_requests';
 import type { CouponRecord, CourseRecord, DiscountRecord } from './course_types';
+import { orderCardStyles } from './order_card_styles';
 
 interface CouponChoice {
   chosenUserCouponId: string;
@@ -201,8 +202,8 @@ export function CourseBuy() {
   return (
     <View style={pageStyles.greyPage}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <Text style={styles.heading}>课程</Text>
+        <View style={orderCardStyles.card}>
+          <Text style={orderCardStyles.heading}>课程</Text>
           <View style={styles.courseRow}>
             <WebImage url={text(course, 'courseImg')} width={90} height={90} radius={5} />
             <View style={styles.courseText}>
@@ -224,7 +225,7 @@ export function CourseBuy() {
           <Text style={styles.subtotal} testID="buy-subtotal">
             {'小计：￥' + coursePrice}
           </Text>
-          <Text style={styles.heading}>优惠券</Text>
+          <Text style={orderCardStyles.heading}>优惠券</Text>
           <Pressable style={styles.couponRow} onPress={openPicker} testID="buy-coupon-row">
             <Text style={styles.couponLabel}>选择优惠券</Text>
             <View style={styles.couponRight}>
@@ -273,13 +274,6 @@ export function CourseBuy() {
 
 const styles = StyleSheet.create({
   scroll: { padding: spacing.md },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.lg },
-  heading: {
-    fontSize: fontSizes.lg,
-    fontWeight: '600',
-    color: colors.text,
-    marginVertical: spacing.sm,
-  },
   courseRow: { flexDirection: 'row' },
   courseText: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between' },
   name: { fontSize: fontSizes.lg, color: colors.text },

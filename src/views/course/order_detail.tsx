@@ -19,6 +19,7 @@ import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import { getOrderDetail, postCancelOrder } from './course_requests';
 import type { CourseRecord, OrderDetailRecord } from './course_types';
+import { orderCardStyles } from './order_card_styles';
 
 /** What the bottom bar offers besides "机构", by the order's state. */
 export interface OrderActions {
@@ -112,8 +113,8 @@ export function OrderDetail() {
   return (
     <View style={pageStyles.greyPage}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <Text style={styles.heading}>订单</Text>
+        <View style={orderCardStyles.card}>
+          <Text style={orderCardStyles.heading}>订单</Text>
           <Text style={styles.line} testID="order-id">
             {'订单编号：' + text(order, 'id')}
           </Text>
@@ -135,8 +136,8 @@ export function OrderDetail() {
             </Pressable>
           </View>
         </View>
-        <View style={styles.card}>
-          <Text style={styles.heading}>课程</Text>
+        <View style={orderCardStyles.card}>
+          <Text style={orderCardStyles.heading}>课程</Text>
           <View style={styles.courseRow}>
             <WebImage url={text(course, 'courseImg')} width={90} height={90} radius={5} />
             <View style={styles.courseText}>
@@ -158,7 +159,7 @@ export function OrderDetail() {
           <Text style={styles.sum} testID="order-subtotal">
             {'小计：￥' + price}
           </Text>
-          <Text style={styles.heading}>优惠券</Text>
+          <Text style={orderCardStyles.heading}>优惠券</Text>
           <Text style={styles.sum} testID="order-total">
             {'合计：￥' + price}
           </Text>
@@ -233,13 +234,6 @@ export function OrderDetail() {
 
 const styles = StyleSheet.create({
   scroll: { padding: spacing.md, gap: 10 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.lg },
-  heading: {
-    fontSize: fontSizes.lg,
-    fontWeight: '600',
-    color: colors.text,
-    marginVertical: spacing.sm,
-  },
   line: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.sm },
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
