@@ -14,3 +14,6 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// Uploads go through XMLHttpRequest; in unit tests it rides on the fetch mock.
+global.XMLHttpRequest = require('./test/xhr_over_fetch').XhrOverFetch;
