@@ -59,7 +59,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*'] },
   {
-    files: ['fake-api/**', 'e2e/**', 'scripts/**'],
+    files: ['fake-api/**', 'e2e/**', 'scripts/**', 'plugins/**', 'app.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
@@ -101,7 +101,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/util/settings.ts', ...screenFiles],
+    ignores: ['src/util/settings.ts', '**/__tests__/**', ...screenFiles],
     rules: { 'no-restricted-syntax': ['error', processEnv] },
   },
   {
