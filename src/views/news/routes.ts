@@ -44,9 +44,9 @@ function titleFromParams(fallback: string) {
 export const routes: RouteDef[] = [
   {
     name: 'NewsDetail',
-    page: eagerPage(titleOnly('资讯详情')),
+    page: lazyPage(() => import('./news_detail'), 'NewsDetail'),
     transition: 'slide',
-    title: '资讯详情',
+    title: '文章详情',
   },
   {
     name: 'VideoDetail',
