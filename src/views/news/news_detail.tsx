@@ -2,10 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NewsUserInfo } from '../../components/news_user_info';
-import { ReplyBox, ReplyTargetLabel } from '../../components/reply_box';
+import { ReplyBox, ReplyRow } from '../../components/reply_box';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
@@ -41,7 +40,6 @@ export function NewsDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'NewsDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const insets = useSafeAreaInsets();
   const { guard } = useAlive();
   const beginDetail = useLatest();
   const [article, setArticleState] = useState<ArticleRecord | null>(null);
@@ -162,8 +160,7 @@ export function NewsDetail() {
           />
         </Pressable>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
-        <ReplyTargetLabel userName={commenting.target?.userName ?? null} />
+      <ReplyRow userName={commenting.target?.userName ?? null}>
         <ReplyBox
           borderColor={colors.greyLine}
           enabled={enabled}
@@ -177,7 +174,7 @@ export function NewsDetail() {
           showFavorite
           onAction={onAction}
         />
-      </View>
+      </ReplyRow>
     </View>
   );
 }
@@ -194,5 +191,4 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   html: { paddingHorizontal: 15, marginBottom: 15 },
-  bottom: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
 });

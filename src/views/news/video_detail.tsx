@@ -1,11 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkVideo } from '../../components/network_video';
 import { NewsUserInfo } from '../../components/news_user_info';
-import { ReplyBox, ReplyTargetLabel } from '../../components/reply_box';
+import { ReplyBox, ReplyRow } from '../../components/reply_box';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
@@ -31,7 +30,6 @@ export function VideoDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'VideoDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const insets = useSafeAreaInsets();
   const { guard } = useAlive();
   const beginDetail = useLatest();
   const [video, setVideoState] = useState<VideoRecord | null>(null);
@@ -139,8 +137,7 @@ export function VideoDetail() {
               />
             </Pressable>
           </ScrollView>
-          <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
-            <ReplyTargetLabel userName={commenting.target?.userName ?? null} />
+          <ReplyRow userName={commenting.target?.userName ?? null}>
             <ReplyBox
               borderColor={colors.black12}
               enabled={enabled}
@@ -151,7 +148,7 @@ export function VideoDetail() {
               showFavorite={false}
               onAction={onAction}
             />
-          </View>
+          </ReplyRow>
         </>
       ) : null}
     </View>
@@ -163,5 +160,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { backgroundColor: colors.white, paddingBottom: 10 },
   player: { width: '100%', backgroundColor: colors.black },
-  bottom: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
 });
