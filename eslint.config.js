@@ -50,6 +50,11 @@ const requestByHand = {
   message: "Requests are named in the area's *_requests.ts module: call the named request.",
 };
 
+const listPathByHand = {
+  selector: "Property[key.name='path'] > Literal[value=/^\\//]",
+  message: "List paths are named in the area's *_requests.ts module.",
+};
+
 const webFiles = ['**/*.web.ts', '**/*.web.tsx'];
 const platformFiles = ['src/platform/**', 'src/main/**'];
 // Screens and their parts call named requests; the shared client takes paths elsewhere.
@@ -107,6 +112,6 @@ module.exports = defineConfig([
   {
     files: screenFiles,
     ignores: ['**/*_requests.ts', '**/__tests__/**', 'src/components/paged_list.tsx'],
-    rules: { 'no-restricted-syntax': ['error', processEnv, requestByHand] },
+    rules: { 'no-restricted-syntax': ['error', processEnv, requestByHand, listPathByHand] },
   },
 ]);

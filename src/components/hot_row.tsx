@@ -4,23 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../main/navigation';
 import { list, num, text } from '../util/json';
+import type { ArticleRecord } from '../views/news/news_types';
 import { colors, fontSizes, spacing } from '../util/theme';
 import { WebImage } from './web_image';
 
-/** An article as the lists carry it. */
-export interface ArticleRecord {
-  /** The article id (always sent). */
-  id: string;
-  title?: string;
-  /** The cover picture address, used as it is. */
-  coverImg?: string;
-  /** Picture addresses; three or more give the three-picture row. */
-  imgMap?: unknown[];
-  typeName?: string;
-  likeCount?: number | string;
-  /** 1 when the user liked the article. */
-  isLike?: number;
-}
+export type { ArticleRecord };
 
 export interface HotRowProps {
   /** The article record as the list received it. */

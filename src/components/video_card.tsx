@@ -5,18 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../main/navigation';
 import { text } from '../util/json';
+import type { VideoRecord } from '../views/news/news_types';
 import { colors, fontSizes, spacing } from '../util/theme';
 
 const defaultCover = require('../../assets/avator.png');
 
-/** A video as the lists carry it. */
-export interface VideoRecord {
-  id?: string;
-  /** The cover picture, a full address. */
-  coverImg?: string;
-  videoTitle?: string;
-  createuserName?: string;
-}
+export type { VideoRecord };
 
 /** One video tile: cover, title and author; a tap anywhere opens the video. */
 export const VideoCard = memo(function VideoCard({

@@ -2,9 +2,10 @@
 // answer (envelope `code` or HTTP status) where it reads it.
 import { request, type RequestHeaders } from '../request/request';
 import { courseListPath } from '../views/course/course_requests';
+import { articleListPath } from '../views/news/news_requests';
 
-/** Paged GET of the featured articles, with Authorization; HTTP status. */
-export const homeFeedPath = '/article/query';
+/** Paged GET of the featured articles (the article list with the home tab's filters). */
+export const homeFeedPath = articleListPath;
 
 /** The flash-sale teasers: page 1 of the flash-sale courses (`rows`). */
 export const getTopicCourses = () =>

@@ -50,6 +50,8 @@ export const colors = {
   placeholder: '#A8A8B2',
   /** Around the phone column on a wide browser window. */
   webGround: '#E8E8E8',
+  /** Ground of the first comments on the article and video pages. */
+  commentBox: '#F6F6F6',
 } as const;
 
 /** The type sizes of the app (pt), smallest to largest. */

@@ -5,6 +5,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { text } from '../../util/json';
 import { colors, fontSizes, spacing } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
+import { moneyRecordsPath } from './authentication_requests';
 
 /** One income or withdrawal record. */
 export interface MoneyRecord {
@@ -17,7 +18,7 @@ export interface MoneyRecord {
 export function ExpertMineWallet({ type }: { type: '1' | '2' }) {
   const context = useScreenContext();
   const list = usePagedList<MoneyRecord>({
-    path: '/expert/query/money',
+    path: moneyRecordsPath,
     filters: () => ({ type }),
     headers: () => VerifyLogin.authHeader(context),
   });
