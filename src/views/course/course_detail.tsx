@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { numberOf } from '../../components/course_item';
-import { StarRating } from '../../components/star_rating';
+import { ReviewRow } from '../../components/review_row';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
@@ -231,7 +231,7 @@ export function CourseDetail() {
             ) : item.kind === 'empty' ? (
               <Text style={styles.noReviews}>暂无课程评价！</Text>
             ) : (
-              <ReviewRow review={item.review} />
+              <ReviewRow review={item.review} testID="course-review" />
             )
           }
         />
@@ -284,27 +284,6 @@ function renderItem(label: string) {
   );
 }
 
-function ReviewRow({ review }: { review: JsonRecord }) {
-  return (
-    <View style={styles.review} testID="course-review">
-      <View style={styles.reviewHead}>
-        <WebImage url={text(review, 'portait')} width={50} height={50} radius={30} />
-        <View style={styles.reviewWho}>
-          <View style={styles.reviewLine}>
-            <Text style={styles.reviewName} numberOfLines={1}>
-              {text(review, 'userName')}
-            </Text>
-            <Text style={styles.reviewTime}>{text(review, 'createtime')}</Text>
-          </View>
-          <StarRating value={numberOf(review, 'grade') ?? 0} size={10} />
-        </View>
-      </View>
-      <Text style={styles.reviewText}>{text(review, 'content')}</Text>
-      <View style={styles.divider} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
@@ -345,14 +324,6 @@ const styles = StyleSheet.create({
   tabOn: { color: colors.primary, fontSize: 15, fontWeight: '500' },
   tabOff: { color: colors.text, fontSize: 15 },
   noReviews: { color: colors.textGrey, fontSize: 14, textAlign: 'center', marginTop: 60 },
-  review: { paddingHorizontal: 16, paddingTop: 12 },
-  reviewHead: { flexDirection: 'row', alignItems: 'center' },
-  reviewWho: { flex: 1, marginLeft: 10 },
-  reviewLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  reviewName: { flex: 1, fontSize: 14, fontWeight: '500', color: colors.text },
-  reviewTime: { fontSize: 12, color: colors.textGrey },
-  reviewText: { fontSize: 14, color: colors.text, marginTop: 8, marginBottom: 12 },
-  divider: { height: 0.5, backgroundColor: colors.greyLine },
   bottomBar: {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
