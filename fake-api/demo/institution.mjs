@@ -114,8 +114,8 @@ function personMedia(personId, count) {
     const video = k % 4 === 3;
     out.push({
       id: `${personId}-m${k + 1}`,
-      coverPath: `/media/${personId}_${k + 1}.jpg`,
-      resPath: video ? `/media/${personId}_${k + 1}.mp4` : `/media/${personId}_${k + 1}.jpg`,
+      coverPath: `/person/${personId}_${k + 1}.jpg`,
+      resPath: video ? `/person/${personId}_${k + 1}.mp4` : `/person/${personId}_${k + 1}.jpg`,
       resType: video ? 'video' : 'image',
     });
   }
@@ -135,7 +135,7 @@ function institutionAt(i) {
   const pictureCount = [3, 7, 1, 0, 4, 2, 5, 3][i];
   const teachers = teacherPool.slice(0, [3, 2, 5, 1, 0, 2, 3, 4][i]).map((t, k) => ({
     id: `t${n}${k + 1}`,
-    portrait: `/media/teacher_${n}_${k + 1}.jpg`,
+    portrait: `/teacher/teacher_${n}_${k + 1}.jpg`,
     teacherName: t[0],
     teachskill: t[1],
     teachyear: t[2],
@@ -147,7 +147,7 @@ function institutionAt(i) {
   const students = studentPool.slice(0, [2, 4, 1, 0, 3, 1, 2, 2][i]).map((s, k) => {
     const student = {
       id: `s${n}${k + 1}`,
-      portait: `/media/student_${n}_${k + 1}.jpg`,
+      portait: `/student/student_${n}_${k + 1}.jpg`,
       stuName: s[0],
       salary: s[1],
       company: s[3],
@@ -158,10 +158,10 @@ function institutionAt(i) {
   return {
     id: place.id,
     institutionName: place.institutionName,
-    logoimg: i === 3 ? '' : `/media/logo_${n}.png`,
-    coverImg: `/media/cover_${n}.jpg`,
+    logoimg: i === 3 ? '' : `/institution/logo_${n}.png`,
+    coverImg: `/institution/cover_${n}.jpg`,
     institutionImage: Array.from({ length: pictureCount }, (_, k) => ({
-      imageUrl: `/media/institution_${n}_${k + 1}.jpg`,
+      imageUrl: `/institution/institution_${n}_${k + 1}.jpg`,
       title: ['优秀教学机构', '家长满意单位', '诚信办学示范', '区级优秀校区'][k % 4],
     })),
     cid,
@@ -180,34 +180,34 @@ function institutionAt(i) {
       {
         videotypeid: 1,
         title: '校区环境',
-        videoimg: `/media/vcr_${n}_1.jpg`,
-        videourl: `/media/vcr_${n}_1.mp4`,
+        videoimg: `/institution/vcr_${n}_1.jpg`,
+        videourl: `/institution/vcr_${n}_1.mp4`,
       },
       {
         videotypeid: 3,
         title: '课堂实录',
-        videoimg: `/media/vcr_${n}_2.jpg`,
-        videourl: `/media/vcr_${n}_2.mp4`,
+        videoimg: `/institution/vcr_${n}_2.jpg`,
+        videourl: `/institution/vcr_${n}_2.mp4`,
       },
       {
         videotypeid: 2,
         title: '机构宣传片',
-        videoimg: `/media/vcr_${n}_3.jpg`,
-        videourl: `/media/vcr_${n}_3.mp4`,
+        videoimg: `/institution/vcr_${n}_3.jpg`,
+        videourl: `/institution/vcr_${n}_3.mp4`,
       },
       {
         videotypeid: 5,
         title: '未分类视频',
-        videoimg: `/media/vcr_${n}_4.jpg`,
-        videourl: `/media/vcr_${n}_4.mp4`,
+        videoimg: `/institution/vcr_${n}_4.jpg`,
+        videourl: `/institution/vcr_${n}_4.mp4`,
       },
       ...(i % 2 === 0
         ? [
             {
               videotypeid: 4,
               title: '名师风采',
-              videoimg: `/media/vcr_${n}_5.jpg`,
-              videourl: `/media/vcr_${n}_5.mp4`,
+              videoimg: `/institution/vcr_${n}_5.jpg`,
+              videourl: `/institution/vcr_${n}_5.mp4`,
             },
           ]
         : []),
@@ -245,7 +245,7 @@ export function demoInstitutionReviews(institutionId) {
   if (i < 0 || i % 3 === 2) return [];
   return Array.from({ length: 1 + (i % 3) }, (_, k) => ({
     id: `ir${i}-${k}`,
-    portait: `/media/avatar_${k}.png`,
+    portait: `/avatar/avatar_${k}.png`,
     userName: reviewers[(i + k) % reviewers.length],
     grade: [5, 4.5, 4][(i + k) % 3],
     createtime: localDateTime(anchor - (k + 1) * DAY),

@@ -22,7 +22,14 @@ export function register(api) {
     rows: demoInstitutionRecords(),
     // institution id -> list of reviews
     reviews: new Map(),
+    // how long a review creation takes to answer (tests of a second tap)
+    evaluateDelayMs: 0,
   }));
+
+  api.db.setEvaluateDelay = (ms) => {
+    state().evaluateDelayMs = Math.max(0, Number(ms) || 0);
+    return state().evaluateDelayMs;
+  };
 
   const reviewsOf = (id) => {
     const map = state().reviews;
@@ -88,7 +95,7 @@ export function register(api) {
       createtime: localDateTime(Date.now()),
       content,
     });
-    return ok(null);
+    return { ...ok(null), delayMs: state().evaluateDelayMs };
   });
 
   // The institution page: /institution/<id> (after the exact paths above).
