@@ -89,6 +89,20 @@ describe('the institution page', () => {
     expect(mockShare).toHaveBeenCalledWith('/pages/institutions-info/institutions-info?id=12');
   });
 
+  test('an id with path characters stays one path segment', async () => {
+    const { calls } = mockFetch((call) =>
+      call.path === '/institution/a%2Fb%3Fc'
+        ? { body: { code: 200, data: record({ id: 'a/b?c' }) } }
+        : { body: { code: 200, rows: [] } },
+    );
+    await open({ params: { institution: { id: 'a/b?c' } } });
+    expect(calls.map((c) => c.url.replace(/^.*\/api/, ''))).toEqual([
+      '/institution/a%2Fb%3Fc',
+      '/institution/evaluate/list/a%2Fb%3Fc?id=a%2Fb%3Fc',
+    ]);
+    screen.getByText('专注少儿英语');
+  });
+
   test.each([
     ['no data', { code: 200 }],
     ['data as text', { code: 200, data: '机构' }],
@@ -211,7 +225,7 @@ describe('the introduction tab', () => {
     expect(screen.queryByTestId('institution-evaluate')).toBeNull();
   });
 
-  test('logged out the button asks for a login; logged in it opens the form', async () => {
+  test('logged out the button reads "登录后评价" and opens the login page, not the form', async () => {
     api();
     await open();
     expect(screen.getByTestId('institution-evaluate')).toHaveTextContent('登录后评价');
