@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { CourseItem } from '../../components/course_item';
 import { DropDownMenu, OptionList } from '../../components/drop_down_menu';
 import { PagedListView, usePagedList } from '../../components/paged_list';
-import { RelocateButton } from '../../components/relocate_button';
-import { SearchHeader } from '../../components/search_header';
+import { SearchStrip } from '../../components/search_strip';
 import { useScreenContext } from '../../main/screen_context';
 import { siteOf } from '../../provider/login_model';
 import { envelopeOk, request } from '../../request/request';
@@ -169,12 +168,7 @@ export function CourseList() {
 
   return (
     <View style={styles.page} testID="course-list">
-      <View style={styles.strip}>
-        <View style={styles.search}>
-          <SearchHeader enabled onSearch={(t) => void courses.searchAction(t)} />
-        </View>
-        <RelocateButton />
-      </View>
+      <SearchStrip onSearch={(t) => void courses.searchAction(t)} />
       <DropDownMenu
         titles={[type.chosen.name, distance.chosen.name, '筛选']}
         openIndex={openMenu}
@@ -196,13 +190,6 @@ export function CourseList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingRight: 6,
-  },
-  search: { flex: 1 },
   listContent: { paddingVertical: 10 },
   panel: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16 },
   switchRow: {

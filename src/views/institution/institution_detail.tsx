@@ -3,6 +3,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { TabBar } from '../../components/tab_bar';
+import { useShareButton } from '../../components/share_button';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
@@ -12,7 +14,7 @@ import { colors, phoneColumnWidth } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths, WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { sharePaths } from '../../util/wechat_shared_instance';
 import { InstitutionBanner } from './institution_banner';
 import { InstitutionCourse } from './institution_course';
 import { InstitutionInfo } from './institution_info';
@@ -72,24 +74,9 @@ export function InstitutionDetail() {
 
   const name = inst ? text(inst, 'institutionName') : '';
   useLayoutEffect(() => {
-    navigation.setOptions({
-      title: name || '机构详情',
-      headerRight: () => (
-        <Pressable
-          onPress={() => {
-            if (inst)
-              void WeChatSharedInstance.instance().share(sharePaths.institution + text(inst, 'id'));
-          }}
-          style={styles.share}
-          testID="institution-share"
-          accessibilityLabel="分享"
-          hitSlop={8}
-        >
-          <MaterialIcons name="share" size={22} color={colors.iconDefault} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, name, inst]);
+    navigation.setOptions({ title: name || '机构详情' });
+  }, [navigation, name]);
+  useShareButton(inst ? sharePaths.institution + text(inst, 'id') : null, 'institution-share');
 
   if (!inst) return <View style={styles.page} testID="institution-detail" />;
 
@@ -129,20 +116,7 @@ export function InstitutionDetail() {
         </View>
       </View>
       <View style={styles.band} />
-      <View style={styles.tabBar} role="tablist">
-        {tabTitles.map((title, i) => (
-          <Pressable
-            key={title}
-            style={styles.tab}
-            onPress={() => setTab(i)}
-            role="tab"
-            aria-selected={tab === i}
-            testID={'institution-tab-' + i}
-          >
-            <Text style={tab === i ? styles.tabOn : styles.tabOff}>{title}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar titles={tabTitles} selected={tab} onSelect={setTab} testID="institution-tab" />
     </View>
   );
 
@@ -155,7 +129,6 @@ export function InstitutionDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignSelf: 'center' },
-  share: { paddingHorizontal: 14 },
   chip: {
     position: 'absolute',
     right: 10,
@@ -173,13 +146,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, color: colors.text, fontWeight: '500' },
   grey: { fontSize: 13, color: colors.textGrey },
   band: { height: 10, backgroundColor: colors.background },
-  tabBar: {
-    height: 44,
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyLine,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { color: colors.primary, fontSize: 15, fontWeight: '500' },
-  tabOff: { color: colors.text, fontSize: 15 },
 });

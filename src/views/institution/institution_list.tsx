@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DropDownMenu, OptionList } from '../../components/drop_down_menu';
 import { PagedListView, usePagedList } from '../../components/paged_list';
-import { RelocateButton } from '../../components/relocate_button';
-import { SearchHeader } from '../../components/search_header';
+import { SearchStrip } from '../../components/search_strip';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { siteOf } from '../../provider/login_model';
@@ -127,12 +126,7 @@ export function InstitutionList() {
 
   return (
     <View style={styles.page} testID="institution-list">
-      <View style={styles.strip}>
-        <View style={styles.search}>
-          <SearchHeader enabled onSearch={(t) => void institutions.searchAction(t)} />
-        </View>
-        <RelocateButton colored />
-      </View>
+      <SearchStrip onSearch={(t) => void institutions.searchAction(t)} colored />
       <DropDownMenu
         titles={menus.map((m) => m.chosen.name)}
         openIndex={openMenu}
@@ -154,12 +148,5 @@ export function InstitutionList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingRight: 6,
-  },
-  search: { flex: 1 },
   listContent: { paddingVertical: 10 },
 });

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { WebImage } from '../../components/web_image';
+import { useShareButton } from '../../components/share_button';
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk } from '../../request/request';
 import { list, records, text } from '../../util/json';
@@ -10,7 +10,6 @@ import { colors, phoneColumnWidth } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
-import { WeChatSharedInstance } from '../../util/wechat_shared_instance';
 import { getPersonResources } from './institution_requests';
 import type { PersonMediaRecord } from './institution_types';
 
@@ -80,7 +79,6 @@ export function PersonDetail({
   testID: string;
 }) {
   const context = useScreenContext();
-  const { navigation } = context;
   const { guard } = useAlive();
   const window = useWindowDimensions();
   const width = Math.min(window.width, phoneColumnWidth);
@@ -98,21 +96,7 @@ export function PersonDetail({
       });
   });
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <Pressable
-          onPress={() => void WeChatSharedInstance.instance().share(sharePath)}
-          style={styles.share}
-          testID="person-share"
-          accessibilityLabel="分享"
-          hitSlop={8}
-        >
-          <MaterialIcons name="share" size={22} color={colors.iconDefault} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, sharePath]);
+  useShareButton(sharePath, 'person-share');
 
   const [name, ...rest] = lines;
   const blocks: ReactNode[] = [];
@@ -142,7 +126,6 @@ export function PersonDetail({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  share: { paddingHorizontal: 14 },
   head: { flexDirection: 'row', padding: 15 },
   headText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   name: { fontSize: 16, color: colors.text, fontWeight: '500' },
