@@ -18,3 +18,6 @@ jest.mock('expo-secure-store', () => {
 
 // findBy/waitFor wait longer than the default second: busy machines render slowly.
 configure({ asyncUtilTimeout: 5000 });
+
+// Uploads go through XMLHttpRequest; in unit tests it rides on the fetch mock.
+global.XMLHttpRequest = require('./test/xhr_over_fetch').XhrOverFetch;
