@@ -1,12 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { numberOf } from '../../components/course_item';
-import { StarRating } from '../../components/star_rating';
+import { useShareButton } from '../../components/share_button';
+import { ReviewRow } from '../../components/review_row';
+import { TabBar } from '../../components/tab_bar';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
@@ -20,7 +22,7 @@ import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths, WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { sharePaths } from '../../util/wechat_shared_instance';
 import { CourseInfo } from './course_info';
 import { getCourse, getCourseReviews, postCourseFav } from './course_requests';
 import type { CourseRecord, ReviewRecord } from './course_types';
@@ -114,21 +116,7 @@ export function CourseDetail() {
   // The timer stops when the page closes.
   useEffect(() => cancelTimer, [cancelTimer]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <Pressable
-          onPress={() => void WeChatSharedInstance.instance().share(sharePaths.course + id)}
-          style={styles.share}
-          testID="course-share"
-          accessibilityLabel="分享"
-          hitSlop={8}
-        >
-          <MaterialIcons name="share" size={22} color={colors.iconDefault} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, id]);
+  useShareButton(sharePaths.course + id, 'course-share');
 
   const getInterval = () => {
     if (!ticking || !course) return 0;
@@ -182,20 +170,7 @@ export function CourseDetail() {
         <Text style={styles.highlight}>{text(course, 'hightLight')}</Text>
       </View>
       <View style={styles.band} />
-      <View style={styles.tabBar} role="tablist">
-        {tabTitles.map((title, i) => (
-          <Pressable
-            key={title}
-            style={styles.tab}
-            onPress={() => setTab(i)}
-            role="tab"
-            aria-selected={tab === i}
-            testID={'course-tab-' + i}
-          >
-            <Text style={tab === i ? styles.tabOn : styles.tabOff}>{title}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar titles={tabTitles} selected={tab} onSelect={setTab} testID="course-tab" />
     </View>
   );
 
@@ -220,7 +195,7 @@ export function CourseDetail() {
             ) : item.kind === 'empty' ? (
               <Text style={styles.noReviews}>暂无课程评价！</Text>
             ) : (
-              <ReviewRow review={item.review} />
+              <ReviewRow review={item.review} testID="course-review" />
             )
           }
         />
@@ -273,30 +248,8 @@ function renderItem(label: string) {
   );
 }
 
-function ReviewRow({ review }: { review: ReviewRecord }) {
-  return (
-    <View style={styles.review} testID="course-review">
-      <View style={styles.reviewHead}>
-        <WebImage url={text(review, 'portait')} width={50} height={50} radius={30} />
-        <View style={styles.reviewWho}>
-          <View style={styles.reviewLine}>
-            <Text style={styles.reviewName} numberOfLines={1}>
-              {text(review, 'userName')}
-            </Text>
-            <Text style={styles.reviewTime}>{text(review, 'createtime')}</Text>
-          </View>
-          <StarRating value={numberOf(review, 'grade') ?? 0} size={10} />
-        </View>
-      </View>
-      <Text style={styles.reviewText}>{text(review, 'content')}</Text>
-      <View style={styles.divider} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  share: { paddingHorizontal: 14 },
   summary: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   badge: {
@@ -323,34 +276,12 @@ const styles = StyleSheet.create({
   name: { color: colors.text, fontSize: fontSizes.xl, marginTop: spacing.sm },
   highlight: { color: colors.textGrey, fontSize: fontSizes.md, marginTop: spacing.xs },
   band: { height: 10, backgroundColor: colors.background },
-  tabBar: {
-    height: 44,
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyLine,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { color: colors.primary, fontSize: fontSizes.lg, fontWeight: '500' },
-  tabOff: { color: colors.text, fontSize: fontSizes.lg },
   noReviews: {
     color: colors.textGrey,
     fontSize: fontSizes.body,
     textAlign: 'center',
     marginTop: 60,
   },
-  review: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
-  reviewHead: { flexDirection: 'row', alignItems: 'center' },
-  reviewWho: { flex: 1, marginLeft: spacing.md },
-  reviewLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  reviewName: { flex: 1, fontSize: fontSizes.body, fontWeight: '500', color: colors.text },
-  reviewTime: { fontSize: fontSizes.sm, color: colors.textGrey },
-  reviewText: {
-    fontSize: fontSizes.body,
-    color: colors.text,
-    marginTop: spacing.sm,
-    marginBottom: spacing.lg,
-  },
-  divider: { height: 0.5, backgroundColor: colors.greyLine },
   bottomBar: {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,

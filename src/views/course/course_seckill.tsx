@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PagedListView, usePagedList } from '../../components/paged_list';
-import { RelocateButton } from '../../components/relocate_button';
-import { SearchHeader } from '../../components/search_header';
+import { SearchStrip } from '../../components/search_strip';
 import { useLoginModel } from '../../provider/session';
 import { siteOf } from '../../provider/login_model';
-import { colors, pageStyles, spacing } from '../../util/theme';
+import { pageStyles, spacing } from '../../util/theme';
 import { courseListPath } from './course_requests';
 import { CourseSeckillItem } from './course_seckill_item';
 import type { CourseRecord } from './course_types';
@@ -20,12 +19,7 @@ export function CourseSeckill() {
   });
   return (
     <View style={pageStyles.page} testID="course-seckill">
-      <View style={styles.strip}>
-        <View style={styles.search}>
-          <SearchHeader enabled onSearch={(t) => void courses.searchAction(t)} />
-        </View>
-        <RelocateButton colored />
-      </View>
+      <SearchStrip onSearch={(t) => void courses.searchAction(t)} colored />
       <PagedListView
         list={courses}
         renderItem={({ item }) => <CourseSeckillItem course={item} />}
@@ -38,12 +32,5 @@ export function CourseSeckill() {
 }
 
 const styles = StyleSheet.create({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingRight: 6,
-  },
-  search: { flex: 1 },
   listContent: { paddingVertical: spacing.md },
 });
