@@ -75,3 +75,18 @@ export async function sentRequest(send: () => Promise<unknown>) {
   const { method, path, query, headers, body } = calls[0]!;
   return { method, path, query, headers, body };
 }
+
+/** Checks the one request `send` makes; unnamed parts are a GET with no query and no body. */
+export async function expectRequest(
+  send: () => Promise<unknown>,
+  expected: Partial<Awaited<ReturnType<typeof sentRequest>>>,
+  headers: Record<string, string> = {},
+) {
+  expect(await sentRequest(send)).toEqual({
+    method: 'GET',
+    query: {},
+    headers,
+    body: undefined,
+    ...expected,
+  });
+}

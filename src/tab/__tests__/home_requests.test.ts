@@ -1,4 +1,4 @@
-import { sentRequest } from '../../../test/fetch_mock';
+import { expectRequest } from '../../../test/fetch_mock';
 import * as api from '../home_requests';
 
 describe('home requests', () => {
@@ -44,7 +44,5 @@ describe('home requests', () => {
         headers: { Authorization: '' },
       },
     ],
-  ])('%s', async (_name, send, expected) => {
-    expect(await sentRequest(send)).toEqual({ method: 'GET', body: undefined, ...expected });
-  });
+  ])('%s', (_name, send, expected) => expectRequest(send, expected));
 });

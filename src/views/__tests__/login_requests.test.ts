@@ -1,4 +1,4 @@
-import { sentRequest } from '../../../test/fetch_mock';
+import { expectRequest } from '../../../test/fetch_mock';
 import * as login from '../login_requests';
 
 const json = { 'Content-Type': 'application/json; charset=utf-8' };
@@ -35,7 +35,5 @@ describe('login requests', () => {
       () => login.getCurrentUser('tok'),
       { method: 'GET', path: '/massuser/current', headers: { Authorization: 'tok' } },
     ],
-  ])('%s', async (_name, send, expected) => {
-    expect(await sentRequest(send)).toEqual({ query: {}, body: undefined, ...expected });
-  });
+  ])('%s', (_name, send, expected) => expectRequest(send, expected));
 });

@@ -1,4 +1,4 @@
-import { sentRequest } from '../../../../test/fetch_mock';
+import { expectRequest } from '../../../../test/fetch_mock';
 import * as api from '../authentication_requests';
 
 const auth = { Authorization: 'tok' };
@@ -40,13 +40,5 @@ describe('expert application and workspace requests', () => {
       () => api.requestWithdrawal('10.5', auth),
       { method: 'POST', path: '/expert/withdrawal/10.5' },
     ],
-  ])('%s', async (_name, send, expected) => {
-    expect(await sentRequest(send)).toEqual({
-      method: 'GET',
-      query: {},
-      headers: auth,
-      body: undefined,
-      ...expected,
-    });
-  });
+  ])('%s', (_name, send, expected) => expectRequest(send, expected, auth));
 });

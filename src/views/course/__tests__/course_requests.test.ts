@@ -1,4 +1,4 @@
-import { sentRequest } from '../../../../test/fetch_mock';
+import { expectRequest } from '../../../../test/fetch_mock';
 import * as api from '../course_requests';
 
 const auth = { Authorization: 'tok' };
@@ -86,12 +86,5 @@ describe('course requests', () => {
         body: { courseid: 'c1', content: '好', orderid: 'o7', grade: 4.5 },
       },
     ],
-  ])('%s', async (_name, send, expected) => {
-    expect(await sentRequest(send)).toEqual({
-      headers: auth,
-      query: {},
-      body: undefined,
-      ...expected,
-    });
-  });
+  ])('%s', (_name, send, expected) => expectRequest(send, expected, auth));
 });

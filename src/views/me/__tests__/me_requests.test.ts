@@ -1,4 +1,4 @@
-import { sentRequest } from '../../../../test/fetch_mock';
+import { expectRequest } from '../../../../test/fetch_mock';
 import * as me from '../me_requests';
 
 describe('phone binding requests', () => {
@@ -22,7 +22,5 @@ describe('phone binding requests', () => {
         headers: { Authorization: '' },
       },
     ],
-  ])('%s', async (_name, send, expected) => {
-    expect(await sentRequest(send)).toEqual({ query: {}, body: undefined, ...expected });
-  });
+  ])('%s', (_name, send, expected) => expectRequest(send, expected));
 });

@@ -1,4 +1,4 @@
-import { sentRequest } from '../../../../test/fetch_mock';
+import { expectRequest } from '../../../../test/fetch_mock';
 import * as api from '../news_requests';
 
 const auth = { Authorization: 'tok' };
@@ -77,13 +77,5 @@ describe('article, video and comment requests', () => {
         body: { talkMassuserId: 't1', commentText: '同意', tomassUserid: null },
       },
     ],
-  ])('%s', async (_name, send, expected) => {
-    expect(await sentRequest(send)).toEqual({
-      method: 'GET',
-      query: {},
-      headers: auth,
-      body: undefined,
-      ...expected,
-    });
-  });
+  ])('%s', (_name, send, expected) => expectRequest(send, expected, auth));
 });
