@@ -68,19 +68,19 @@ export const routes: RouteDef[] = [
   },
   {
     name: 'NewsComment',
-    page: eagerPage(titleOnly('更多评论')),
+    page: lazyPage(() => import('./news_comment'), 'NewsComment'),
     transition: 'default',
     title: '更多评论',
   },
   {
     name: 'VideoComment',
-    page: eagerPage(titleOnly('更多评论')),
+    page: lazyPage(() => import('./news_comment'), 'VideoComment'),
     transition: 'default',
     title: '更多评论',
   },
   {
     name: 'ShareComment',
-    page: eagerPage(titleOnly('更多评论')),
+    page: lazyPage(() => import('./news_comment'), 'ShareComment'),
     transition: 'slide',
     title: '更多评论',
   },
