@@ -19,7 +19,11 @@ export function flipLike(talk: TalkRecord): TalkRecord {
 }
 
 /** A like of a post: sent logged out too (with an empty token), flipped locally on `code` 200. */
-export function useTalkLike(talk: TalkRecord | null, onFlipped: (talkId: string) => void, askLogin: boolean) {
+export function useTalkLike(
+  talk: TalkRecord | null,
+  onFlipped: (talkId: string) => void,
+  askLogin: boolean,
+) {
   // The post the tap was for, whatever the row shows by the time the answer comes.
   const sentFor = useRef('');
   return useCheckToggle({

@@ -26,7 +26,14 @@ export function TalkMediaItem({ media, talkMediaList, testID }: TalkMediaItemPro
     });
   return (
     <Pressable style={styles.cell} onPress={open} testID={testID}>
-      <WebImage url={path} width="100%" height="100%" radius={5} color={colors.white} />
+      <WebImage
+        url={path}
+        width="100%"
+        height="100%"
+        radius={5}
+        color={colors.white}
+        testID={testID ? testID + '-img' : undefined}
+      />
     </Pressable>
   );
 }

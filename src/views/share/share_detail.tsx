@@ -19,9 +19,9 @@ import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
-import { addTalkComment, commentListPath, getComments } from '../news/news_requests';
+import { useCommentSubmit } from '../news/comment_submit';
+import { commentListPath, getComments } from '../news/news_requests';
 import type { CommentRecord } from '../news/news_types';
 import { getTalk } from './share_requests';
 import type { TalkRecord } from './share_types';
@@ -31,11 +31,6 @@ const INLINE_COMMENTS = 7;
 
 const likeIcon = require('../../../assets/zan.png');
 
-interface ReplyTarget {
-  id: string;
-  userName: string;
-}
-
 /** One talk post with its first comments, a comment bar, the like and the report. */
 export function ShareDetail() {
   const { talkId } = useRoute<RouteProp<RootParamList, 'ShareDetail'>>().params;
@@ -44,11 +39,9 @@ export function ShareDetail() {
   const { guard } = useAlive();
   const beginPost = useLatest();
   const beginComments = useLatest();
-  const commentFlight = useSingleFlight();
   const [post, setPost] = useState<TalkRecord | null>(null);
   const [comments, setComments] = useState<CommentRecord[]>([]);
   const [total, setTotal] = useState(0);
-  const [target, setTarget] = useState<ReplyTarget | null>(null);
 
   const loadPost = async () => {
     const isLatest = beginPost();
@@ -83,31 +76,21 @@ export function ShareDetail() {
   };
   useOnOpen(requestData);
 
+  const comment = useCommentSubmit('talk', {
+    ownerId: talkId,
+    emptyClearsTarget: true,
+    onAccepted: () => {
+      requestData();
+      LoginModel.reloadMeCount(context);
+    },
+  });
+  const { target } = comment;
+
   const like = useTalkLike(
     post,
     (id) => setPost((p) => (p && p.talkId === id ? flipLike(p) : p)),
     true,
   );
-
-  const submit = (typed: string) => {
-    if (typed !== '') {
-      const token = VerifyLogin.fetchToken(context, true);
-      if (token == null) return;
-      const replyTo = target?.id ?? null;
-      void commentFlight.run(async () => {
-        const answer = await addTalkComment(
-          { talkMassuserId: talkId, commentText: typed, tomassUserid: replyTo },
-          { Authorization: token },
-        );
-        guard(() => {
-          if (!httpOk(answer)) return;
-          requestData();
-          LoginModel.reloadMeCount(context);
-        })();
-      });
-    }
-    setTarget(null);
-  };
 
   const report = () => {
     const id = post?.talkId;
@@ -117,7 +100,7 @@ export function ShareDetail() {
 
   const onBackgroundTap = () => {
     Keyboard.dismiss();
-    setTarget(null);
+    comment.clearTarget();
   };
 
   const enabled = VerifyLogin.fetchToken(context, false) != null;
@@ -139,9 +122,7 @@ export function ShareDetail() {
                 <NewsCommentItem
                   key={text(c, 'id') + ':' + i}
                   comment={c}
-                  onPress={() =>
-                    setTarget({ id: text(c, 'massuserId'), userName: text(c, 'userName') })
-                  }
+                  onPress={() => comment.replyTo(c)}
                   testID={'share-comment-' + i}
                 />
               ))}
@@ -165,7 +146,7 @@ export function ShareDetail() {
             borderColor="transparent"
             enabled={enabled}
             onDisabledTap={() => VerifyLogin.fetchToken(context, true)}
-            onSubmit={submit}
+            onSubmit={comment.submit}
             testID="share-reply"
           />
           <Pressable
