@@ -44,7 +44,8 @@ export function demoTalks(origin, count = 25) {
       portait: avatar ? `${origin}/media/${avatar}` : '',
       userName,
       createtime: `2026-11-${String(day).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:30:00`,
-      content: i === 2 ? '孩子第一次学会骑自行车，录了一段视频，大家看看！' : texts[i % texts.length],
+      content:
+        i === 2 ? '孩子第一次学会骑自行车，录了一段视频，大家看看！' : texts[i % texts.length],
       talkMediaList: media.length > 0 || i % 3 !== 1 ? media : null,
       commentCount: (i * 7) % 13,
       likeCount: 5 + ((i * 5) % 17),
