@@ -185,6 +185,8 @@ export interface PagedListViewProps<T> {
   testID?: string;
   numColumns?: number;
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+  /** Dragging the list hides the keyboard. */
+  dismissKeyboardOnDrag?: boolean;
 }
 
 function defaultKey(item: unknown, index: number): string {
@@ -205,6 +207,7 @@ export function PagedListView<T>({
   testID,
   numColumns,
   contentContainerStyle,
+  dismissKeyboardOnDrag = false,
 }: PagedListViewProps<T>) {
   const showEmpty = emptyText !== undefined && list.loaded && list.rows.length === 0;
   return (
@@ -215,6 +218,7 @@ export function PagedListView<T>({
       keyExtractor={keyExtractor}
       numColumns={numColumns}
       contentContainerStyle={contentContainerStyle}
+      keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
       ListHeaderComponent={
         <>
           {header}

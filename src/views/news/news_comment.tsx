@@ -46,6 +46,7 @@ export function CommentPage({ kind, ownerId }: CommentPageProps) {
         <PagedListView
           list={list}
           testID="comment-list"
+          dismissKeyboardOnDrag
           renderItem={({ item, index }) => (
             <NewsCommentItem
               comment={item}
