@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -103,6 +103,28 @@ describe('community feed', () => {
       await byTestId(page, 'share-detail-post')
         .getByText('今天带孩子去图书馆', { exact: false })
         .waitFor();
+
+      // Seven comments: no link to the rest yet. A reply to the second one makes eight.
+      await byTestId(page, 'share-comment-6').waitFor();
+      assert.equal(await byTestId(page, 'share-more-comments').count(), 0);
+      await byTestId(page, 'share-comment-1').click();
+      const target = await byTestId(page, 'reply-target').textContent();
+      assert.match(target, /^@.+/);
+      await byTestId(page, 'share-reply-input').fill('谢谢分享经验');
+      await byTestId(page, 'share-reply-input').press('Enter');
+      const sent = await app.waitForRequest('/talk/comment');
+      assert.equal(sent.authorization, 'demo-token');
+      assert.equal(sent.body.talkMassuserId, 't3001');
+      assert.equal(sent.body.commentText, '谢谢分享经验');
+      assert.match(sent.body.tomassUserid, /^m\d+$/);
+      await byTestId(page, 'share-more-comments').waitFor();
+      await byTestId(page, 'share-comment-0').getByText('谢谢分享经验').waitFor();
+      assert.equal(await byTestId(page, 'reply-target').count(), 0);
+      await byTestId(page, 'share-more-comments').click();
+      await page.getByText('更多评论').first().waitFor();
+      await page.getByText('谢谢分享经验').last().waitFor();
+      await goBack(page);
+      await byTestId(page, 'share-detail').waitFor();
 
       await byTestId(page, 'share-detail-report').click();
       await byTestId(page, 'report-reasons').waitFor();
