@@ -160,7 +160,7 @@ describe('community feed', () => {
       await byTestId(page, 'share-public').waitFor();
       await byTestId(page, 'share-public-input').fill('周末一起去爬山');
       await byTestId(page, 'photo-add').click();
-      await byTestId(page, 'sheet-photo').click();
+      await byTestId(page, 'photo-sheet-row-0').click();
       await page.waitForFunction(() => window.__sim.callsOf('picker', 'pickImages').length === 1);
       const asked = await page.evaluate(() => window.__sim.callsOf('picker', 'pickImages')[0].args);
       assert.deepEqual(asked, [9]);
@@ -218,7 +218,7 @@ describe('community feed', () => {
       await openFeed(app);
       await byTestId(page, 'tab2-post').click();
       await byTestId(page, 'photo-add').click();
-      await byTestId(page, 'sheet-photo').click();
+      await byTestId(page, 'photo-sheet-row-0').click();
       await page.waitForFunction(() => window.__sim.callsOf('picker', 'pickImages').length === 1);
       await app.deliver(
         'picker.result',

@@ -83,7 +83,7 @@ async function pickPictures(names: string[]) {
     names.map((name) => ({ id: name, uri: 'file:///dcim/' + name, name, width: 800, height: 600 })),
   );
   fireEvent.press(screen.getByTestId('photo-add'));
-  await act(async () => fireEvent.press(screen.getByTestId('sheet-photo')));
+  await act(async () => fireEvent.press(screen.getByTestId('photo-sheet-row-0')));
 }
 
 async function publish() {
@@ -187,7 +187,7 @@ describe('SharePublic', () => {
     await show();
     fireEvent.changeText(screen.getByTestId('share-public-input'), '骑车');
     fireEvent.press(screen.getByTestId('photo-add'));
-    await act(async () => fireEvent.press(screen.getByTestId('sheet-video')));
+    await act(async () => fireEvent.press(screen.getByTestId('photo-sheet-row-1')));
     await publish();
     const upload = calls.filter((c) => c.path === '/util/video/upload');
     expect(upload.map(partOf)).toEqual([[['file', 'file:///dcim/clip.mov', '5000.mp4']]]);
@@ -229,7 +229,7 @@ describe('SharePublic', () => {
     if (media === 'video') {
       videoPicker.mockResolvedValueOnce({ uri: 'file:///dcim/v.mp4', name: 'v.mp4' });
       fireEvent.press(screen.getByTestId('photo-add'));
-      await act(async () => fireEvent.press(screen.getByTestId('sheet-video')));
+      await act(async () => fireEvent.press(screen.getByTestId('photo-sheet-row-1')));
     } else {
       await pickPictures(media as string[]);
     }
