@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
+import { sendFilesLikePhones } from '../../../../test/form_data';
 import { renderScreen } from '../../../../test/render';
 import { pickImages, pickVideo } from '../../../platform/image_picker';
 import { Hud } from '../../../util/hud';
@@ -32,15 +33,7 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-// Phones send files through React Native's FormData ({ uri, name, type } parts).
-const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-const NodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = RNFormData;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
+sendFilesLikePhones();
 
 const picker = pickImages as jest.MockedFunction<typeof pickImages>;
 const videoPicker = pickVideo as jest.MockedFunction<typeof pickVideo>;
