@@ -63,11 +63,18 @@ export async function openApp(
   if (token !== undefined) seed.user_token = token;
   await context.addInitScript(
     ({ seed, sim }) => {
-      if (!sessionStorage.getItem('__seeded')) {
+      window.__simConfig = sim;
+      // A sandboxed frame (the in-app web page) has no storage; it needs no seed.
+      let seeded;
+      try {
+        seeded = sessionStorage.getItem('__seeded');
+      } catch {
+        return;
+      }
+      if (!seeded) {
         for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
         sessionStorage.setItem('__seeded', '1');
       }
-      window.__simConfig = sim;
     },
     { seed, sim },
   );

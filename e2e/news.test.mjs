@@ -234,4 +234,28 @@ describe('about and feedback', () => {
       await app.close();
     }
   });
+
+  for (const [link, file, heading] of [
+    ['about-user-agreement', '/user.html', '《用户协议》'],
+    ['about-privacy', '/privacy.html', '《隐私政策》'],
+  ]) {
+    test(`About's link ${heading} shows ${file} in the web page, with no page error`, async () => {
+      const app = await openApp(browser);
+      try {
+        const { page } = app;
+        await byTestId(page, 'bar-item-4').click();
+        await byTestId(page, 'me-item-about').click();
+        await byTestId(page, link).click();
+        await page.getByRole('heading', { name: heading }).waitFor();
+        await page.waitForFunction(
+          (f) => [...document.querySelectorAll('iframe')].some((e) => e.src.endsWith(f)),
+          file,
+        );
+        await page.frameLocator('iframe').last().locator('body').waitFor();
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });

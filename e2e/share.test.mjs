@@ -23,6 +23,22 @@ async function openFeed(app) {
   await byTestId(app.page, 'tab2-share').waitFor();
 }
 
+/** Drags sideways from the text of `start`, as a finger swipes the pages. */
+async function swipeFrom(page, start, dx) {
+  const box = await start.boundingBox();
+  const x = dx < 0 ? box.x + box.width - 5 : box.x + 5;
+  const y = box.y + Math.min(box.height / 2, 10);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+const selectedTab = (page) =>
+  page.$$eval('[data-testid^="tab2-tabs-tab-"]', (tabs) =>
+    tabs.findIndex((t) => getComputedStyle(t.firstChild).fontWeight === '700'),
+  );
+
 describe('discover tab', () => {
   test('a search reaches all three lists with its keyword, once each, page 1', async () => {
     const app = await openApp(browser);
@@ -50,6 +66,37 @@ describe('discover tab', () => {
       );
       await page.getByText('秋天的公园真美，带孩子捡了好多落叶做书签。').first().waitFor();
       assert.equal(await page.getByText('分享一个小方法', { exact: false }).count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('swiping the pages of the discover tab moves between them', async () => {
+    const app = await openApp(browser);
+    try {
+      const { page } = app;
+      await openFeed(app);
+      // The post's text takes no tap of its own (a desktop browser clicks a row after a drag).
+      const text = byTestId(page, 'share-item-0').getByText('今天带孩子去图书馆', { exact: false });
+      await text.waitFor();
+      assert.equal(await selectedTab(page), 2);
+      await swipeFrom(page, text, -160); // nothing after the last page
+      assert.equal(await selectedTab(page), 2);
+      await swipeFrom(page, text, 30); // too short
+      assert.equal(await selectedTab(page), 2);
+      await swipeFrom(page, text, 160);
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="tab2-tabs-tab-1"]').firstChild)
+            .fontWeight === '700',
+      );
+      await byTestId(page, 'tab2-news').locator('[data-testid^="hot-row-"]').first().waitFor();
+      assert.equal(await byTestId(page, 'share-item-0').isVisible(), false);
+      // The feed kept its place; a tap on its tab brings it back, and it still takes taps.
+      await byTestId(page, 'tab2-tabs-tab-2').click();
+      await byTestId(page, 'share-item-0-box-comment').click();
+      await byTestId(page, 'share-detail').waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

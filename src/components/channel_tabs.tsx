@@ -1,5 +1,13 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fontSizes, spacing } from '../util/theme';
 
@@ -8,25 +16,68 @@ export interface ChannelTabsProps {
   titles: string[];
   /** The page of tab `index`; made the first time its tab is shown, then kept. */
   renderPage: (index: number) => ReactNode;
+  /** A sideways swipe of the pages moves to the next or the previous tab. */
+  swipe?: boolean;
   testID?: string;
 }
 
 /** Up to this many tabs share the width; more scroll sideways. */
 const FIXED_TAB_LIMIT = 4;
 
+/** A drag this far sideways (and mostly sideways) takes the touch from the page's rows. */
+const SWIPE_SLOP = 20;
+/** How far a sideways drag must go to change the page. */
+const SWIPE_DISTANCE = 50;
+
 /**
  * A white tab bar with a thin line at its bottom over the tab pages. A page is created when
  * its tab is first shown and keeps its state while another tab shows.
  */
-export function ChannelTabs({ titles, renderPage, testID = 'channel-tabs' }: ChannelTabsProps) {
-  const [selected, setSelected] = useState(0);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+export function ChannelTabs({
+  titles,
+  renderPage,
+  swipe = false,
+  testID = 'channel-tabs',
+}: ChannelTabsProps) {
+  const [state, setState] = useState(() => ({ selected: 0, opened: new Set([0]) }));
+  const { selected, opened } = state;
   const scrolls = titles.length > FIXED_TAB_LIMIT;
 
-  const choose = (index: number) => {
-    setSelected(index);
-    if (!opened.has(index)) setOpened(new Set(opened).add(index));
-  };
+  /** Shows tab `index` (when it exists), making its page the first time. */
+  const show = (pick: (current: number) => number) =>
+    setState((current) => {
+      const index = pick(current.selected);
+      if (index === current.selected || index < 0 || index >= titles.length) return current;
+      if (current.opened.has(index)) return { ...current, selected: index };
+      return { selected: index, opened: new Set(current.opened).add(index) };
+    });
+  const choose = (index: number) => show(() => index);
+
+  // The pages claim a sideways drag from their rows (a row's press is then cancelled); a
+  // vertical one stays with the lists.
+  const start = useRef({ x: 0, y: 0 });
+  const moved = (e: GestureResponderEvent) => ({
+    dx: e.nativeEvent.pageX - start.current.x,
+    dy: e.nativeEvent.pageY - start.current.y,
+  });
+  const swipeHandlers = swipe
+    ? {
+        onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+          start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+          return false;
+        },
+        onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+          const { dx, dy } = moved(e);
+          return Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > 2 * Math.abs(dy);
+        },
+        onResponderTerminationRequest: () => true,
+        onResponderRelease: (e: GestureResponderEvent) => {
+          const { dx, dy } = moved(e);
+          if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return;
+          show((current) => current + (dx < 0 ? 1 : -1));
+        },
+      }
+    : {};
 
   const tabs = titles.map((title, index) => {
     const isSelected = index === selected;
@@ -59,7 +110,11 @@ export function ChannelTabs({ titles, renderPage, testID = 'channel-tabs' }: Cha
           </View>
         )}
       </View>
-      <View style={styles.pages}>
+      <View
+        style={[styles.pages, swipe ? styles.noSelect : null]}
+        testID={testID + '-pages'}
+        {...swipeHandlers}
+      >
         {titles.map((_, index) =>
           opened.has(index) ? (
             <View
@@ -90,6 +145,8 @@ const styles = StyleSheet.create({
   label: { color: colors.text, fontSize: fontSizes.lg, fontWeight: 'normal' },
   selectedLabel: { color: colors.primary, fontSize: fontSizes.lg, fontWeight: 'bold' },
   pages: { flex: 1 },
+  // A drag that selects text would end the swipe in a browser; a view takes it as well.
+  noSelect: { userSelect: 'none' } as ViewStyle,
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
 });

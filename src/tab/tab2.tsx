@@ -53,7 +53,7 @@ export function Tab2() {
     <View style={pageStyles.page} testID="tab2">
       <AppBar title="发现" />
       <SearchHeader enabled onSearch={searchAction} testID="tab2-search" />
-      <ChannelTabs titles={titles} renderPage={renderPage} testID="tab2-tabs" />
+      <ChannelTabs titles={titles} renderPage={renderPage} swipe testID="tab2-tabs" />
     </View>
   );
 }

@@ -62,6 +62,36 @@ describe('Tab2', () => {
     }
   });
 
+  test('a sideways swipe of the pages moves the selection; a short or vertical drag does not', () => {
+    renderScreen(Tab2, { routes: ['Login', 'SharePublic'] });
+    const selected = () =>
+      [0, 1, 2].filter(
+        (i) => screen.getByTestId('tab2-tabs-tab-' + i).props.accessibilityState?.selected,
+      );
+    const swipe = (dx: number, dy = 0) => {
+      const pages = screen.getByTestId('tab2-tabs-pages');
+      const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+      fireEvent(pages, 'startShouldSetResponderCapture', at(200, 400));
+      const claimed = pages.props.onMoveShouldSetResponderCapture(at(200 + dx / 2, 400 + dy / 2));
+      if (claimed) act(() => fireEvent(pages, 'responderRelease', at(200 + dx, 400 + dy)));
+    };
+    expect(selected()).toEqual([0]);
+    swipe(60); // nothing before the first page
+    expect(selected()).toEqual([0]);
+    swipe(-120);
+    expect(selected()).toEqual([1]);
+    present('news:9,10,11,12:1:0:');
+    swipe(-20);
+    swipe(-120, 300);
+    expect(selected()).toEqual([1]);
+    swipe(-120);
+    swipe(-120); // nothing after the last page
+    expect(selected()).toEqual([2]);
+    present('share:');
+    swipe(120);
+    expect(selected()).toEqual([1]);
+  });
+
   test.each([
     [false, 'Login'],
     [true, 'SharePublic'],
