@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../main/navigation';
 import { text, type JsonRecord } from '../util/json';
 import { colors } from '../util/theme';
+import { MaterialIcons } from './icons';
 
 const defaultCover = require('../../assets/avator.png');
 

@@ -21,7 +21,16 @@ type PageModule<K extends string> = { [P in K]: ComponentType<never> };
  * shows a retry line, and the retry fetches the module again.
  */
 export function lazyPage<K extends string>(load: () => Promise<PageModule<K>>, name: K): Page {
-  const make = () => lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  const make = () =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] as ComponentType<object> };
+      } catch (e) {
+        // The next opening of the page asks for the module again.
+        Loaded = make();
+        throw e;
+      }
+    });
   let Loaded = make();
 
   function LazyPage(props: object) {

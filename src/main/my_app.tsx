@@ -7,7 +7,6 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginModel } from '../provider/login_model';
@@ -16,6 +15,7 @@ import { AlertHost } from '../util/alert_handler';
 import { HudOverlay } from '../util/hud';
 import { colors, phoneColumnWidth } from '../util/theme';
 import { ErrorBoundary } from './error_boundary';
+import { GestureRoot } from './gesture_root';
 import type { RootParamList, Transition } from './navigation';
 import { allRoutes } from './routes';
 
@@ -70,7 +70,7 @@ const screenOptions: StackNavigationOptions = {
 /** The root view: title, theme, the HUD and dialog overlays, and the page stack. */
 export function MyApp({ model }: { model: LoginModel }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.outer}>
           <View style={styles.column}>
@@ -99,7 +99,7 @@ export function MyApp({ model }: { model: LoginModel }) {
           </View>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

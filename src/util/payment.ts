@@ -5,7 +5,6 @@ import { alipay } from '../platform/alipay';
 import { onAppStateChange } from '../platform/app_state';
 import { WeChatClient } from '../platform/wechat';
 import { envelopeOk, msgOf, request, seg } from '../request/request';
-import { alipayOrderString } from './alipay_order';
 import { Hud } from './hud';
 import { isRecord, text, type JsonRecord } from './json';
 import { settings } from './settings';
@@ -138,16 +137,22 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
     (prepay: JsonRecord) => {
       state.current.tradeNo = text(prepay, 'out_trade_no');
       state.current.payByWeChat = false;
-      let order: string | null = null;
-      try {
-        order = alipayOrderString(prepay, settings.alipay.appId, settings.alipay.privateKey);
-      } catch (e) {
-        console.debug('alipay: order not signed:', e instanceof Error ? e.message : 'unknown');
-      }
-      if (order !== null) alipay.pay(order, true).catch(() => {});
-      arm();
+      void (async () => {
+        let order: string | null = null;
+        try {
+          // The signer and its crypto library load with the first order signed.
+          const { alipayOrderString } = await import('./alipay_order');
+          order = alipayOrderString(prepay, settings.alipay.appId, settings.alipay.privateKey);
+        } catch (e) {
+          console.debug('alipay: order not signed:', e instanceof Error ? e.message : 'unknown');
+        }
+        // Closed while the signer loaded: nothing is handed over, as with WeChat.
+        if (!isAlive()) return;
+        if (order !== null) alipay.pay(order, true).catch(() => {});
+        arm();
+      })();
     },
-    [arm],
+    [arm, isAlive],
   );
 
   return useMemo(

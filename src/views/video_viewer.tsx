@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { NetworkVideo } from '../components/network_video';
 import type { RootParamList } from '../main/navigation';
 import { colors } from '../util/theme';
-import { handlerUrl } from './image_viewer';
+import { mediaUrl as handlerUrl } from '../util/media_url';
 
 /** The video page "视频": plays one video with controls, starting by itself and looping. */
 export function VideoViewer() {

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as Picker from 'expo-image-picker';
 
 import type { PickedImage, PickSource } from './types';
 
@@ -10,7 +10,9 @@ export type { PickedImage, PickSource } from './types';
  */
 export async function pickImage(source: PickSource): Promise<PickedImage | null> {
   try {
-    let result: ImagePicker.ImagePickerResult;
+    // The picker module loads with the first pick, not at start.
+    const ImagePicker = await import('expo-image-picker');
+    let result: Picker.ImagePickerResult;
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;

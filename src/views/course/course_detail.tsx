@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { numberOf } from '../../components/course_item';
+import { MaterialIcons } from '../../components/icons';
 import { StarRating } from '../../components/star_rating';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
