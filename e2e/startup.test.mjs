@@ -127,3 +127,27 @@ describe('pages load with their route', () => {
     }
   });
 });
+
+describe('libraries load with their feature', () => {
+  test('the video player comes with the first video', async () => {
+    const app = await openHome({ token: 'demo-token' });
+    try {
+      const { page } = app;
+      const player = (f) => f.startsWith('video_player-');
+      assert.equal((await scriptsFetched(page)).filter(player).length, 0);
+
+      await byTestId(page, 'section-course-more').click({ timeout: 10000 });
+      // The first course has an introduction video.
+      await byTestId(page, 'course-item').first().click();
+      await byTestId(page, 'course-info-视频介绍').waitFor();
+      const video = byTestId(page, 'growth-video').locator('video');
+      await video.waitFor({ state: 'attached' });
+      assert.match(await video.getAttribute('src'), /\/media\/course_intro\.mp4$/);
+      await byTestId(page, 'growth-video-loading').getByText('Loading').waitFor();
+      assert.equal((await scriptsFetched(page)).filter(player).length, 1);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
