@@ -7,11 +7,14 @@ import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-ic
 // in @expo/vector-icons) here.
 
 const materialGlyphs = {
+  'account-balance-wallet': 59472,
   'arrow-drop-down': 58821,
   'arrow-drop-up': 58823,
   check: 58826,
   'chevron-right': 58828,
+  'credit-card': 59504,
   edit: 58313,
+  'outlined-flag': 57710,
   person: 59389,
   share: 59405,
   star: 59448,
@@ -19,6 +22,8 @@ const materialGlyphs = {
   'star-half': 59449,
   store: 59601,
   storefront: 59922,
+  'thumb-up-off-alt': 59891,
+  'work-outline': 59715,
 };
 
 const ioniconsGlyphs = {
