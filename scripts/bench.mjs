@@ -170,10 +170,10 @@ async function loadOnce(browser, dist, { marker, seed = {}, throttle = 1 }) {
     await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    const js = scripts.map((p) => fileSize(dist, p));
+    const js = scripts.map((p) => ({ name: path.basename(p), ...fileSize(dist, p) }));
     return {
       at,
-      scripts,
+      js,
       raw: js.reduce((n, f) => n + f.raw, 0),
       gzip: js.reduce((n, f) => n + f.gzip, 0),
       heap: heap.usedSize,
@@ -195,7 +195,7 @@ async function startup(browser, dist, options) {
     slow.push(await loadOnce(browser, dist, { ...options, throttle: THROTTLE }));
   }
   return {
-    scripts: plain[0].scripts.length,
+    js: plain[0].js,
     raw: median(plain.map((r) => r.raw)),
     gzip: median(plain.map((r) => r.gzip)),
     plain: median(plain.map((r) => r.at)),
@@ -211,9 +211,8 @@ const ms = (n) => Math.round(n) + ' ms';
 
 function printStartup(title, r) {
   console.log(title);
-  console.log(
-    `  JS until the first text:   ${kb(r.raw)} raw, ${kb(r.gzip)} gzip (${r.scripts} files)`,
-  );
+  console.log(`  JS until the first text:   ${kb(r.raw)} raw, ${kb(r.gzip)} gzip`);
+  for (const f of r.js) console.log(`    ${f.name}: ${kb(f.raw)} raw, ${kb(f.gzip)} gzip`);
   console.log(
     `  first text drawn:          ${ms(r.plain)}, at ${THROTTLE}x CPU throttle ${ms(r.slow)}`,
   );
