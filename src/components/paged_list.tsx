@@ -2,7 +2,7 @@ import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/fl
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { httpOk, request, type Query, type RequestHeaders } from '../request/request';
+import { httpOk, request, type Answer, type Query, type RequestHeaders } from '../request/request';
 import { isRecord, records, type JsonRecord } from '../util/json';
 import { useAlive } from '../util/use_alive';
 import { colors } from '../util/theme';
@@ -23,6 +23,15 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Load page 1 when the screen opens (default true). */
   autoLoad?: boolean;
+  /** Told of every answer of the current request (lists that show a message on a refusal). */
+  onAnswer?: (answer: Answer) => void;
+  /** Told when the current request fails without an answer. */
+  onFailure?: () => void;
+  /**
+   * Lists that end at a page shorter than 20 rows, whatever `total` says (a video grid);
+   * by default the end is ceil(total / 20) below the next page number.
+   */
+  endAtShortPage?: boolean;
 }
 
 export interface PagedList<T> {
@@ -85,22 +94,28 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
         guard(() => {
           if (!current()) return;
           setLoaded(true);
+          o.onAnswer?.(answer);
           if (!httpOk(answer)) return;
           const body = answer.data;
           const total = isRecord(body) ? body.total : undefined;
           const got = isRecord(body) ? body.rows : undefined;
-          if (!Array.isArray(got) || typeof total !== 'number' || !Number.isFinite(total)) return;
+          if (!Array.isArray(got)) return;
+          const hasTotal = typeof total === 'number' && Number.isFinite(total);
+          if (!o.endAtShortPage && !hasTotal) return;
           // A row that is not an object (null, a number) is skipped.
           const page = records<T>(got);
           const next = refresh ? page : [...s.rows, ...page];
-          const pageCount = Math.ceil(total / PAGE_COUNT_DIVISOR);
           s.pageNum = pageNum + 1;
           s.rows = next;
           setRowsState(next);
-          setNoMore(pageCount < s.pageNum);
+          if (o.endAtShortPage) setNoMore(got.length < PAGE_COUNT_DIVISOR);
+          else setNoMore(Math.ceil((total as number) / PAGE_COUNT_DIVISOR) < s.pageNum);
         })();
       } catch {
-        // Nothing is shown: the indicators end and the rows stay.
+        // The indicators end and the rows stay; only lists that ask are told.
+        guard(() => {
+          if (current()) o.onFailure?.();
+        })();
       } finally {
         finish();
       }
@@ -172,6 +187,8 @@ export interface PagedListViewProps<T> {
   testID?: string;
   numColumns?: number;
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+  /** Dragging the list hides the keyboard. */
+  dismissKeyboardOnDrag?: boolean;
 }
 
 function defaultKey(item: unknown, index: number): string {
@@ -192,6 +209,7 @@ export function PagedListView<T>({
   testID,
   numColumns,
   contentContainerStyle,
+  dismissKeyboardOnDrag = false,
 }: PagedListViewProps<T>) {
   const showEmpty = emptyText !== undefined && list.loaded && list.rows.length === 0;
   return (
@@ -202,6 +220,7 @@ export function PagedListView<T>({
       keyExtractor={keyExtractor}
       numColumns={numColumns}
       contentContainerStyle={contentContainerStyle}
+      keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
       ListHeaderComponent={
         <>
           {header}

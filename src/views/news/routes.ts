@@ -1,10 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createElement, useLayoutEffect } from 'react';
-
 import type { RouteDef } from '../../main/navigation';
-import { eagerPage } from '../../main/lazy_page';
-import { TitleOnlyPage, titleOnly } from '../../components/title_only_page';
-import { isRecord } from '../../util/json';
+import { lazyPage } from '../../main/lazy_page';
 
 declare module '../../main/navigation' {
   interface RouteParams {
@@ -17,43 +12,63 @@ declare module '../../main/navigation' {
     HotNews: undefined;
     /** The video channels of parent category `pid`, under the app-bar title `title`. */
     VideoTabs: { title: string; pid: number };
+    /** All comments of the article `articleId`. */
+    NewsComment: { articleId: string };
+    /** All comments of the video `videoId`. */
+    VideoComment: { videoId: string };
+    /** All comments of the talk post `talkId`. */
+    ShareComment: { talkId: string };
   }
 }
 
-/** A stand-in page whose app-bar title comes from its `title` param. */
-function titleFromParams(fallback: string) {
-  const Page = () => {
-    const route = useRoute();
-    const navigation = useNavigation();
-    const params = route.params;
-    const title = isRecord(params) && typeof params.title === 'string' ? params.title : fallback;
-    useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
-    return createElement(TitleOnlyPage, { title });
-  };
-  Page.displayName = 'TitleFromParams(' + fallback + ')';
-  return Page;
-}
-
-/** Article and video pages (title-only until their screens are built). */
+/** Article and video channels and pages, and the all-comments pages. */
 export const routes: RouteDef[] = [
   {
     name: 'NewsDetail',
-    page: eagerPage(titleOnly('资讯详情')),
+    page: lazyPage(() => import('./news_detail'), 'NewsDetail'),
     transition: 'slide',
-    title: '资讯详情',
+    title: '文章详情',
   },
   {
     name: 'VideoDetail',
-    page: eagerPage(titleOnly('视频详情')),
+    page: lazyPage(() => import('./video_detail'), 'VideoDetail'),
     transition: 'slide',
     title: '视频详情',
   },
-  { name: 'NewsTabs', page: eagerPage(titleFromParams('资讯')), transition: 'slide', title: '' },
+  {
+    name: 'NewsTabs',
+    page: lazyPage(() => import('./news_tabs'), 'NewsTabs'),
+    transition: 'slide',
+    title: '',
+  },
   {
     name: 'HotNews',
-    page: eagerPage(titleOnly('热点资讯')),
+    page: lazyPage(() => import('./hot_news'), 'HotNews'),
     transition: 'slide',
     title: '热点资讯',
   },
-  { name: 'VideoTabs', page: eagerPage(titleFromParams('视频')), transition: 'slide', title: '' },
+  {
+    name: 'NewsComment',
+    page: lazyPage(() => import('./news_comment'), 'NewsComment'),
+    transition: 'default',
+    title: '更多评论',
+  },
+  {
+    name: 'VideoComment',
+    page: lazyPage(() => import('./news_comment'), 'VideoComment'),
+    transition: 'default',
+    title: '更多评论',
+  },
+  {
+    name: 'ShareComment',
+    page: lazyPage(() => import('./news_comment'), 'ShareComment'),
+    transition: 'slide',
+    title: '更多评论',
+  },
+  {
+    name: 'VideoTabs',
+    page: lazyPage(() => import('./video_tabs'), 'VideoTabs'),
+    transition: 'slide',
+    title: '',
+  },
 ];
