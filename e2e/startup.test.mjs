@@ -150,4 +150,25 @@ describe('libraries load with their feature', () => {
       await app.close();
     }
   });
+
+  test('the gesture library comes with the first view that needs it: the article body', async () => {
+    const app = await openHome({ token: 'demo-token' });
+    try {
+      const { page } = app;
+      const kit = (f) => f.startsWith('gesture_kit-');
+      await byTestId(page, 'home-search').click();
+      await byTestId(page, 'search-row-a102').click();
+      await byTestId(page, 'news-detail-title').getByText('如何培养孩子的阅读习惯').waitFor();
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes('/gesture_kit-')),
+      );
+      const fetched = await scriptsFetched(page);
+      assert.equal(fetched.filter(kit).length, 1);
+      assert.ok(fetched.findIndex(kit) > fetched.findIndex((f) => f.startsWith('news_detail-')));
+      await byTestId(page, 'news-detail-html').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

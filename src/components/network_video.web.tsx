@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyComponent, useReload } from '../main/lazy_page';
 import { VideoLoading } from './video_loading';
 import type { NetworkVideoProps } from './video_player';
 
@@ -8,9 +9,13 @@ export type { NetworkVideoProps } from './video_player';
 
 // The player library is fetched with the first video shown, not at start; meanwhile the
 // video's own loading column shows.
-const Player = lazy(async () => ({ default: (await import('./video_player')).NetworkVideo }));
+const Player = lazyComponent<NetworkVideoProps, 'NetworkVideo'>(
+  () => import('./video_player'),
+  'NetworkVideo',
+);
 
 export function NetworkVideo(props: NetworkVideoProps) {
+  useReload(Player);
   const { light = false, testID = 'video' } = props;
   return (
     <Suspense
