@@ -133,7 +133,7 @@ describe('libraries load with their feature', () => {
     const app = await openHome({ token: 'demo-token' });
     try {
       const { page } = app;
-      const player = (f) => f.startsWith('video_player-');
+      const player = (f) => f.startsWith('video_kit-');
       assert.equal((await scriptsFetched(page)).filter(player).length, 0);
 
       await byTestId(page, 'section-course-more').click({ timeout: 10000 });

@@ -12,10 +12,12 @@ const materialGlyphs = {
   'arrow-drop-up': 58823,
   check: 58826,
   'chevron-right': 58828,
+  close: 58829,
   'credit-card': 59504,
   edit: 58313,
   'outlined-flag': 57710,
   person: 59389,
+  photo: 58384,
   share: 59405,
   star: 59448,
   'star-border': 59450,
@@ -23,6 +25,7 @@ const materialGlyphs = {
   store: 59601,
   storefront: 59922,
   'thumb-up-off-alt': 59891,
+  warning: 57346,
   'work-outline': 59715,
 };
 

@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent, useReload } from '../main/lazy_page';
 import { VideoLoading } from './video_loading';
-import type { NetworkVideoProps } from './video_player';
+import type { NetworkVideoProps } from './video_kit';
 
-export type { NetworkVideoProps } from './video_player';
+export type { NetworkVideoProps } from './video_kit';
 
-// The player library is fetched with the first video shown, not at start; meanwhile the
-// video's own loading column shows.
-const Player = lazyComponent<NetworkVideoProps, 'NetworkVideo'>(
-  () => import('./video_player'),
-  'NetworkVideo',
-);
+// The video library is fetched with the first video shown, not at start, and as one chunk
+// whichever view asks first; meanwhile a video shows its own loading column.
+const load = () => import('./video_kit');
+const Player = lazyComponent<NetworkVideoProps, 'NetworkVideo'>(load, 'NetworkVideo');
+const Tile = lazyComponent<{ uri: string }, 'VideoTile'>(load, 'VideoTile');
 
 export function NetworkVideo(props: NetworkVideoProps) {
   useReload(Player);
@@ -30,6 +29,17 @@ export function NetworkVideo(props: NetworkVideoProps) {
   );
 }
 
+/** Until the library is there the tile stays empty. */
+export function VideoTile(props: { uri: string }) {
+  useReload(Tile);
+  return (
+    <Suspense fallback={<View style={styles.fill} />}>
+      <Tile {...props} />
+    </Suspense>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch' },
+  fill: { width: '100%', height: '100%' },
 });

@@ -5,7 +5,7 @@ import { createLocationClient, type LocationClient } from '../platform/location'
 import { siteOf } from '../provider/login_model';
 import { AlertHandler } from '../util/alert_handler';
 import { bus } from '../util/event_bus';
-import { colors } from '../util/theme';
+import { colors, spacing } from '../util/theme';
 import { useAlive } from '../util/use_alive';
 import { Ionicons } from './icons';
 
@@ -18,12 +18,13 @@ function locationClient(): LocationClient {
 /**
  * The permission and location-service step of the relocate control: asks for the
  * permission (the answer is not examined), then offers the location settings when the
- * device's location service is off. A failing check shows nothing.
+ * device's location service is off. A failing check shows nothing. False only when the
+ * service is off.
  */
 export async function initLocation(
   context: ScreenContext,
   isAlive: () => boolean = () => true,
-): Promise<void> {
+): Promise<boolean> {
   const location = locationClient();
   try {
     await location.requestPermission();
@@ -34,9 +35,10 @@ export async function initLocation(
   try {
     enabled = await location.isServiceEnabled();
   } catch {
-    return;
+    return true;
   }
-  if (enabled || !isAlive()) return;
+  if (enabled) return true;
+  if (!isAlive()) return false;
   AlertHandler.showAlert(
     context,
     () => {
@@ -49,6 +51,7 @@ export async function initLocation(
       submitTitle: '设置权限',
     },
   );
+  return false;
 }
 
 /**
@@ -68,7 +71,7 @@ export function RelocateButton({
   const color = !colored
     ? colors.iconDefault
     : siteOf(context.model.location) !== ''
-      ? colors.locationKnown
+      ? colors.accent
       : colors.locationUnknown;
   return (
     <Pressable
@@ -77,7 +80,7 @@ export function RelocateButton({
         void initLocation(context, isAlive);
       }}
       hitSlop={8}
-      style={{ paddingHorizontal: 10, paddingVertical: 8 }}
+      style={{ paddingHorizontal: spacing.md, paddingVertical: spacing.sm }}
       testID={testID}
       accessibilityLabel="重新定位"
     >

@@ -7,7 +7,7 @@ import { MaterialIcons } from './icons';
 export function StarRating({
   value,
   size = 10,
-  color = colors.amber,
+  color = colors.highlight,
   testID,
 }: {
   value: number;

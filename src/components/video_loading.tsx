@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 /** The progress column a video shows until it is ready to play. */
 export function VideoLoading({ light = false, testID }: { light?: boolean; testID?: string }) {
@@ -18,6 +18,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginTop: 20, fontSize: 14, color: colors.text },
+  loadingText: { marginTop: spacing.xxl, fontSize: fontSizes.body, color: colors.text },
   lightText: { color: colors.white },
 });

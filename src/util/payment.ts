@@ -6,8 +6,9 @@ import { onAppStateChange } from '../platform/app_state';
 import { WeChatClient, type WeChatPayRequest } from '../platform/wechat';
 import { envelopeOk, msgOf, request, seg } from '../request/request';
 import { Hud } from './hud';
-import { isRecord, text, type JsonRecord } from './json';
+import { asRecord, text } from './json';
 import { log } from './log';
+import type { AlipayPrepayRecord, PayQueryResult, WeChatPrepayRecord } from './payment_types';
 import { settings } from './settings';
 import { useAlive } from './use_alive';
 import { VerifyLogin } from './verify_login';
@@ -20,7 +21,7 @@ export interface PaidTrade {
   tradeNo: string;
   payByWeChat: boolean;
   /** `data` of the payment query (`trade_state`, `trade_state_desc`, ...). */
-  result: JsonRecord | null;
+  result: PayQueryResult | null;
 }
 
 const PAY_FAILED = '支付失败';
@@ -33,7 +34,7 @@ interface HandOver {
 }
 
 /** The WeChat pay request: the prepay record's fields as the server sent them. */
-export function wechatPayRequest(prepay: JsonRecord): WeChatPayRequest {
+export function wechatPayRequest(prepay: WeChatPrepayRecord): WeChatPayRequest {
   const stamp = prepay.timestamp;
   return {
     appId: text(prepay, 'appid'),
@@ -48,9 +49,9 @@ export function wechatPayRequest(prepay: JsonRecord): WeChatPayRequest {
 
 export interface PaymentFlow {
   /** Hands the server's WeChat prepay record to WeChat Pay and arms the check 2 s later. */
-  handOverWeChat(prepay: JsonRecord): Promise<void>;
+  handOverWeChat(prepay: WeChatPrepayRecord): Promise<void>;
   /** Builds and signs the Alipay order from the prepay record, hands it over, arms the check. */
-  handOverAlipay(prepay: JsonRecord): void;
+  handOverAlipay(prepay: AlipayPrepayRecord): void;
   /** The one query of the last trade, when the check is armed. */
   queryPayResult(): Promise<void>;
 }
@@ -109,12 +110,11 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
     if (!s.resultCheckArmed || s.trade === null) return;
     s.resultCheckArmed = false;
     const { tradeNo, payByWeChat } = s.trade;
-    const Authorization = VerifyLogin.fetchToken(context, false) ?? '';
     let answer;
     try {
       answer = await request.get('/buy/queryorder/' + seg(tradeNo), {
         query: { paytype: payByWeChat ? 'wxpay' : 'alipay', type: 'app' },
-        headers: { Authorization },
+        headers: VerifyLogin.authHeader(context),
       });
     } catch {
       return;
@@ -124,7 +124,7 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
       Hud.error(msgOf(answer));
       return;
     }
-    const result = isRecord(answer.data.data) ? answer.data.data : null;
+    const result = asRecord<PayQueryResult>(answer.data.data) ?? null;
     if (payByWeChat && text(result, 'trade_state') !== 'SUCCESS') {
       Hud.info(text(result, 'trade_state_desc') || text(result, 'err_code_des'));
       return;
@@ -141,10 +141,8 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
     const stopLifecycle = onAppStateChange((appState) => {
       if (appState === 'active') void queryRef.current();
     });
-    // The SDK's own answer decides nothing; it is only logged.
-    const stopAlipay = alipay.onResult((r) =>
-      log.debug('pay: ' + r.resultStatus + ' - ' + r.result),
-    );
+    // The SDK's own answer decides nothing; only its status is logged (the result holds the signed order).
+    const stopAlipay = alipay.onResult((r) => log.debug('pay: ' + r.resultStatus));
     const pending = timers.current;
     return () => {
       stopLifecycle();
@@ -155,7 +153,7 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
   }, []);
 
   const handOverWeChat = useCallback(
-    async (prepay: JsonRecord) => {
+    async (prepay: WeChatPrepayRecord) => {
       const client = new WeChatClient();
       handOver(text(prepay, 'outTradeNo'), true, async () => {
         if (!(await client.register(settings.wechat.appId, settings.wechat.universalLink)))
@@ -168,7 +166,7 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
   );
 
   const handOverAlipay = useCallback(
-    (prepay: JsonRecord) => {
+    (prepay: AlipayPrepayRecord) => {
       handOver(text(prepay, 'out_trade_no'), false, async () => {
         // The signer and its crypto library load with the first order signed.
         const { alipayOrderString } = await import('./alipay_order');

@@ -1,26 +1,31 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { numberOf } from '../../components/course_item';
 import { MaterialIcons } from '../../components/icons';
-import { StarRating } from '../../components/star_rating';
+import { ReviewRow } from '../../components/review_row';
+import { useShareButton } from '../../components/share_button';
+import { TabBar } from '../../components/tab_bar';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { useWatchedLoginModel } from '../../provider/session';
-import { dataOf, envelopeOk, request, seg } from '../../request/request';
+import { dataOf, envelopeOk } from '../../request/request';
 import { parseDateTime } from '../../util/date_time';
 import { HexColor } from '../../util/hex_color';
-import { isRecord, list, num, records, text, type JsonRecord } from '../../util/json';
-import { colors, phoneColumnWidth } from '../../util/theme';
+import { asRecord, isRecord, num, records, text } from '../../util/json';
+import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths, WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { sharePaths } from '../../util/wechat_shared_instance';
 import { CourseInfo } from './course_info';
+import { getCourse, getCourseReviews, postCourseFav } from './course_requests';
+import type { CourseRecord, ReviewRecord } from './course_types';
 
 const tabTitles = ['课程介绍', '全部评价'];
 const tagRed = HexColor('#ee0a24');
@@ -28,13 +33,13 @@ const tagRed = HexColor('#ee0a24');
 const tagGround = HexColor('33ee0a24');
 const buyBlue = HexColor('59AFFF');
 
-function endTimeOf(course: JsonRecord | null): unknown {
+function endTimeOf(course: CourseRecord | null): unknown {
   const strategy = course?.groupBuyStrategy;
   return isRecord(strategy) ? strategy.endTime : undefined;
 }
 
 /** The buy button's text for a logged-in user, by the loaded course and the time left. */
-export function purchaseTitle(course: JsonRecord, remaining: number): string {
+export function purchaseTitle(course: CourseRecord, remaining: number): string {
   const groupBuy = num(course, 'is_group_buy') === 1;
   const max = numberOf(course.groupBuyStrategy, 'maxBuyNum');
   const orders = numberOf(course, 'orderCount');
@@ -44,7 +49,7 @@ export function purchaseTitle(course: JsonRecord, remaining: number): string {
   return '立即购买';
 }
 
-type Row = { kind: 'info' } | { kind: 'empty' } | { kind: 'review'; review: JsonRecord };
+type Row = { kind: 'info' } | { kind: 'empty' } | { kind: 'review'; review: ReviewRecord };
 
 /** The course page: picture and summary, introduction and reviews, institution, favourite, buy. */
 export function CourseDetail() {
@@ -54,18 +59,18 @@ export function CourseDetail() {
   const model = useWatchedLoginModel();
   const context = useScreenContext();
   const { navigation } = context;
-  const { guard, isAlive } = useAlive();
+  const { isAlive } = useAlive();
   const favFlight = useSingleFlight();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const width = Math.min(window.width, phoneColumnWidth);
 
-  const [course, setCourse] = useState<JsonRecord | null>(null);
-  const [reviews, setReviews] = useState<JsonRecord[]>([]);
+  const [course, setCourse] = useState<CourseRecord | null>(null);
+  const [reviews, setReviews] = useState<ReviewRecord[]>([]);
   const [tab, setTab] = useState(0);
   const [stamp, setStamp] = useState(() => Date.now());
   const [ticking, setTicking] = useState(false);
-  const courseRef = useRef<JsonRecord | null>(null);
+  const courseRef = useRef<CourseRecord | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const cancelTimer = useCallback(() => {
@@ -88,55 +93,30 @@ export function CourseDetail() {
   }, [cancelTimer]);
 
   const requestData = useCallback(async () => {
-    const headers = { Authorization: VerifyLogin.fetchToken(context, false) ?? '' };
-    const answer = await request
-      .get('/course/' + seg(id), { query: { id }, headers })
-      .catch(() => null);
+    const auth = VerifyLogin.authHeader(context);
+    const answer = await getCourse(id, auth).catch(() => null);
     // A transport failure leaves the page as it was.
     if (!answer || !isAlive()) return;
     const data = dataOf(answer);
-    const loaded = isRecord(data) ? data : null;
+    const loaded = asRecord<CourseRecord>(data) ?? null;
     courseRef.current = loaded;
     setCourse(loaded);
     if (!loaded) return;
     // An end time that is not a date counts as a sale that has ended.
     if (Number.isFinite(parseDateTime(endTimeOf(loaded)))) startTimer();
     try {
-      const path =
-        '/institution/evaluate/' + seg(text(loaded, 'institutionId')) + '/course/' + seg(id);
-      const got = await request.get(path, { query: { courseid: id }, headers });
-      guard(() => {
-        if (envelopeOk(got)) setReviews(records(list(got.data, 'data')));
-      })();
+      const got = await getCourseReviews(text(loaded, 'institutionId'), id, auth);
+      if (isAlive() && envelopeOk(got)) setReviews(records<ReviewRecord>(got.data.data));
     } catch {
       // The reviews stay as they were.
     }
-  }, [context, guard, id, isAlive, startTimer]);
+  }, [context, id, isAlive, startTimer]);
 
-  useEffect(() => {
-    // requestData changes state only once its answer arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void requestData();
-    return cancelTimer;
-    // Loads once when the page opens; the timer stops when it closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void requestData());
+  // The timer stops when the page closes.
+  useEffect(() => cancelTimer, [cancelTimer]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <Pressable
-          onPress={() => void WeChatSharedInstance.instance().share(sharePaths.course + id)}
-          style={styles.share}
-          testID="course-share"
-          accessibilityLabel="分享"
-          hitSlop={8}
-        >
-          <MaterialIcons name="share" size={22} color={colors.iconDefault} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, id]);
+  useShareButton(sharePaths.course + id, 'course-share');
 
   const getInterval = () => {
     if (!ticking || !course) return 0;
@@ -147,16 +127,13 @@ export function CourseDetail() {
     favFlight.run(async () => {
       const loaded = courseRef.current;
       if (!loaded) return;
-      const token = VerifyLogin.fetchToken(context, false) ?? '';
-      await request.post('/course/fav/' + seg(text(loaded, 'institutionId')) + '/' + seg(id), {
-        headers: { Authorization: token },
-      });
+      await postCourseFav(text(loaded, 'institutionId'), id, VerifyLogin.authHeader(context));
       if (!isAlive()) return;
       // Whatever the answer, the page shows the state the server now holds.
       await requestData();
     });
 
-  if (!course) return <View style={styles.page} testID="course-detail" />;
+  if (!course) return <View style={pageStyles.page} testID="course-detail" />;
 
   const loggedInTitle = purchaseTitle(course, getInterval());
   const buyTitle = model.isLogin ? loggedInTitle : '登陆后购买';
@@ -193,20 +170,7 @@ export function CourseDetail() {
         <Text style={styles.highlight}>{text(course, 'hightLight')}</Text>
       </View>
       <View style={styles.band} />
-      <View style={styles.tabBar} role="tablist">
-        {tabTitles.map((title, i) => (
-          <Pressable
-            key={title}
-            style={styles.tab}
-            onPress={() => setTab(i)}
-            role="tab"
-            aria-selected={tab === i}
-            testID={'course-tab-' + i}
-          >
-            <Text style={tab === i ? styles.tabOn : styles.tabOff}>{title}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar titles={tabTitles} selected={tab} onSelect={setTab} testID="course-tab" />
     </View>
   );
 
@@ -218,7 +182,7 @@ export function CourseDetail() {
         : [{ kind: 'empty' }];
 
   return (
-    <View style={styles.page} testID="course-detail">
+    <View style={pageStyles.page} testID="course-detail">
       <View style={styles.fill}>
         <FlashList<Row>
           data={rows}
@@ -231,7 +195,7 @@ export function CourseDetail() {
             ) : item.kind === 'empty' ? (
               <Text style={styles.noReviews}>暂无课程评价！</Text>
             ) : (
-              <ReviewRow review={item.review} />
+              <ReviewRow review={item.review} testID="course-review" />
             )
           }
         />
@@ -284,32 +248,9 @@ function renderItem(label: string) {
   );
 }
 
-function ReviewRow({ review }: { review: JsonRecord }) {
-  return (
-    <View style={styles.review} testID="course-review">
-      <View style={styles.reviewHead}>
-        <WebImage url={text(review, 'portait')} width={50} height={50} radius={30} />
-        <View style={styles.reviewWho}>
-          <View style={styles.reviewLine}>
-            <Text style={styles.reviewName} numberOfLines={1}>
-              {text(review, 'userName')}
-            </Text>
-            <Text style={styles.reviewTime}>{text(review, 'createtime')}</Text>
-          </View>
-          <StarRating value={numberOf(review, 'grade') ?? 0} size={10} />
-        </View>
-      </View>
-      <Text style={styles.reviewText}>{text(review, 'content')}</Text>
-      <View style={styles.divider} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  share: { paddingHorizontal: 14 },
-  summary: { paddingHorizontal: 16, paddingVertical: 10 },
+  summary: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   badge: {
     backgroundColor: colors.red,
@@ -318,49 +259,37 @@ const styles = StyleSheet.create({
     marginRight: 6,
     alignSelf: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 11 },
-  yuan: { color: colors.red, fontSize: 13 },
+  badgeText: { color: colors.white, fontSize: fontSizes.xs },
+  yuan: { color: colors.red, fontSize: fontSizes.md },
   price: { color: colors.red, fontSize: 23 },
-  greyText: { color: colors.textGrey, fontSize: 13 },
+  greyText: { color: colors.textGrey, fontSize: fontSizes.md },
   gap: { marginLeft: 6 },
-  tags: { flexDirection: 'row', marginTop: 8 },
+  tags: { flexDirection: 'row', marginTop: spacing.sm },
   tag: {
     backgroundColor: tagGround,
     borderRadius: 2,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 1,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
-  tagText: { color: tagRed, fontSize: 11 },
-  name: { color: colors.text, fontSize: 16, marginTop: 8 },
-  highlight: { color: colors.textGrey, fontSize: 13, marginTop: 4 },
+  tagText: { color: tagRed, fontSize: fontSizes.xs },
+  name: { color: colors.text, fontSize: fontSizes.xl, marginTop: spacing.sm },
+  highlight: { color: colors.textGrey, fontSize: fontSizes.md, marginTop: spacing.xs },
   band: { height: 10, backgroundColor: colors.background },
-  tabBar: {
-    height: 44,
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyLine,
+  noReviews: {
+    color: colors.textGrey,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    marginTop: 60,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { color: colors.primary, fontSize: 15, fontWeight: '500' },
-  tabOff: { color: colors.text, fontSize: 15 },
-  noReviews: { color: colors.textGrey, fontSize: 14, textAlign: 'center', marginTop: 60 },
-  review: { paddingHorizontal: 16, paddingTop: 12 },
-  reviewHead: { flexDirection: 'row', alignItems: 'center' },
-  reviewWho: { flex: 1, marginLeft: 10 },
-  reviewLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  reviewName: { flex: 1, fontSize: 14, fontWeight: '500', color: colors.text },
-  reviewTime: { fontSize: 12, color: colors.textGrey },
-  reviewText: { fontSize: 14, color: colors.text, marginTop: 8, marginBottom: 12 },
-  divider: { height: 0.5, backgroundColor: colors.greyLine },
   bottomBar: {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyLine,
   },
-  bottomRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  bottomRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
   action: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 9, color: colors.textDark, marginTop: 2 },
+  actionText: { fontSize: 9, color: colors.textDark, marginTop: spacing.xxs },
   buy: {
     flex: 1,
     height: 38,
@@ -370,5 +299,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyText: { color: colors.white, fontSize: 14 },
+  buyText: { color: colors.white, fontSize: fontSizes.body },
 });

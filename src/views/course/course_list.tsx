@@ -4,23 +4,25 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { CourseItem } from '../../components/course_item';
 import { DropDownMenu, OptionList } from '../../components/drop_down_menu';
 import { PagedListView, usePagedList } from '../../components/paged_list';
-import { RelocateButton } from '../../components/relocate_button';
-import { SearchHeader } from '../../components/search_header';
+import { SearchStrip } from '../../components/search_strip';
 import { useScreenContext } from '../../main/screen_context';
 import { siteOf } from '../../provider/login_model';
-import { envelopeOk, request } from '../../request/request';
+import { envelopeOk } from '../../request/request';
 import { bus } from '../../util/event_bus';
-import { list, records, text, type JsonRecord } from '../../util/json';
-import { colors } from '../../util/theme';
+import { records, text } from '../../util/json';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import {
   cloneAll,
   defaultBrandSortConditions,
   defaultDisSortConditions,
-  selectOnly,
   SortCondition,
 } from './sort_condition';
+import { courseListPath, getCourseTypes } from './course_requests';
+import type { CourseRecord, CourseTypeRecord } from './course_types';
+import { useSortMenu } from './use_sort_menu';
 
 const TYPE_MENU = 0;
 const DISTANCE_MENU = 1;
@@ -28,14 +30,14 @@ const DISTANCE_MENU = 1;
 /** The course centre: search, relocate, the type, distance and switch filters, the list. */
 export function CourseList() {
   const context = useScreenContext();
-  const { guard } = useAlive();
-  const [typeOptions, setTypeOptions] = useState(() => cloneAll(defaultBrandSortConditions));
-  const [distanceOptions, setDistanceOptions] = useState(() => cloneAll(defaultDisSortConditions));
-  const [chosenType, setChosenType] = useState<SortCondition>(() =>
-    SortCondition.clone(defaultBrandSortConditions[0]!),
+  const { isAlive } = useAlive();
+  const type = useSortMenu(
+    () => cloneAll(defaultBrandSortConditions),
+    () => SortCondition.clone(defaultBrandSortConditions[0]!),
   );
-  const [chosenDistance, setChosenDistance] = useState<SortCondition>(() =>
-    SortCondition.clone(defaultDisSortConditions[0]!),
+  const distance = useSortMenu(
+    () => cloneAll(defaultDisSortConditions),
+    () => SortCondition.clone(defaultDisSortConditions[0]!),
   );
   const [coursePro, setCoursePro] = useState('');
   const [isGroupBuy, setIsGroupBuy] = useState('');
@@ -43,15 +45,15 @@ export function CourseList() {
 
   // What the next request sends; set together with the state so a reload right after a
   // change already carries it.
-  const filters = useRef({ typeId: '', distance: '', coursePro: '', isGroupBuy: '' });
+  const filters = useRef({ coursePro: '', isGroupBuy: '' });
 
-  const courses = usePagedList<JsonRecord>({
-    path: '/institution/course/list',
+  const courses = usePagedList<CourseRecord>({
+    path: courseListPath,
     search: true,
     filters: () => ({
-      typeId: filters.current.typeId,
+      typeId: type.value(),
       site: siteOf(context.model.location),
-      distance: filters.current.distance,
+      distance: distance.value(),
       coursePro: filters.current.coursePro,
       isGroupBuy: filters.current.isGroupBuy,
     }),
@@ -59,48 +61,28 @@ export function CourseList() {
   const { requestData } = courses;
 
   const requestCourseList = async () => {
-    const token = VerifyLogin.fetchToken(context, false) ?? '';
     try {
-      const answer = await request.get('/course/type/list', {
-        query: { typeId: '', typeName: '', pid: '' },
-        headers: { Authorization: token },
-      });
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        const types = records(list(answer.data, 'rows')).map(
-          (t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false),
-        );
-        setTypeOptions([...cloneAll(defaultBrandSortConditions), ...types]);
-      })();
+      const answer = await getCourseTypes(VerifyLogin.authHeader(context));
+      if (!isAlive() || !envelopeOk(answer)) return;
+      const types = records<CourseTypeRecord>(answer.data.rows).map(
+        (t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false),
+      );
+      type.setOptions([...cloneAll(defaultBrandSortConditions), ...types]);
     } catch {
       // The menu keeps "全部分类" alone.
     }
   };
 
+  // Page 1 is requested by the list itself as it opens, just before this.
+  useOnOpen(() => void requestCourseList());
   useEffect(() => {
-    // Page 1 is requested by the list itself as it opens, just before this.
-    void requestCourseList();
     const onLocation = () => void requestData(true);
     bus.on('location_change', onLocation);
     return () => bus.off('location_change', onLocation);
-    // Runs once for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [requestData]);
 
-  const chooseType = (index: number) => {
-    const next = selectOnly(typeOptions, index);
-    setTypeOptions(next);
-    setChosenType(next[index]!);
-    filters.current.typeId = next[index]!.value;
-    setOpenMenu(null);
-    void requestData(true);
-  };
-
-  const chooseDistance = (index: number) => {
-    const next = selectOnly(distanceOptions, index);
-    setDistanceOptions(next);
-    setChosenDistance(next[index]!);
-    filters.current.distance = next[index]!.value;
+  const choose = (menu: typeof type, index: number) => {
+    menu.choose(index);
     setOpenMenu(null);
     void requestData(true);
   };
@@ -130,11 +112,17 @@ export function CourseList() {
 
   const renderMenu = (index: number) => {
     if (index === TYPE_MENU) {
-      return <OptionList options={typeOptions} onSelect={chooseType} testID="type-option" />;
+      return (
+        <OptionList options={type.options} onSelect={(i) => choose(type, i)} testID="type-option" />
+      );
     }
     if (index === DISTANCE_MENU) {
       return (
-        <OptionList options={distanceOptions} onSelect={chooseDistance} testID="distance-option" />
+        <OptionList
+          options={distance.options}
+          onSelect={(i) => choose(distance, i)}
+          testID="distance-option"
+        />
       );
     }
     return (
@@ -174,15 +162,10 @@ export function CourseList() {
   };
 
   return (
-    <View style={styles.page} testID="course-list">
-      <View style={styles.strip}>
-        <View style={styles.search}>
-          <SearchHeader enabled onSearch={(t) => void courses.searchAction(t)} />
-        </View>
-        <RelocateButton />
-      </View>
+    <View style={pageStyles.page} testID="course-list">
+      <SearchStrip onSearch={(t) => void courses.searchAction(t)} />
       <DropDownMenu
-        titles={[chosenType.name, chosenDistance.name, '筛选']}
+        titles={[type.chosen.name, distance.chosen.name, '筛选']}
         openIndex={openMenu}
         onOpenChange={setOpenMenu}
         renderMenu={renderMenu}
@@ -201,24 +184,16 @@ export function CourseList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingRight: 6,
-  },
-  search: { flex: 1 },
-  listContent: { paddingVertical: 10 },
-  panel: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16 },
+  listContent: { paddingVertical: spacing.md },
+  panel: { paddingHorizontal: spacing.xl, paddingTop: 6, paddingBottom: spacing.xl },
   switchRow: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  switchLabel: { fontSize: 14, color: colors.text },
-  buttons: { flexDirection: 'row', marginTop: 10 },
+  switchLabel: { fontSize: fontSizes.body, color: colors.text },
+  buttons: { flexDirection: 'row', marginTop: spacing.md },
   button: {
     flex: 1,
     height: 40,
@@ -226,8 +201,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirm: { backgroundColor: colors.primary, marginRight: 8 },
-  confirmText: { fontSize: 14, color: colors.white },
-  reset: { borderWidth: 1, borderColor: colors.primary, marginLeft: 8 },
-  resetText: { fontSize: 14, color: colors.primary },
+  confirm: { backgroundColor: colors.primary, marginRight: spacing.sm },
+  confirmText: { fontSize: fontSizes.body, color: colors.white },
+  reset: { borderWidth: 1, borderColor: colors.primary, marginLeft: spacing.sm },
+  resetText: { fontSize: fontSizes.body, color: colors.primary },
 });
