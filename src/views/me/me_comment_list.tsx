@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PagedListView, usePagedList } from '../../components/paged_list';
+import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
+import { useScreenContext } from '../../main/screen_context';
+import { LoginModel } from '../../provider/login_model';
+import { httpOk } from '../../request/request';
+import { text } from '../../util/json';
+import { colors } from '../../util/theme';
+import { VerifyLogin } from '../../util/verify_login';
+import type { MyCommentRecord } from './me_types';
+import { commentListPath, removeComment } from './me_requests';
+import { useRowDelete } from './use_row_delete';
+
+/** The comment's text: `content`, else `commentText` (post comments), else empty. */
+export function commentTextOf(item: MyCommentRecord): string {
+  return text(item, 'content') || text(item, 'commentText');
+}
+
+/** The user's comments of one kind ("article", "articlevideo" or "talk"). */
+export function MeCommentList({ type }: { type: string }) {
+  const context = useScreenContext();
+  const slide = useSlideController();
+  const remove = useRowDelete();
+  const list = usePagedList<MyCommentRecord>({
+    path: commentListPath(type),
+    // These lists take no keyword.
+    filters: () => ({ name: '' }),
+    headers: () => VerifyLogin.authHeader(context),
+  });
+
+  const open = (item: MyCommentRecord) => {
+    if (type === 'article') context.navigation.push('NewsDetail', { id: text(item, 'articleId') });
+    else if (type === 'articlevideo') {
+      context.navigation.push('VideoDetail', { id: text(item, 'articleId') });
+    } else if (type === 'talk') {
+      context.navigation.push('ShareDetail', { talkId: text(item, 'talkMassuserId') });
+    }
+  };
+
+  const deleteComment = (id: string) => {
+    // Sent logged out too (the login page opens), with an empty token.
+    const token = VerifyLogin.fetchToken(context, true) ?? '';
+    void remove(
+      () => removeComment(type, id, { Authorization: token }),
+      (answer) => {
+        if (!httpOk(answer)) return;
+        void list.requestData(true);
+        LoginModel.reloadMeCount(context);
+      },
+    );
+  };
+
+  const renderItem = ({ item }: { item: MyCommentRecord }) => (
+    <SwipeDeleteRow controller={slide} onDelete={() => deleteComment(text(item, 'id'))}>
+      <Pressable style={styles.row} onPress={() => open(item)} testID="comment-row">
+        {item.title != null ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {text(item, 'title')}
+          </Text>
+        ) : null}
+        <Text style={styles.grey}>{text(item, 'createtime')}</Text>
+        <Text style={styles.grey}>{commentTextOf(item)}</Text>
+      </Pressable>
+    </SwipeDeleteRow>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PagedListView list={list} renderItem={renderItem} testID={'comment-list-' + type} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.background,
+  },
+  title: { fontSize: 15, color: colors.nearBlack, marginBottom: 4 },
+  grey: { fontSize: 13, color: colors.textGrey, marginTop: 2 },
+});

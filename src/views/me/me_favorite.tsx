@@ -1,0 +1,125 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PagedListView, usePagedList } from '../../components/paged_list';
+import { SearchHeader } from '../../components/search_header';
+import { useScreenContext } from '../../main/screen_context';
+import { httpOk } from '../../request/request';
+import { text } from '../../util/json';
+import { log } from '../../util/log';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { VerifyLogin } from '../../util/verify_login';
+import type { FavoriteRecord } from './me_types';
+import { favoriteListPath, toggleArticleFavorite, toggleCourseFavorite } from './me_requests';
+
+export const PERSONAL_ROW_HEIGHT = 50;
+
+/** The user's favourite articles and courses; a row opens its page, its menu removes it. */
+export function Mefavorite() {
+  const context = useScreenContext();
+  const insets = useSafeAreaInsets();
+  const { guard } = useAlive();
+  const [menuFor, setMenuFor] = useState<FavoriteRecord | null>(null);
+  const list = usePagedList<FavoriteRecord>({
+    path: favoriteListPath,
+    search: true,
+    // Sent logged out too (the login page opens), with an empty token.
+    headers: () => ({ Authorization: VerifyLogin.fetchToken(context, true) ?? '' }),
+  });
+
+  const open = (item: FavoriteRecord) => {
+    const id = text(item, 'favoriteId');
+    if (item.type === 'article') context.navigation.push('NewsDetail', { id });
+    else if (item.type === 'course') context.navigation.push('CourseDetail', { course: { id } });
+  };
+
+  const unfavorite = async (item: FavoriteRecord) => {
+    setMenuFor(null);
+    const auth = VerifyLogin.authHeader(context);
+    const reload = guard(() => void list.requestData(true));
+    try {
+      if (item.type === 'article') {
+        const answer = await toggleArticleFavorite(text(item, 'favoriteId'), auth);
+        if (httpOk(answer)) reload();
+      } else if (item.type === 'course') {
+        // Any answer reloads: a favourite the server kept comes back unchanged.
+        await toggleCourseFavorite(text(item, 'institutionId'), text(item, 'favoriteId'), auth);
+        reload();
+      }
+    } catch (e) {
+      log.debug('unfavourite failed', e);
+    }
+  };
+
+  const renderItem = ({ item }: { item: FavoriteRecord }) => (
+    <Pressable style={styles.row} onPress={() => open(item)} testID="favorite-row">
+      <MaterialIcons
+        name={item.type === 'course' ? 'videocam' : 'article'}
+        size={18}
+        color={colors.textGrey}
+      />
+      <Text style={styles.name} numberOfLines={1}>
+        {text(item, 'favoriteName')}
+      </Text>
+      <Pressable
+        onPress={() => setMenuFor(item)}
+        hitSlop={10}
+        accessibilityLabel="更多"
+        testID="favorite-more"
+      >
+        <MaterialIcons name="more-horiz" size={22} color={colors.textGrey} />
+      </Pressable>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <SearchHeader enabled onSearch={(t) => void list.searchAction(t)} />
+      <PagedListView
+        list={list}
+        renderItem={renderItem}
+        emptyText="暂无收藏"
+        testID="favorite-list"
+      />
+      {menuFor ? (
+        <Modal transparent visible animationType="slide" onRequestClose={() => setMenuFor(null)}>
+          <Pressable style={styles.backdrop} onPress={() => setMenuFor(null)} />
+          <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="favorite-menu">
+            <Pressable
+              style={[styles.choice, styles.divider]}
+              onPress={() => void unfavorite(menuFor)}
+              testID="favorite-remove"
+            >
+              <Text style={styles.choiceText}>取消收藏</Text>
+            </Pressable>
+            <Pressable style={styles.choice} onPress={() => setMenuFor(null)} testID="favorite-cancel">
+              <Text style={[styles.choiceText, styles.grey]}>取消</Text>
+            </Pressable>
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: {
+    height: PERSONAL_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyLine,
+  },
+  name: { flex: 1, marginHorizontal: 10, fontSize: 14, color: colors.text },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { backgroundColor: colors.white },
+  choice: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderBottomWidth: 1, borderBottomColor: colors.greyLine },
+  choiceText: { fontSize: 16, color: colors.text },
+  grey: { color: colors.textGrey },
+});

@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PagedListView, usePagedList } from '../../components/paged_list';
+import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
+import { useScreenContext } from '../../main/screen_context';
+import { LoginModel } from '../../provider/login_model';
+import { httpOk } from '../../request/request';
+import { text } from '../../util/json';
+import { colors } from '../../util/theme';
+import { VerifyLogin } from '../../util/verify_login';
+import type { MyPostRecord } from './me_types';
+import { releaseListPath, removePost } from './me_requests';
+import { useReloadEvent } from './use_reload_event';
+import { useRowDelete } from './use_row_delete';
+
+/** The user's publications of one kind ("article", "video" or "talk"), filtered by `name`. */
+export function MePublicList({ type, name }: { type: string; name: string }) {
+  const context = useScreenContext();
+  const slide = useSlideController();
+  const remove = useRowDelete();
+  const list = usePagedList<MyPostRecord>({
+    path: releaseListPath,
+    // The keyword is the host's, read when each request goes out.
+    filters: () => ({ name, type }),
+    headers: () => VerifyLogin.authHeader(context),
+  });
+  useReloadEvent('mepublishlist_reload_data', () => void list.requestData(true));
+
+  const deletePost = (id: string) => {
+    // Sent logged out too (the login page opens), with an empty token.
+    const token = VerifyLogin.fetchToken(context, true) ?? '';
+    void remove(
+      () => removePost(id, { Authorization: token }),
+      (answer) => {
+        if (!httpOk(answer)) return;
+        void list.requestData(true);
+        LoginModel.reloadMeCount(context);
+      },
+    );
+  };
+
+  const renderItem = ({ item }: { item: MyPostRecord }) => (
+    <SwipeDeleteRow controller={slide} onDelete={() => deletePost(text(item, 'id'))}>
+      <View style={styles.row} testID="post-row">
+        <Text style={styles.text}>{text(item, 'createtime')}</Text>
+        <Text style={styles.text}>{text(item, 'content')}</Text>
+      </View>
+    </SwipeDeleteRow>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PagedListView
+        list={list}
+        renderItem={renderItem}
+        emptyText="暂无发布内容"
+        testID={'post-list-' + type}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.background,
+  },
+  text: { fontSize: 14, color: colors.text, marginTop: 2 },
+});
