@@ -2,7 +2,7 @@ import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/fl
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { httpOk, request, type Query, type RequestHeaders } from '../request/request';
+import { httpOk, request, type Answer, type Query, type RequestHeaders } from '../request/request';
 import { isRecord, type JsonRecord } from '../util/json';
 import { useAlive } from '../util/use_alive';
 import { colors } from '../util/theme';
@@ -23,6 +23,10 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Load page 1 when the screen opens (default true). */
   autoLoad?: boolean;
+  /** Told of every answer of the current request (lists that show a message on a refusal). */
+  onAnswer?: (answer: Answer) => void;
+  /** Told when the current request fails without an answer. */
+  onFailure?: () => void;
 }
 
 export interface PagedList<T> {
@@ -85,6 +89,7 @@ export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<
         guard(() => {
           if (!current()) return;
           setLoaded(true);
+          o.onAnswer?.(answer);
           if (!httpOk(answer)) return;
           const body = answer.data;
           const total = isRecord(body) ? body.total : undefined;
@@ -98,7 +103,10 @@ export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<
           setNoMore(pageCount < s.pageNum);
         })();
       } catch {
-        // Nothing is shown: the indicators end and the rows stay.
+        // The indicators end and the rows stay; only lists that ask are told.
+        guard(() => {
+          if (current()) o.onFailure?.();
+        })();
       } finally {
         finish();
       }
