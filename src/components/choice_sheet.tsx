@@ -18,17 +18,19 @@ export interface ChoiceSheetProps {
   choices: SheetChoice[];
   /** Prefix of the sheet's and backdrop's test ids. */
   testID: string;
+  /** The rows' height together (150 unless given). */
+  height?: number;
 }
 
 /** A bottom sheet of full-width text rows separated by thin lines. */
-export function ChoiceSheet({ visible, onClose, choices, testID }: ChoiceSheetProps) {
+export function ChoiceSheet({ visible, onClose, choices, testID, height }: ChoiceSheetProps) {
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={testID + '-backdrop'} />
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={testID + '-sheet'}>
-        <View style={styles.rows}>
+        <View style={[styles.rows, height !== undefined && { height }]}>
           {choices.map((choice, i) => (
             <Fragment key={choice.testID}>
               {i > 0 ? <View style={styles.line} /> : null}

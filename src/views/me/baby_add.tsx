@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import {
+  Image,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChoiceSheet } from '../../components/choice_sheet';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
@@ -26,7 +26,6 @@ import { uploadEndpoints, uploadImage } from '../../util/upload';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
-import { ChoiceSheet } from '../authentication/choose_image';
 import { addChild } from './me_requests';
 
 /** The date as the form shows and sends it: year-month-day without leading zeros. */
@@ -34,7 +33,8 @@ export function birthdayText(date: Date): string {
   return date.getFullYear() + '-' + (date.getMonth() + 1) + '-' + date.getDate();
 }
 
-const SEXES = ['男', '女'] as const;
+const SEXES = ['男', '女'];
+const camera = require('../../../assets/camera.png');
 const EARLIEST_BIRTHDAY = new Date(1970, 0, 1);
 
 function FormRow({
@@ -167,7 +167,7 @@ export function BabyAdd() {
             <WebImage url={photo} width={60} height={60} radius={3} testID="baby-photo-image" />
           ) : (
             <View style={styles.slot}>
-              <MaterialIcons name="photo-camera" size={25} color={colors.textGrey} />
+              <Image source={camera} style={styles.camera} />
             </View>
           )}
         </FormRow>
@@ -182,30 +182,29 @@ export function BabyAdd() {
           <Text style={[styles.buttonText, !active && styles.buttonTextIdle]}>添 加</Text>
         </Pressable>
       </View>
-      {sexSheet ? (
-        <Modal transparent visible animationType="slide" onRequestClose={() => setSexSheet(false)}>
-          <Pressable style={styles.backdrop} onPress={() => setSexSheet(false)} />
-          <View style={[styles.sexSheet, { paddingBottom: insets.bottom }]} testID="sex-sheet">
-            {SEXES.map((label, index) => (
-              <Pressable
-                key={label}
-                style={[styles.sexChoice, index === 0 && styles.sexDivider]}
-                onPress={() => {
-                  setSex(index);
-                  setSexSheet(false);
-                }}
-                testID={'sex-' + index}
-              >
-                <Text style={styles.sexText}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Modal>
-      ) : null}
+      <ChoiceSheet
+        visible={sexSheet}
+        onClose={() => setSexSheet(false)}
+        height={100}
+        testID="sex"
+        choices={SEXES.map((label, index) => ({
+          label,
+          onPress: () => {
+            setSex(index);
+            setSexSheet(false);
+          },
+          testID: 'sex-' + index,
+        }))}
+      />
       <ChoiceSheet
         visible={photoSheet}
         onClose={() => setPhotoSheet(false)}
-        onChoose={(source) => void getImage(source)}
+        testID="baby-photo"
+        choices={[
+          { label: '拍照', onPress: () => void getImage('camera'), testID: 'sheet-camera' },
+          { label: '选择照片', onPress: () => void getImage('gallery'), testID: 'sheet-gallery' },
+          { label: '取消', onPress: () => setPhotoSheet(false), testID: 'sheet-cancel' },
+        ]}
       />
       <DatePicker
         key={picking ? 'open' : 'closed'}
@@ -261,9 +260,5 @@ const styles = StyleSheet.create({
   buttonIdle: { backgroundColor: colors.greyLine },
   buttonText: { fontSize: 16, color: colors.white },
   buttonTextIdle: { color: colors.textDark },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sexSheet: { backgroundColor: colors.white },
-  sexChoice: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  sexDivider: { borderBottomWidth: 1, borderBottomColor: colors.greyLine },
-  sexText: { fontSize: 16, color: colors.text },
+  camera: { width: 25, height: 25, tintColor: colors.textGrey },
 });

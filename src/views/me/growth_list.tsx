@@ -6,12 +6,12 @@ import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delet
 import { useScreenContext } from '../../main/screen_context';
 import { httpOk } from '../../request/request';
 import { records, text } from '../../util/json';
+import { useSearchReload } from '../../util/search_broadcast';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import { GrowthVideo } from './growth_video';
 import type { GrowthMediaEntry, GrowthRecordItem } from './me_types';
 import { growthListPath, removeGrowthRecord } from './me_requests';
-import { useReloadEvent } from './use_reload_event';
 import { useRowDelete } from './use_row_delete';
 
 const fallbackPicture = require('../../../assets/avator.png');
@@ -74,7 +74,7 @@ export function GrowthList({
     filters: () => ({ name }),
     headers: () => VerifyLogin.authHeader(context),
   });
-  useReloadEvent('growthlist_reload_data', () => void list.requestData(true));
+  useSearchReload(['growthlist_reload_data'], () => void list.requestData(true));
 
   const deleteRecord = (id: string) => {
     // Sent logged out too (the login page opens), with an empty token.

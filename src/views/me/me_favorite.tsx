@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceSheet } from '../../components/choice_sheet';
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchHeader } from '../../components/search_header';
 import { useScreenContext } from '../../main/screen_context';
@@ -20,7 +20,6 @@ export const PERSONAL_ROW_HEIGHT = 50;
 /** The user's favourite articles and courses; a row opens its page, its menu removes it. */
 export function Mefavorite() {
   const context = useScreenContext();
-  const insets = useSafeAreaInsets();
   const { guard } = useAlive();
   const [menuFor, setMenuFor] = useState<FavoriteRecord | null>(null);
   const list = usePagedList<FavoriteRecord>({
@@ -84,23 +83,20 @@ export function Mefavorite() {
         emptyText="暂无收藏"
         testID="favorite-list"
       />
-      {menuFor ? (
-        <Modal transparent visible animationType="slide" onRequestClose={() => setMenuFor(null)}>
-          <Pressable style={styles.backdrop} onPress={() => setMenuFor(null)} />
-          <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="favorite-menu">
-            <Pressable
-              style={[styles.choice, styles.divider]}
-              onPress={() => void unfavorite(menuFor)}
-              testID="favorite-remove"
-            >
-              <Text style={styles.choiceText}>取消收藏</Text>
-            </Pressable>
-            <Pressable style={styles.choice} onPress={() => setMenuFor(null)} testID="favorite-cancel">
-              <Text style={[styles.choiceText, styles.grey]}>取消</Text>
-            </Pressable>
-          </View>
-        </Modal>
-      ) : null}
+      <ChoiceSheet
+        visible={menuFor !== null}
+        onClose={() => setMenuFor(null)}
+        height={100}
+        testID="favorite-menu"
+        choices={[
+          {
+            label: '取消收藏',
+            onPress: () => menuFor && void unfavorite(menuFor),
+            testID: 'favorite-remove',
+          },
+          { label: '取消', onPress: () => setMenuFor(null), testID: 'favorite-cancel' },
+        ]}
+      />
     </View>
   );
 }
@@ -116,10 +112,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyLine,
   },
   name: { flex: 1, marginHorizontal: 10, fontSize: 14, color: colors.text },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: colors.white },
-  choice: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderBottomWidth: 1, borderBottomColor: colors.greyLine },
-  choiceText: { fontSize: 16, color: colors.text },
-  grey: { color: colors.textGrey },
 });

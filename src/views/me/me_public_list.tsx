@@ -6,11 +6,11 @@ import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
 import { httpOk } from '../../request/request';
 import { text } from '../../util/json';
+import { useSearchReload } from '../../util/search_broadcast';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import type { MyPostRecord } from './me_types';
 import { releaseListPath, removePost } from './me_requests';
-import { useReloadEvent } from './use_reload_event';
 import { useRowDelete } from './use_row_delete';
 
 /** The user's publications of one kind ("article", "video" or "talk"), filtered by `name`. */
@@ -24,7 +24,7 @@ export function MePublicList({ type, name }: { type: string; name: string }) {
     filters: () => ({ name, type }),
     headers: () => VerifyLogin.authHeader(context),
   });
-  useReloadEvent('mepublishlist_reload_data', () => void list.requestData(true));
+  useSearchReload(['mepublishlist_reload_data'], () => void list.requestData(true));
 
   const deletePost = (id: string) => {
     // Sent logged out too (the login page opens), with an empty token.

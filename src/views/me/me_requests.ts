@@ -50,7 +50,11 @@ export const toggleArticleFavorite = (articleId: string, auth: RequestHeaders) =
   request.post('/article/fav/' + seg(articleId), { headers: auth });
 
 /** Flips a course favourite. */
-export const toggleCourseFavorite = (institutionId: string, courseId: string, auth: RequestHeaders) =>
+export const toggleCourseFavorite = (
+  institutionId: string,
+  courseId: string,
+  auth: RequestHeaders,
+) =>
   request.post('/course/fav/' + seg(institutionId) + '/' + seg(courseId), {
     body: { courseid: courseId },
     headers: auth,
