@@ -27,6 +27,11 @@ export interface PagedListOptions {
   onAnswer?: (answer: Answer) => void;
   /** Told when the current request fails without an answer. */
   onFailure?: () => void;
+  /**
+   * Lists that end at a page shorter than 20 rows, whatever `total` says (a video grid);
+   * by default the end is ceil(total / 20) below the next page number.
+   */
+  endAtShortPage?: boolean;
 }
 
 export interface PagedList<T> {
@@ -94,13 +99,15 @@ export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<
           const body = answer.data;
           const total = isRecord(body) ? body.total : undefined;
           const got = isRecord(body) ? body.rows : undefined;
-          if (!Array.isArray(got) || typeof total !== 'number' || !Number.isFinite(total)) return;
+          if (!Array.isArray(got)) return;
+          const hasTotal = typeof total === 'number' && Number.isFinite(total);
+          if (!o.endAtShortPage && !hasTotal) return;
           const next = refresh ? (got as T[]) : [...s.rows, ...(got as T[])];
-          const pageCount = Math.ceil(total / PAGE_COUNT_DIVISOR);
           s.pageNum = pageNum + 1;
           s.rows = next;
           setRowsState(next);
-          setNoMore(pageCount < s.pageNum);
+          if (o.endAtShortPage) setNoMore(got.length < PAGE_COUNT_DIVISOR);
+          else setNoMore(Math.ceil((total as number) / PAGE_COUNT_DIVISOR) < s.pageNum);
         })();
       } catch {
         // The indicators end and the rows stay; only lists that ask are told.

@@ -30,6 +30,8 @@ export interface CheckToggleOptions {
    * opens all the same). Default false: logged out, nothing is sent.
    */
   sendLoggedOut?: boolean;
+  /** Whether the gate opens the login page for a change when logged out (default true). */
+  askLogin?: boolean;
 }
 
 export interface CheckToggle {
@@ -82,8 +84,8 @@ export function useCheckToggle(opts: CheckToggleOptions): CheckToggle {
 
   const toggle = useCallback(async () => {
     if (inFlight.current) return;
-    const { toggle: change, sendLoggedOut = false } = latest.current;
-    const token = VerifyLogin.fetchToken(context, true);
+    const { toggle: change, sendLoggedOut = false, askLogin = true } = latest.current;
+    const token = VerifyLogin.fetchToken(context, askLogin);
     if (token == null && !sendLoggedOut) return;
     const sent = change({ Authorization: token ?? '' });
     if (!sent) return;
