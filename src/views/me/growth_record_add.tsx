@@ -18,11 +18,11 @@ import { log } from '../../util/log';
 import { uploadedUrl } from '../../util/media_url';
 import { colors } from '../../util/theme';
 import {
-  compressToJpeg,
   storedPath,
   uploadEndpoints,
   uploadFile,
   uploadFileName,
+  uploadPictures,
 } from '../../util/upload';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
@@ -110,28 +110,29 @@ export function GrowthRecordAdd() {
     picked.current = { photos, video };
   };
 
-  /** The photos' entries in order, or null when one could not be stored (already reported). */
+  /** Uploads the photos in order; false when one was not stored (already reported). */
   const uploadPhotos = async (media: Media): Promise<boolean> => {
-    const photos = picked.current.photos;
-    for (let i = 0; i < photos.length; i++) {
-      let uri: string;
-      try {
-        uri = (await compressToJpeg(photos[i]!.uri)).uri;
-      } catch (e) {
-        log.debug('photo compression failed', e);
-        Hud.info('上传失败');
-        return false;
-      }
-      const answer = await upload(uri, uploadFileName.batchPicture(i));
-      if (!isAlive()) return false;
-      const path = answer ? storedPath(answer) : null;
-      // A photo that is not stored stops the record: nothing is saved with a photo missing.
-      if (answer === null || path === null) {
-        Hud.info((answer && msgOf(answer)) || '上传失败');
-        return false;
-      }
-      media.push({ resUrl: uploadedUrl(path), resSuffix: 'jpg' });
+    let urls: string[] | null;
+    try {
+      urls = await uploadPictures(
+        picked.current.photos.map((p) => p.uri),
+        uploadEndpoints.baby,
+        {
+          isAlive,
+          // A photo that is not stored stops the record: nothing is saved with a photo missing.
+          onRefused: (answer) => {
+            Hud.info(msgOf(answer) || '上传失败');
+            return false;
+          },
+        },
+      );
+    } catch (e) {
+      log.debug('growth photo upload failed', e);
+      Hud.info('上传失败');
+      return false;
     }
+    if (urls === null) return false;
+    for (const resUrl of urls) media.push({ resUrl, resSuffix: 'jpg' });
     return true;
   };
 

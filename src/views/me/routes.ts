@@ -1,6 +1,5 @@
 import type { RouteDef } from '../../main/navigation';
-import { eagerPage, lazyPage } from '../../main/lazy_page';
-import { titleOnly } from '../../components/title_only_page';
+import { lazyPage } from '../../main/lazy_page';
 
 declare module '../../main/navigation' {
   interface RouteParams {
@@ -19,8 +18,6 @@ declare module '../../main/navigation' {
     /** `childId`: the child whose records are shown. */
     GrowthDetail: { childId: string };
     GrowthRecordAdd: { childId: string };
-    /** `talkId`: the community post. */
-    ShareDetail: { talkId: string };
   }
 }
 
