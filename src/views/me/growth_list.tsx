@@ -94,8 +94,12 @@ export function GrowthList({
     const title = text(item, 'title');
     const content = text(item, 'content');
     return (
-      <SwipeDeleteRow controller={slide} onDelete={() => deleteRecord(text(item, 'id'))}>
-        <View style={styles.row} testID="growth-row">
+      <SwipeDeleteRow
+        controller={slide}
+        onDelete={() => deleteRecord(text(item, 'id'))}
+        testID="growth-row"
+      >
+        <View style={styles.row}>
           {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
           {media.length > 0 ? <MediaRow media={media} /> : null}
           {content !== '' ? <Text style={styles.grey}>{content}</Text> : null}

@@ -54,16 +54,17 @@ export function GrowthRecord() {
   };
 
   const renderItem = ({ item }: { item: ChildRecord }) => (
-    <SwipeDeleteRow controller={slide} onDelete={() => deleteChild(text(item, 'id'))}>
-      <Pressable
-        style={styles.row}
-        onPress={() => context.navigation.push('GrowthDetail', { childId: text(item, 'id') })}
-        testID="child-row"
-      >
+    <SwipeDeleteRow
+      controller={slide}
+      onDelete={() => deleteChild(text(item, 'id'))}
+      onPress={() => context.navigation.push('GrowthDetail', { childId: text(item, 'id') })}
+      testID="child-row"
+    >
+      <View style={styles.row}>
         <Text style={styles.name} numberOfLines={1}>
           {text(item, 'childName')}
         </Text>
-      </Pressable>
+      </View>
     </SwipeDeleteRow>
   );
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
@@ -52,8 +52,13 @@ export function MeCommentList({ type }: { type: string }) {
   };
 
   const renderItem = ({ item }: { item: MyCommentRecord }) => (
-    <SwipeDeleteRow controller={slide} onDelete={() => deleteComment(text(item, 'id'))}>
-      <Pressable style={styles.row} onPress={() => open(item)} testID="comment-row">
+    <SwipeDeleteRow
+      controller={slide}
+      onDelete={() => deleteComment(text(item, 'id'))}
+      onPress={() => open(item)}
+      testID="comment-row"
+    >
+      <View style={styles.row}>
         {item.title != null ? (
           <Text style={styles.title} numberOfLines={1}>
             {text(item, 'title')}
@@ -61,7 +66,7 @@ export function MeCommentList({ type }: { type: string }) {
         ) : null}
         <Text style={styles.grey}>{text(item, 'createtime')}</Text>
         <Text style={styles.grey}>{commentTextOf(item)}</Text>
-      </Pressable>
+      </View>
     </SwipeDeleteRow>
   );
 

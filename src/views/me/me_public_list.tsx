@@ -40,8 +40,12 @@ export function MePublicList({ type, name }: { type: string; name: string }) {
   };
 
   const renderItem = ({ item }: { item: MyPostRecord }) => (
-    <SwipeDeleteRow controller={slide} onDelete={() => deletePost(text(item, 'id'))}>
-      <View style={styles.row} testID="post-row">
+    <SwipeDeleteRow
+      controller={slide}
+      onDelete={() => deletePost(text(item, 'id'))}
+      testID="post-row"
+    >
+      <View style={styles.row}>
         <Text style={styles.text}>{text(item, 'createtime')}</Text>
         <Text style={styles.text}>{text(item, 'content')}</Text>
       </View>
