@@ -50,13 +50,25 @@ function FormRow({
   children: ReactNode;
   testID?: string;
 }) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+  const content = (
+    <>
       <View style={styles.label}>
         <Text style={[styles.star, !required && styles.starHidden]}>*</Text>
         <Text style={styles.labelText}>{label}</Text>
       </View>
       <View style={styles.value}>{children}</View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      {content}
     </Pressable>
   );
 }
