@@ -6,7 +6,7 @@ import { ChoiceSheet } from '../../components/choice_sheet';
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchHeader } from '../../components/search_header';
 import { useScreenContext } from '../../main/screen_context';
-import { httpOk } from '../../request/request';
+import { httpOk, isRequestError } from '../../request/request';
 import { text } from '../../util/json';
 import { log } from '../../util/log';
 import { colors } from '../../util/theme';
@@ -50,6 +50,8 @@ export function Mefavorite() {
       }
     } catch (e) {
       log.debug('unfavourite failed', e);
+      const answered = isRequestError(e) && e.kind === 'status';
+      if (answered && item.type === 'course') reload();
     }
   };
 
