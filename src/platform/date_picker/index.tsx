@@ -1,46 +1,45 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../util/theme';
+import { sheetStyles as styles } from './sheet_styles';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
 
-/**
- * The phone's own date picker in Chinese: Android's date dialog, or on iOS a bottom sheet
- * with the wheel, "取消" and "确定". Scrolling the wheel changes nothing until confirmed.
- */
+/** The platform's date picker: Android's dialog, or iOS's wheels in a sheet with "取消" and "确定". */
 export function DatePicker(props: DatePickerProps) {
   if (!props.visible) return null;
-  return Platform.OS === 'ios' ? <WheelSheet {...props} /> : <AndroidDialog {...props} />;
+  return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <IosPicker {...props} />;
 }
 
-function AndroidDialog({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onConfirm(date);
-    else onCancel();
-  };
+function AndroidPicker({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
   return (
     <DateTimePicker
       mode="date"
       value={value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      onChange={onChange}
+      positiveButton={{ label: '确定' }}
+      negativeButton={{ label: '取消' }}
+      onChange={(event: DateTimePickerEvent, date?: Date) => {
+        if (event.type === 'set' && date) onConfirm(date);
+        else onCancel();
+      }}
     />
   );
 }
 
-function WheelSheet({
+function IosPicker({
   value,
   minimumDate,
   maximumDate,
   onConfirm,
   onCancel,
-  testID = 'date-picker',
+  testID,
 }: DatePickerProps) {
-  const [shown, setShown] = useState(value);
+  // Moving the wheels changes nothing until "确定".
+  const [chosen, setChosen] = useState(value);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} />
@@ -49,29 +48,22 @@ function WheelSheet({
           <Pressable onPress={onCancel} style={styles.action}>
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
-          <Pressable onPress={() => onConfirm(shown)} style={styles.action}>
+          <Pressable onPress={() => onConfirm(chosen)} style={styles.action}>
             <Text style={styles.confirm}>确定</Text>
           </Pressable>
         </View>
         <DateTimePicker
           mode="date"
           display="spinner"
-          locale="zh-CN"
-          value={shown}
+          locale="zh-Hans"
+          value={chosen}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
-          onChange={(_event, date) => date && setShown(date)}
+          onChange={(_e: DateTimePickerEvent, date?: Date) => {
+            if (date) setChosen(date);
+          }}
         />
       </View>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: colors.white, paddingBottom: 20 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', height: 44 },
-  action: { paddingHorizontal: 16, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: colors.textGrey },
-  confirm: { fontSize: 16, color: colors.primary },
-});

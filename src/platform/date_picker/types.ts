@@ -1,13 +1,12 @@
 export interface DatePickerProps {
-  /** The picker shows while this is set. */
   visible: boolean;
-  /** The date it opens on. */
+  /** The date the picker opens at. */
   value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
-  /** The confirmed date (local time, midnight on the web). */
+  /** The earliest selectable date. */
+  minimumDate?: Date;
+  /** The latest selectable date. */
+  maximumDate?: Date;
   onConfirm: (date: Date) => void;
-  /** Closed without a choice. */
   onCancel: () => void;
   testID?: string;
 }

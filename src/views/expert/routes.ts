@@ -5,8 +5,6 @@ import type { JsonRecord } from '../../util/json';
 
 declare module '../../main/navigation' {
   interface RouteParams {
-    Authentication: undefined;
-    ExpertInfo: undefined;
     /** `title`: the app-bar title. */
     ExpertTabs: { title: string };
     /** `expert`: the expert record as the caller holds it (`id` and `specialty`). */
@@ -18,18 +16,6 @@ declare module '../../main/navigation' {
 }
 
 export const routes: RouteDef[] = [
-  {
-    name: 'Authentication',
-    page: eagerPage(titleOnly('身份认证')),
-    transition: 'slide',
-    title: '身份认证',
-  },
-  {
-    name: 'ExpertInfo',
-    page: eagerPage(titleOnly('专家资料')),
-    transition: 'slide',
-    title: '专家资料',
-  },
   {
     name: 'ExpertTabs',
     page: eagerPage(titleOnly('专家咨询')),

@@ -219,7 +219,6 @@ export function BabyAdd() {
         ]}
       />
       <DatePicker
-        key={picking ? 'open' : 'closed'}
         visible={picking}
         value={birthday}
         minimumDate={EARLIEST_BIRTHDAY}
