@@ -38,6 +38,20 @@ async function swipeLeft(page, locator) {
   await page.mouse.up();
 }
 
+/** Opens the composer of "禾禾", chooses the photo type, types the title and picks `names`. */
+async function pickPhotoRecord(app, title, names) {
+  const { page } = app;
+  await openChildren(page);
+  await page.getByText('禾禾', { exact: true }).click();
+  await byTestId(page, 'growth-add').click();
+  await byTestId(page, 'growth-type').click();
+  await byTestId(page, 'growth-type-1').click();
+  await byTestId(page, 'growth-title-input').fill(title);
+  await byTestId(page, 'photo-add').click();
+  await app.deliver('picker.result', names.map(picture));
+  await byTestId(page, 'photo-tile-' + (names.length - 1)).waitFor();
+}
+
 async function fillAddChild(page, name) {
   await page.getByText('添加我的宝宝').click();
   await byTestId(page, 'baby-name').fill(name);
@@ -166,15 +180,7 @@ describe('growth records', () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
-      await openChildren(page);
-      await page.getByText('禾禾', { exact: true }).click();
-      await byTestId(page, 'growth-add').click();
-      await byTestId(page, 'growth-type').click();
-      await byTestId(page, 'growth-type-1').click();
-      await byTestId(page, 'growth-title-input').fill('海边捡贝壳');
-      await byTestId(page, 'photo-add').click();
-      await app.deliver('picker.result', [picture('a.png'), picture('b.png')]);
-      await byTestId(page, 'photo-tile-1').waitFor();
+      await pickPhotoRecord(app, '海边捡贝壳', ['a.png', 'b.png']);
       await byTestId(page, 'growth-save').click();
       await page.getByText('添加成功').waitFor();
       const uploads = await app.requests('/util/baby/upload');
@@ -204,15 +210,7 @@ describe('growth records', () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
-      await openChildren(page);
-      await page.getByText('禾禾', { exact: true }).click();
-      await byTestId(page, 'growth-add').click();
-      await byTestId(page, 'growth-type').click();
-      await byTestId(page, 'growth-type-1').click();
-      await byTestId(page, 'growth-title-input').fill('海边');
-      await byTestId(page, 'photo-add').click();
-      await app.deliver('picker.result', [picture('a.png')]);
-      await byTestId(page, 'photo-tile-0').waitFor();
+      await pickPhotoRecord(app, '海边', ['a.png']);
       await app.override({
         method: 'POST',
         path: '/util/baby/upload',

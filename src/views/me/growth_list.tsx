@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
 import { useScreenContext } from '../../main/screen_context';
-import { httpOk } from '../../request/request';
 import { records, text } from '../../util/json';
 import { useSearchReload } from '../../util/search_broadcast';
 import { colors } from '../../util/theme';
@@ -12,7 +11,7 @@ import { VerifyLogin } from '../../util/verify_login';
 import { GrowthVideo } from './growth_video';
 import type { GrowthMediaEntry, GrowthRecordItem } from './me_types';
 import { growthListPath, removeGrowthRecord } from './me_requests';
-import { useRowDelete } from './use_row_delete';
+import { useListRowDelete } from './use_row_delete';
 
 const fallbackPicture = require('../../../assets/avator.png');
 
@@ -67,25 +66,16 @@ export function GrowthList({
 }) {
   const context = useScreenContext();
   const slide = useSlideController();
-  const remove = useRowDelete();
   const list = usePagedList<GrowthRecordItem>({
     path: growthListPath(typeId, childId),
     // The keyword is the page's, read when each request goes out.
     filters: () => ({ name }),
     headers: () => VerifyLogin.authHeader(context),
   });
+  const remove = useListRowDelete(list, false);
   useSearchReload(['growthlist_reload_data'], () => void list.requestData(true));
 
-  const deleteRecord = (id: string) => {
-    // Sent logged out too (the login page opens), with an empty token.
-    const token = VerifyLogin.fetchToken(context, true) ?? '';
-    void remove(
-      () => removeGrowthRecord(id, { Authorization: token }),
-      (answer) => {
-        if (httpOk(answer)) void list.requestData(true);
-      },
-    );
-  };
+  const deleteRecord = (id: string) => remove((auth) => removeGrowthRecord(id, auth));
 
   const renderItem = ({ item }: { item: GrowthRecordItem }) => {
     const media = records<GrowthMediaEntry>(item.growthRecordResource).filter(

@@ -3,14 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
 import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { httpOk } from '../../request/request';
 import { text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import type { MyCommentRecord } from './me_types';
 import { commentListPath, removeComment } from './me_requests';
-import { useRowDelete } from './use_row_delete';
+import { useListRowDelete } from './use_row_delete';
 
 /** The comment's text: `content`, else `commentText` (post comments), else empty. */
 export function commentTextOf(item: MyCommentRecord): string {
@@ -21,13 +19,13 @@ export function commentTextOf(item: MyCommentRecord): string {
 export function MeCommentList({ type }: { type: string }) {
   const context = useScreenContext();
   const slide = useSlideController();
-  const remove = useRowDelete();
   const list = usePagedList<MyCommentRecord>({
     path: commentListPath(type),
     // These lists take no keyword.
     filters: () => ({ name: '' }),
     headers: () => VerifyLogin.authHeader(context),
   });
+  const remove = useListRowDelete(list, true);
 
   const open = (item: MyCommentRecord) => {
     if (type === 'article') context.navigation.push('NewsDetail', { id: text(item, 'articleId') });
@@ -38,18 +36,7 @@ export function MeCommentList({ type }: { type: string }) {
     }
   };
 
-  const deleteComment = (id: string) => {
-    // Sent logged out too (the login page opens), with an empty token.
-    const token = VerifyLogin.fetchToken(context, true) ?? '';
-    void remove(
-      () => removeComment(type, id, { Authorization: token }),
-      (answer) => {
-        if (!httpOk(answer)) return;
-        void list.requestData(true);
-        LoginModel.reloadMeCount(context);
-      },
-    );
-  };
+  const deleteComment = (id: string) => remove((auth) => removeComment(type, id, auth));
 
   const renderItem = ({ item }: { item: MyCommentRecord }) => (
     <SwipeDeleteRow

@@ -3,41 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
 import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { httpOk } from '../../request/request';
 import { text } from '../../util/json';
 import { useSearchReload } from '../../util/search_broadcast';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import type { MyPostRecord } from './me_types';
 import { releaseListPath, removePost } from './me_requests';
-import { useRowDelete } from './use_row_delete';
+import { useListRowDelete } from './use_row_delete';
 
 /** The user's publications of one kind ("article", "video" or "talk"), filtered by `name`. */
 export function MePublicList({ type, name }: { type: string; name: string }) {
   const context = useScreenContext();
   const slide = useSlideController();
-  const remove = useRowDelete();
   const list = usePagedList<MyPostRecord>({
     path: releaseListPath,
     // The keyword is the host's, read when each request goes out.
     filters: () => ({ name, type }),
     headers: () => VerifyLogin.authHeader(context),
   });
+  const remove = useListRowDelete(list, true);
   useSearchReload(['mepublishlist_reload_data'], () => void list.requestData(true));
 
-  const deletePost = (id: string) => {
-    // Sent logged out too (the login page opens), with an empty token.
-    const token = VerifyLogin.fetchToken(context, true) ?? '';
-    void remove(
-      () => removePost(id, { Authorization: token }),
-      (answer) => {
-        if (!httpOk(answer)) return;
-        void list.requestData(true);
-        LoginModel.reloadMeCount(context);
-      },
-    );
-  };
+  const deletePost = (id: string) => remove((auth) => removePost(id, auth));
 
   const renderItem = ({ item }: { item: MyPostRecord }) => (
     <SwipeDeleteRow
