@@ -45,7 +45,7 @@ async function pickPhotoRecord(app, title, names) {
   await page.getByText('禾禾', { exact: true }).click();
   await byTestId(page, 'growth-add').click();
   await byTestId(page, 'growth-type').click();
-  await byTestId(page, 'growth-type-1').click();
+  await byTestId(page, 'growth-type-sheet-row-1').click();
   await byTestId(page, 'growth-title-input').fill(title);
   await byTestId(page, 'photo-add').click();
   await app.deliver('picker.result', names.map(picture));
@@ -65,13 +65,13 @@ describe('children', () => {
       await openChildren(page);
       await fillAddChild(page, '朵朵');
       await byTestId(page, 'baby-sex').click();
-      await byTestId(page, 'sex-1').click();
+      await byTestId(page, 'sex-sheet-row-1').click();
       await byTestId(page, 'baby-birthday').click();
       await byTestId(page, 'birthday-picker-input').fill('2020-03-07');
       await byTestId(page, 'birthday-picker-confirm').click();
       assert.equal(await byTestId(page, 'baby-birthday-text').innerText(), '2020-3-7');
       await byTestId(page, 'baby-photo').click();
-      await byTestId(page, 'sheet-gallery').click();
+      await byTestId(page, 'photo-sheet-row-1').click();
       await app.deliver('picker.result', picture('duoduo.png'));
       await page.getByText('上传成功').waitFor();
       const upload = await app.waitForRequest('/util/baby/upload');
@@ -233,12 +233,12 @@ describe('personal lists', () => {
       const { page } = app;
       await byTestId(page, 'bar-item-4').click();
       await byTestId(page, 'me-count-favorite').click();
-      await page.getByText('如何培养孩子的阅读习惯').waitFor();
+      await page.getByText('如何和青春期的孩子好好说话').waitFor();
       await byTestId(page, 'favorite-more').first().click();
-      await byTestId(page, 'favorite-remove').click();
-      await page.getByText('如何培养孩子的阅读习惯').waitFor({ state: 'detached' });
+      await byTestId(page, 'favorite-menu-row-0').click();
+      await page.getByText('如何和青春期的孩子好好说话').waitFor({ state: 'detached' });
       const [toggle] = await app.requests(/^\/article\/fav\//);
-      assert.equal(toggle.path, '/article/fav/a3001');
+      assert.equal(toggle.path, '/article/fav/a3002');
       assert.equal(toggle.authorization, 'demo-token');
       assert.equal((await app.requests('/massuser/query/favorite')).length, 2);
       // A course favourite opens the course page, which loads that course.

@@ -1,9 +1,7 @@
 // Demo personal lists of the demo user: favourite articles, follows, fans, comments, posts.
 
-export const demoArticleFavorites = [
-  { articleId: 'a3001', name: '如何培养孩子的阅读习惯' },
-  { articleId: 'a3004', name: '幼小衔接：家长需要提前准备什么' },
-];
+/** The demo user's favourite articles (kept with the articles, news.mjs). */
+export const demoArticleFavorites = ['a3002', 'a3004'];
 
 /** Favourites of kinds the app lists but does not open. */
 export const demoOtherFavorites = [

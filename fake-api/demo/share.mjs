@@ -25,7 +25,7 @@ const texts = [
 const pictureCounts = [3, 0, 1, 4, 7, 9, 12, 2, 0, 6];
 
 /** The demo video every video post plays (served by the fake from fake-api/media). */
-export const DEMO_VIDEO = 'talk_video.mp4';
+export const DEMO_VIDEO = 'demo_video.mp4';
 
 /** The demo posts, newest first; `origin` makes the full addresses of their media. */
 export function demoTalks(origin, count = 25) {
@@ -44,9 +44,10 @@ export function demoTalks(origin, count = 25) {
       portait: avatar ? `${origin}/media/${avatar}` : '',
       userName,
       createtime: `2026-11-${String(day).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:30:00`,
-      content: (i === 2 ? '孩子第一次学骑自行车，录了一段视频：' : '') + texts[i % texts.length],
+      content:
+        i === 2 ? '孩子第一次学会骑自行车，录了一段视频，大家看看！' : texts[i % texts.length],
       talkMediaList: media.length > 0 || i % 3 !== 1 ? media : null,
-      commentCount: (i * 7) % 13,
+      commentCount: 7,
       likeCount: 5 + ((i * 5) % 17),
     };
   });

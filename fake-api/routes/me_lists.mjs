@@ -1,5 +1,5 @@
-// The personal lists: favourites, follows, fans, the user's comments and publications, and
-// the article favourite toggle. The me counters read these lists (session.mjs).
+// The personal lists: favourites, follows, fans, the user's comments and publications. The me
+// counters read these lists (session.mjs).
 import {
   demoArticleFavorites,
   demoComments,
@@ -21,8 +21,8 @@ export function register(api) {
     if (!map.has(user.id)) {
       const demo = user.id === 'u1001';
       const origin = api.origin();
+      if (demo) for (const id of demoArticleFavorites) api.addArticleFavorite?.(user.id, id);
       map.set(user.id, {
-        articleFavs: demo ? demoArticleFavorites.map((f) => ({ ...f })) : [],
         otherFavs: demo ? demoOtherFavorites.map((f) => ({ ...f })) : [],
         follows: demo ? demoFollows(origin) : [],
         fans: demo ? demoFans(origin) : [],
@@ -33,8 +33,11 @@ export function register(api) {
     return map.get(user.id);
   };
 
-  /** The article ids a user keeps as favourites (for the article page's toggle too). */
-  api.articleFavsOf = (user) => listsOf(user).articleFavs.map((f) => f.articleId);
+  // Article favourites are kept with the articles (news.mjs, which also flips them).
+  const articleFavsOf = (user) => {
+    listsOf(user);
+    return api.articleFavoritesOf?.(user) ?? [];
+  };
 
   const keyword = (req) => String(req.query.name ?? '').trim();
   const matches = (name, ...texts) => !name || texts.some((t) => (t ?? '').includes(name));
@@ -49,30 +52,16 @@ export function register(api) {
       favoriteName: c.courseName,
       institutionId: c.institutionId,
     }));
-    const articles = lists.articleFavs.map((f) => ({
+    const articles = articleFavsOf(user).map((a) => ({
       type: 'article',
-      favoriteId: f.articleId,
-      favoriteName: f.name,
+      favoriteId: a.id,
+      favoriteName: a.title,
     }));
     const name = keyword(req);
     const rows = [...articles, ...courses, ...lists.otherFavs].filter((f) =>
       matches(name, f.favoriteName),
     );
     return paged(rows, req.query);
-  });
-
-  // The server flips the favourite: /article/fav/<article>
-  api.post(/^\/article\/fav\/([^/]+)$/, (req) => {
-    const user = api.userOf(req);
-    if (!user) return fail('请先登录', 401);
-    const [id] = req.params;
-    const lists = listsOf(user);
-    if (lists.articleFavs.some((f) => f.articleId === id)) {
-      lists.articleFavs = lists.articleFavs.filter((f) => f.articleId !== id);
-      return ok(0);
-    }
-    lists.articleFavs.push({ articleId: id, name: api.articleTitleOf?.(id) ?? '文章' + id });
-    return ok(1);
   });
 
   for (const [path, key] of [
@@ -143,7 +132,7 @@ export function register(api) {
       account: lists.comments.article.length,
       avccount: lists.comments.articlevideo.length,
       tmccount: lists.comments.talk.length,
-      afcount: lists.articleFavs.length,
+      afcount: articleFavsOf(user).length,
       avfcount: 0,
       fccount: api.courseFavoritesOf?.(user).length ?? 0,
       ficount: lists.otherFavs.length,

@@ -187,6 +187,8 @@ export interface PagedListViewProps<T> {
   testID?: string;
   numColumns?: number;
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+  /** Dragging the list hides the keyboard. */
+  dismissKeyboardOnDrag?: boolean;
 }
 
 function defaultKey(item: unknown, index: number): string {
@@ -207,6 +209,7 @@ export function PagedListView<T>({
   testID,
   numColumns,
   contentContainerStyle,
+  dismissKeyboardOnDrag = false,
 }: PagedListViewProps<T>) {
   const showEmpty = emptyText !== undefined && list.loaded && list.rows.length === 0;
   return (
@@ -217,6 +220,7 @@ export function PagedListView<T>({
       keyExtractor={keyExtractor}
       numColumns={numColumns}
       contentContainerStyle={contentContainerStyle}
+      keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
       ListHeaderComponent={
         <>
           {header}

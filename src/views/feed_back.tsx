@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { useScreenContext } from '../main/screen_context';
 import { envelopeOk } from '../request/request';
 import { Hud } from '../util/hud';
+import { useFieldText } from '../util/text_controller';
 import { colors } from '../util/theme';
 import { useAlive } from '../util/use_alive';
 import { useSingleFlight } from '../util/use_single_flight';
@@ -18,19 +19,13 @@ export function FeedBack() {
   const context = useScreenContext();
   const { guard } = useAlive();
   const { run } = useSingleFlight();
-  const [value, setValue] = useState('');
-  const latest = useRef('');
+  const text = useFieldText();
   const field = useRef<TextInput>(null);
-
-  const onChangeText = (next: string) => {
-    latest.current = next;
-    setValue(next);
-  };
 
   const submit = () => {
     field.current?.blur();
     Keyboard.dismiss();
-    const typed = latest.current;
+    const typed = text.read();
     if (typed === '') {
       Hud.info('请输入反馈内容');
       return;
@@ -59,8 +54,8 @@ export function FeedBack() {
       <TextInput
         ref={field}
         style={styles.field}
-        value={value}
-        onChangeText={onChangeText}
+        value={text.value}
+        onChangeText={text.onChangeText}
         placeholder="说点什么吧~"
         placeholderTextColor={colors.textGrey}
         multiline

@@ -6,7 +6,6 @@ import type { ExpertProfileForm } from './use_expert_profile_form';
 export type ProfilePicker = 'sex' | 'date' | 'type' | null;
 
 const sexes = ['男', '女'];
-const ROW_HEIGHT = 50;
 
 /** The held birthday, or today when it is not a readable date. */
 const dateOf = (text: string) => parseDay(text) ?? new Date();
@@ -25,29 +24,23 @@ export function ProfilePickers({
     <>
       <ChoiceSheet
         visible={open === 'sex'}
-        height={ROW_HEIGHT * sexes.length}
-        choices={sexes.map((sex, i) => ({
-          label: sex,
-          onPress: () => {
-            onClose();
-            form.set('sex', sex);
-          },
-          testID: 'sex-sheet-row-' + i,
-        }))}
+        items={sexes}
+        rowHeight={50}
+        onChoose={(i) => {
+          onClose();
+          form.set('sex', sexes[i] ?? '男');
+        }}
         onClose={onClose}
         testID="sex-sheet"
       />
       <ChoiceSheet
         visible={open === 'type'}
-        height={ROW_HEIGHT * form.types.length}
-        choices={form.types.map((t, i) => ({
-          label: typeof t.typeName === 'string' ? t.typeName : '',
-          onPress: () => {
-            onClose();
-            form.chooseType(i);
-          },
-          testID: 'type-sheet-row-' + i,
-        }))}
+        items={form.types.map((t) => (typeof t.typeName === 'string' ? t.typeName : ''))}
+        rowHeight={50}
+        onChoose={(i) => {
+          onClose();
+          form.chooseType(i);
+        }}
         onClose={onClose}
         testID="type-sheet"
       />

@@ -34,6 +34,11 @@ export function birthdayText(date: Date): string {
 }
 
 const SEXES = ['男', '女'];
+const PHOTO_SOURCES: { label: string; source: PickSource | null }[] = [
+  { label: '拍照', source: 'camera' },
+  { label: '选择照片', source: 'gallery' },
+  { label: '取消', source: null },
+];
 const camera = require('../../../assets/camera.png');
 const EARLIEST_BIRTHDAY = new Date(1970, 0, 1);
 
@@ -196,27 +201,26 @@ export function BabyAdd() {
       </View>
       <ChoiceSheet
         visible={sexSheet}
+        items={SEXES}
+        rowHeight={50}
+        onChoose={(index) => {
+          setSex(index);
+          setSexSheet(false);
+        }}
         onClose={() => setSexSheet(false)}
-        height={100}
-        testID="sex"
-        choices={SEXES.map((label, index) => ({
-          label,
-          onPress: () => {
-            setSex(index);
-            setSexSheet(false);
-          },
-          testID: 'sex-' + index,
-        }))}
+        testID="sex-sheet"
       />
       <ChoiceSheet
         visible={photoSheet}
+        items={PHOTO_SOURCES.map((s) => s.label)}
+        rowHeight={50}
+        onChoose={(index) => {
+          const source = PHOTO_SOURCES[index]?.source;
+          if (source) void getImage(source);
+          else setPhotoSheet(false);
+        }}
         onClose={() => setPhotoSheet(false)}
-        testID="baby-photo"
-        choices={[
-          { label: '拍照', onPress: () => void getImage('camera'), testID: 'sheet-camera' },
-          { label: '选择照片', onPress: () => void getImage('gallery'), testID: 'sheet-gallery' },
-          { label: '取消', onPress: () => setPhotoSheet(false), testID: 'sheet-cancel' },
-        ]}
+        testID="photo-sheet"
       />
       <DatePicker
         visible={picking}

@@ -242,17 +242,15 @@ export function GrowthRecordAdd() {
       </Pressable>
       <ChoiceSheet
         visible={sheetOpen}
+        items={types.map((type) => text(type, 'typeName'))}
+        rowHeight={TYPE_ROW_HEIGHT}
+        onChoose={(index) => {
+          setSheetOpen(false);
+          const typeText = text(types[index], 'typeName');
+          setChoice((c) => ({ ...c, position: index, typeText }));
+        }}
         onClose={() => setSheetOpen(false)}
-        height={TYPE_ROW_HEIGHT * types.length}
-        testID="growth-type"
-        choices={types.map((type, index) => ({
-          label: text(type, 'typeName'),
-          onPress: () => {
-            setSheetOpen(false);
-            setChoice((c) => ({ ...c, position: index, typeText: text(type, 'typeName') }));
-          },
-          testID: 'growth-type-' + index,
-        }))}
+        testID="growth-type-sheet"
       />
     </View>
   );

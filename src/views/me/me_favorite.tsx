@@ -87,17 +87,14 @@ export function Mefavorite() {
       />
       <ChoiceSheet
         visible={menuFor !== null}
+        items={['取消收藏', '取消']}
+        rowHeight={50}
+        onChoose={(index) => {
+          if (index === 0 && menuFor) void unfavorite(menuFor);
+          else setMenuFor(null);
+        }}
         onClose={() => setMenuFor(null)}
-        height={100}
         testID="favorite-menu"
-        choices={[
-          {
-            label: '取消收藏',
-            onPress: () => menuFor && void unfavorite(menuFor),
-            testID: 'favorite-remove',
-          },
-          { label: '取消', onPress: () => setMenuFor(null), testID: 'favorite-cancel' },
-        ]}
       />
     </View>
   );

@@ -2,61 +2,54 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NewsUserInfo } from '../../components/news_user_info';
-import { ReplyAction, ReplyBox, ReplyTargetLabel } from '../../components/reply_box';
+import { ReplyBox, ReplyRow } from '../../components/reply_box';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
-import { dataOf, httpOk, isRequestError } from '../../request/request';
+import { dataOf, httpOk } from '../../request/request';
 import { useCheckToggle } from '../../util/check_toggle';
-import { asRecord, num, records, text } from '../../util/json';
-import { log } from '../../util/log';
+import { asRecord, num, text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths, WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { sharePaths } from '../../util/wechat_shared_instance';
 import { ArticleBody } from './article_body';
 import { useCommentSubmit } from './comment_submit';
+import { quietly, runBarAction, useAuthorFollow, useFirstComments } from './detail_parts';
 import { InlineComments } from './inline_comments';
 import {
   checkArticleFavorite,
   checkArticleLike,
-  checkFollow,
   commentListPath,
   getArticle,
-  getComments,
   toggleArticleFavorite,
   toggleArticleLike,
-  toggleFollow,
 } from './news_requests';
-import type { ArticleRecord, CommentRecord } from './news_types';
+import type { ArticleRecord } from './news_types';
 
 const FIRST_COMMENTS = 5;
 const MIN_SCALE = 0.8;
 const MAX_SCALE = 1.5;
-
-const quietly = (what: string) => (e: unknown) => {
-  if (!isRequestError(e)) log.warn(what + ' failed', e);
-};
 
 /** One article: author, title, HTML body, the first comments and the comment bar. */
 export function NewsDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'NewsDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const insets = useSafeAreaInsets();
   const { guard } = useAlive();
   const beginDetail = useLatest();
-  const beginComments = useLatest();
   const [article, setArticleState] = useState<ArticleRecord | null>(null);
   // The loaded article as the toggles and the follow check read it, also before a render.
   const articleRef = useRef<ArticleRecord | null>(null);
-  const [comments, setComments] = useState<CommentRecord[]>([]);
-  const [total, setTotal] = useState(0);
+  const {
+    comments,
+    total,
+    load: loadComments,
+  } = useFirstComments(commentListPath.article(id), FIRST_COMMENTS);
   const [scale, setScale] = useState(1);
   const [width, setWidth] = useState(0);
 
@@ -79,20 +72,7 @@ export function NewsDetail() {
     },
     onToggled: () => void requestData(false),
   });
-  const follow = useCheckToggle({
-    check: (auth) => {
-      const userId = authorId();
-      return userId == null ? null : checkFollow(userId, auth);
-    },
-    toggle: (auth) => {
-      const userId = authorId();
-      return userId == null ? null : toggleFollow(userId, auth);
-    },
-    onToggled: () => {
-      void follow.refresh();
-      LoginModel.reloadMeCount(context);
-    },
-  });
+  const follow = useAuthorFollow(authorId);
   const requestFollow = follow.refresh;
 
   const loadDetail = async (isFirst: boolean) => {
@@ -105,17 +85,6 @@ export function NewsDetail() {
       articleRef.current = record;
       setArticleState(record);
       if (isFirst) void requestFollow();
-    })();
-  };
-
-  const loadComments = async () => {
-    const isLatest = beginComments();
-    const answer = await getComments(commentListPath.article(id), 1, FIRST_COMMENTS);
-    guard(() => {
-      if (!isLatest() || !httpOk(answer)) return;
-      const body = asRecord<{ rows?: unknown; total?: unknown }>(answer.data);
-      setComments(records<CommentRecord>(body?.rows));
-      setTotal(num(body, 'total') ?? 0);
     })();
   };
 
@@ -134,16 +103,12 @@ export function NewsDetail() {
     onAccepted: () => void requestData(false),
   });
 
-  const onAction = (action: number) => {
-    const token = VerifyLogin.fetchToken(context, true);
-    if (action === ReplyAction.share) {
-      void WeChatSharedInstance.instance().share(sharePaths.article + text(article, 'id'));
-      return;
-    }
-    if (token == null) return;
-    if (action === ReplyAction.like) void like.toggle();
-    else if (action === ReplyAction.favorite) void favorite.toggle();
-  };
+  const onAction = (action: number) =>
+    runBarAction(context, action, {
+      sharePath: sharePaths.article + text(article, 'id'),
+      like,
+      favorite,
+    });
 
   const pinch = Gesture.Pinch()
     .withTestId('news-detail-pinch')
@@ -195,8 +160,7 @@ export function NewsDetail() {
           />
         </Pressable>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
-        <ReplyTargetLabel userName={commenting.target?.userName ?? null} />
+      <ReplyRow userName={commenting.target?.userName ?? null}>
         <ReplyBox
           borderColor={colors.greyLine}
           enabled={enabled}
@@ -210,7 +174,7 @@ export function NewsDetail() {
           showFavorite
           onAction={onAction}
         />
-      </View>
+      </ReplyRow>
     </View>
   );
 }
@@ -227,5 +191,4 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   html: { paddingHorizontal: 15, marginBottom: 15 },
-  bottom: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
 });

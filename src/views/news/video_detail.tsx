@@ -1,58 +1,46 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkVideo } from '../../components/network_video';
 import { NewsUserInfo } from '../../components/news_user_info';
-import { ReplyAction, ReplyBox, ReplyTargetLabel } from '../../components/reply_box';
+import { ReplyBox, ReplyRow } from '../../components/reply_box';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
-import { dataOf, httpOk, isRequestError } from '../../request/request';
+import { dataOf, httpOk } from '../../request/request';
 import { useCheckToggle } from '../../util/check_toggle';
-import { asRecord, num, records, text } from '../../util/json';
-import { log } from '../../util/log';
+import { asRecord, text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths, WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { sharePaths } from '../../util/wechat_shared_instance';
 import { useCommentSubmit } from './comment_submit';
+import { quietly, runBarAction, useAuthorFollow, useFirstComments } from './detail_parts';
 import { InlineComments } from './inline_comments';
-import {
-  checkFollow,
-  checkVideoLike,
-  commentListPath,
-  getComments,
-  getVideo,
-  toggleFollow,
-  toggleVideoLike,
-} from './news_requests';
-import type { CommentRecord, VideoRecord } from './news_types';
+import { checkVideoLike, commentListPath, getVideo, toggleVideoLike } from './news_requests';
+import type { VideoRecord } from './news_types';
 
 const FIRST_COMMENTS = 5;
-
-const quietly = (what: string) => (e: unknown) => {
-  if (!isRequestError(e)) log.warn(what + ' failed', e);
-};
 
 /** One video: the player, the author, the first comments and the comment bar. */
 export function VideoDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'VideoDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const insets = useSafeAreaInsets();
   const { guard } = useAlive();
   const beginDetail = useLatest();
-  const beginComments = useLatest();
   const [video, setVideoState] = useState<VideoRecord | null>(null);
   const videoRef = useRef<VideoRecord | null>(null);
   // The address the one player was made for (on the first answer only).
   const [playerUrl, setPlayerUrl] = useState<string | null>(null);
-  const [comments, setComments] = useState<CommentRecord[]>([]);
-  const [total, setTotal] = useState(0);
+  const {
+    comments,
+    total,
+    load: loadComments,
+  } = useFirstComments(commentListPath.video(id), FIRST_COMMENTS);
   const [width, setWidth] = useState(0);
 
   const loadedId = () => (videoRef.current ? text(videoRef.current, 'id') : null);
@@ -66,20 +54,7 @@ export function VideoDetail() {
     },
     onToggled: () => requestData(false),
   });
-  const follow = useCheckToggle({
-    check: (auth) => {
-      const userId = authorId();
-      return userId == null ? null : checkFollow(userId, auth);
-    },
-    toggle: (auth) => {
-      const userId = authorId();
-      return userId == null ? null : toggleFollow(userId, auth);
-    },
-    onToggled: () => {
-      void follow.refresh();
-      LoginModel.reloadMeCount(context);
-    },
-  });
+  const follow = useAuthorFollow(authorId);
 
   const initializePlayer = (videoPath: string) => setPlayerUrl(videoPath);
 
@@ -99,17 +74,6 @@ export function VideoDetail() {
     })();
   };
 
-  const loadComments = async () => {
-    const isLatest = beginComments();
-    const answer = await getComments(commentListPath.video(id), 1, FIRST_COMMENTS);
-    guard(() => {
-      if (!isLatest() || !httpOk(answer)) return;
-      const body = asRecord<{ rows?: unknown; total?: unknown }>(answer.data);
-      setComments(records<CommentRecord>(body?.rows));
-      setTotal(num(body, 'total') ?? 0);
-    })();
-  };
-
   const requestData = (first: boolean) => {
     void loadDetail(first).catch(quietly('video'));
     void loadComments().catch(quietly('video comments'));
@@ -124,14 +88,8 @@ export function VideoDetail() {
     onAccepted: () => requestData(false),
   });
 
-  const onAction = (action: number) => {
-    const token = VerifyLogin.fetchToken(context, true);
-    if (action === ReplyAction.share) {
-      void WeChatSharedInstance.instance().share(sharePaths.video + text(video, 'id'));
-      return;
-    }
-    if (token != null && action === ReplyAction.like) void like.toggle();
-  };
+  const onAction = (action: number) =>
+    runBarAction(context, action, { sharePath: sharePaths.video + text(video, 'id'), like });
 
   const backgroundTap = () => {
     Keyboard.dismiss();
@@ -179,8 +137,7 @@ export function VideoDetail() {
               />
             </Pressable>
           </ScrollView>
-          <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
-            <ReplyTargetLabel userName={commenting.target?.userName ?? null} />
+          <ReplyRow userName={commenting.target?.userName ?? null}>
             <ReplyBox
               borderColor={colors.black12}
               enabled={enabled}
@@ -191,7 +148,7 @@ export function VideoDetail() {
               showFavorite={false}
               onAction={onAction}
             />
-          </View>
+          </ReplyRow>
         </>
       ) : null}
     </View>
@@ -203,5 +160,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { backgroundColor: colors.white, paddingBottom: 10 },
   player: { width: '100%', backgroundColor: colors.black },
-  bottom: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
 });

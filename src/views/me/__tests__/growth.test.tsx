@@ -54,7 +54,7 @@ describe('adding a child', () => {
     renderScreen(BabyAdd, { user, token: 'tok', params: { onAdded }, below: 'GrowthRecord' });
     fireEvent.changeText(screen.getByTestId('baby-name'), '朵朵');
     fireEvent.press(screen.getByTestId('baby-sex'));
-    fireEvent.press(screen.getByTestId('sex-1'));
+    fireEvent.press(screen.getByTestId('sex-sheet-row-1'));
     await press('baby-submit');
     await screen.findByText('route:GrowthRecord');
     expect(onAdded).toHaveBeenCalledTimes(1);
@@ -166,7 +166,7 @@ describe('the growth record composer', () => {
     }) as typeof fetch;
     renderScreen(GrowthRecordAdd, { user, params: { childId: 'ch1' } });
     fireEvent.press(screen.getByTestId('growth-type'));
-    fireEvent.press(screen.getByTestId('growth-type-2'));
+    fireEvent.press(screen.getByTestId('growth-type-sheet-row-2'));
     expect(screen.getByTestId('growth-type-input').props.value).toBe('视频');
     await act(async () => {
       answerTypes!();

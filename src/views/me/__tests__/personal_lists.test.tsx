@@ -154,7 +154,7 @@ describe('favourites', () => {
         await screen.findByText('好文章');
         fireEvent.press(screen.getAllByTestId('favorite-more')[index]!);
         await act(async () => {
-          fireEvent.press(screen.getByTestId('favorite-remove'));
+          fireEvent.press(screen.getByTestId('favorite-menu-row-0'));
           await flush();
         });
         const post = calls.find((c) => c.method === 'POST');
@@ -173,7 +173,7 @@ describe('favourites', () => {
     fireEvent.press(screen.getAllByTestId('favorite-row')[2]!);
     fireEvent.press(screen.getAllByTestId('favorite-more')[2]!);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('favorite-remove'));
+      fireEvent.press(screen.getByTestId('favorite-menu-row-0'));
       await flush();
     });
     expect(screen.queryByText(/route:/)).toBeNull();
