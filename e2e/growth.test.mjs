@@ -233,10 +233,17 @@ describe('personal lists', () => {
       const { page } = app;
       await byTestId(page, 'bar-item-4').click();
       await byTestId(page, 'me-count-favorite').click();
-      await page.getByText('如何和青春期的孩子好好说话').waitFor();
+      const list = byTestId(page, 'favorite-list');
+      const favourite = list.getByText('如何和青春期的孩子好好说话', { exact: true });
+      await favourite.waitFor();
+      // Articles first, then the course and the institution.
+      assert.equal(
+        await list.getByText('培养阅读习惯，从每天十五分钟开始', { exact: true }).count(),
+        1,
+      );
       await byTestId(page, 'favorite-more').first().click();
       await byTestId(page, 'favorite-menu-row-0').click();
-      await page.getByText('如何和青春期的孩子好好说话').waitFor({ state: 'detached' });
+      await favourite.waitFor({ state: 'detached' });
       const [toggle] = await app.requests(/^\/article\/fav\//);
       assert.equal(toggle.path, '/article/fav/a3002');
       assert.equal(toggle.authorization, 'demo-token');
