@@ -113,6 +113,7 @@ export function GrowthRecordAdd() {
   /** Uploads the photos in order; false when one was not stored (already reported). */
   const uploadPhotos = async (media: Media): Promise<boolean> => {
     let urls: string[] | null;
+    let refused = false;
     try {
       urls = await uploadPictures(
         picked.current.photos.map((p) => p.uri),
@@ -121,6 +122,7 @@ export function GrowthRecordAdd() {
           isAlive,
           // A photo that is not stored stops the record: nothing is saved with a photo missing.
           onRefused: (answer) => {
+            refused = true;
             Hud.info(msgOf(answer) || '上传失败');
             return false;
           },
@@ -131,7 +133,11 @@ export function GrowthRecordAdd() {
       Hud.info('上传失败');
       return false;
     }
-    if (urls === null) return false;
+    if (urls === null) {
+      // The screen closed: the HUD must not stay behind.
+      if (!refused) Hud.dismiss();
+      return false;
+    }
     for (const resUrl of urls) media.push({ resUrl, resSuffix: 'jpg' });
     return true;
   };
@@ -158,20 +164,22 @@ export function GrowthRecordAdd() {
         return;
       }
       Hud.show('正在提交');
-      const at = position;
       const media: Media = [];
-      if (at === PHOTO_POSITION && !(await uploadPhotos(media))) return;
+      if (position === PHOTO_POSITION && !(await uploadPhotos(media))) return;
       const video = picked.current.video;
-      if (at === VIDEO_POSITION && video) await uploadVideo(media, video);
-      if (!isAlive()) return;
+      if (position === VIDEO_POSITION && video) await uploadVideo(media, video);
+      if (!isAlive()) {
+        Hud.dismiss();
+        return;
+      }
       let answer: Answer;
       try {
         answer = await addGrowthRecord(
           {
             childId,
             title: title.current,
-            typeId: types[at]?.id,
-            content: at === TEXT_POSITION ? content : null,
+            typeId: types[position]?.id,
+            content: position === TEXT_POSITION ? content : null,
             growthRecordResource: media,
           },
           VerifyLogin.authHeader(context),
