@@ -7,7 +7,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
-import { PERSONAL_ROW_HEIGHT } from './me_favorite';
+import { personalStyles } from './personal_styles';
 import type { FollowRecord } from './me_types';
 
 const defaultAvatar = require('../../../assets/default.png');
@@ -15,7 +15,7 @@ const defaultAvatar = require('../../../assets/default.png');
 function PersonRow({ item }: { item: FollowRecord }) {
   const portait = text(item, 'portait');
   return (
-    <View style={styles.row} testID="person-row">
+    <View style={personalStyles.fixedRow} testID="person-row">
       {/* The address is used as sent, never put on the media host. */}
       <Image
         source={portait !== '' ? { uri: portait } : defaultAvatar}
@@ -42,7 +42,7 @@ export function FollowList({ path, emptyText }: { path: string; emptyText: strin
     headers: () => ({ Authorization: VerifyLogin.fetchToken(context, true) ?? '' }),
   });
   return (
-    <View style={styles.page}>
+    <View style={personalStyles.page}>
       <SearchHeader enabled onSearch={(t) => void list.searchAction(t)} />
       <PagedListView
         list={list}
@@ -55,15 +55,6 @@ export function FollowList({ path, emptyText }: { path: string; emptyText: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  row: {
-    height: PERSONAL_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyLine,
-  },
   avatar: { width: 30, height: 30, borderRadius: 3 },
   name: { flex: 1, marginLeft: 10, fontSize: 14, color: colors.text },
 });

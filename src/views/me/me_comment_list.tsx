@@ -6,6 +6,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
+import { personalStyles } from './personal_styles';
 import type { MyCommentRecord } from './me_types';
 import { commentListPath, removeComment } from './me_requests';
 import { useListRowDelete } from './use_row_delete';
@@ -45,7 +46,7 @@ export function MeCommentList({ type }: { type: string }) {
       onPress={() => open(item)}
       testID="comment-row"
     >
-      <View style={styles.row}>
+      <View style={personalStyles.textRow}>
         {item.title != null ? (
           <Text style={styles.title} numberOfLines={1}>
             {text(item, 'title')}
@@ -58,21 +59,13 @@ export function MeCommentList({ type }: { type: string }) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={personalStyles.page}>
       <PagedListView list={list} renderItem={renderItem} testID={'comment-list-' + type} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  row: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.background,
-  },
   title: { fontSize: 15, color: colors.nearBlack, marginBottom: 4 },
   grey: { fontSize: 13, color: colors.textGrey, marginTop: 2 },
 });

@@ -12,10 +12,9 @@ import { log } from '../../util/log';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { VerifyLogin } from '../../util/verify_login';
+import { personalStyles } from './personal_styles';
 import type { FavoriteRecord } from './me_types';
 import { favoriteListPath, toggleArticleFavorite, toggleCourseFavorite } from './me_requests';
-
-export const PERSONAL_ROW_HEIGHT = 50;
 
 /** The user's favourite articles and courses; a row opens its page, its menu removes it. */
 export function Mefavorite() {
@@ -56,7 +55,7 @@ export function Mefavorite() {
   };
 
   const renderItem = ({ item }: { item: FavoriteRecord }) => (
-    <Pressable style={styles.row} onPress={() => open(item)} testID="favorite-row">
+    <Pressable style={personalStyles.fixedRow} onPress={() => open(item)} testID="favorite-row">
       <MaterialIcons
         name={item.type === 'course' ? 'videocam' : 'article'}
         size={18}
@@ -77,7 +76,7 @@ export function Mefavorite() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={personalStyles.page}>
       <SearchHeader enabled onSearch={(t) => void list.searchAction(t)} />
       <PagedListView
         list={list}
@@ -101,14 +100,5 @@ export function Mefavorite() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  row: {
-    height: PERSONAL_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyLine,
-  },
   name: { flex: 1, marginHorizontal: 10, fontSize: 14, color: colors.text },
 });

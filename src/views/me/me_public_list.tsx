@@ -7,6 +7,7 @@ import { text } from '../../util/json';
 import { useSearchReload } from '../../util/search_broadcast';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
+import { personalStyles } from './personal_styles';
 import type { MyPostRecord } from './me_types';
 import { releaseListPath, removePost } from './me_requests';
 import { useListRowDelete } from './use_row_delete';
@@ -32,7 +33,7 @@ export function MePublicList({ type, name }: { type: string; name: string }) {
       onDelete={() => deletePost(text(item, 'id'))}
       testID="post-row"
     >
-      <View style={styles.row}>
+      <View style={personalStyles.textRow}>
         <Text style={styles.text}>{text(item, 'createtime')}</Text>
         <Text style={styles.text}>{text(item, 'content')}</Text>
       </View>
@@ -40,7 +41,7 @@ export function MePublicList({ type, name }: { type: string; name: string }) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={personalStyles.page}>
       <PagedListView
         list={list}
         renderItem={renderItem}
@@ -52,13 +53,5 @@ export function MePublicList({ type, name }: { type: string; name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  row: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.background,
-  },
   text: { fontSize: 14, color: colors.text, marginTop: 2 },
 });
