@@ -37,7 +37,7 @@ export function demoTalks(origin, count = 25) {
         ? [{ mediaType: 'video', mediaPath: `${origin}/media/${DEMO_VIDEO}` }]
         : Array.from({ length: pictureCounts[i % pictureCounts.length] }, (_, k) => ({
             mediaType: 'image',
-            mediaPath: `${origin}/media/talk_${i + 1}_${k + 1}.png`,
+            mediaPath: `${origin}/media/talk_photo_${((i + k) % 6) + 1}.jpg`,
           }));
     return {
       talkId: 't' + (3001 + i),
