@@ -7,8 +7,9 @@ import { WeChatClient, type WeChatPayRequest } from '../platform/wechat';
 import { envelopeOk, msgOf, request, seg } from '../request/request';
 import { alipayOrderString } from './alipay_order';
 import { Hud } from './hud';
-import { isRecord, text, type JsonRecord } from './json';
+import { asRecord, text } from './json';
 import { log } from './log';
+import type { AlipayPrepayRecord, PayQueryResult, WeChatPrepayRecord } from './payment_types';
 import { settings } from './settings';
 import { useAlive } from './use_alive';
 import { VerifyLogin } from './verify_login';
@@ -21,7 +22,7 @@ export interface PaidTrade {
   tradeNo: string;
   payByWeChat: boolean;
   /** `data` of the payment query (`trade_state`, `trade_state_desc`, ...). */
-  result: JsonRecord | null;
+  result: PayQueryResult | null;
 }
 
 const PAY_FAILED = '支付失败';
@@ -34,7 +35,7 @@ interface HandOver {
 }
 
 /** The WeChat pay request: the prepay record's fields as the server sent them. */
-export function wechatPayRequest(prepay: JsonRecord): WeChatPayRequest {
+export function wechatPayRequest(prepay: WeChatPrepayRecord): WeChatPayRequest {
   const stamp = prepay.timestamp;
   return {
     appId: text(prepay, 'appid'),
@@ -49,9 +50,9 @@ export function wechatPayRequest(prepay: JsonRecord): WeChatPayRequest {
 
 export interface PaymentFlow {
   /** Hands the server's WeChat prepay record to WeChat Pay and arms the check 2 s later. */
-  handOverWeChat(prepay: JsonRecord): Promise<void>;
+  handOverWeChat(prepay: WeChatPrepayRecord): Promise<void>;
   /** Builds and signs the Alipay order from the prepay record, hands it over, arms the check. */
-  handOverAlipay(prepay: JsonRecord): void;
+  handOverAlipay(prepay: AlipayPrepayRecord): void;
   /** The one query of the last trade, when the check is armed. */
   queryPayResult(): Promise<void>;
 }
@@ -110,12 +111,11 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
     if (!s.resultCheckArmed || s.trade === null) return;
     s.resultCheckArmed = false;
     const { tradeNo, payByWeChat } = s.trade;
-    const Authorization = VerifyLogin.fetchToken(context, false) ?? '';
     let answer;
     try {
       answer = await request.get('/buy/queryorder/' + seg(tradeNo), {
         query: { paytype: payByWeChat ? 'wxpay' : 'alipay', type: 'app' },
-        headers: { Authorization },
+        headers: VerifyLogin.authHeader(context),
       });
     } catch {
       return;
@@ -125,7 +125,7 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
       Hud.error(msgOf(answer));
       return;
     }
-    const result = isRecord(answer.data.data) ? answer.data.data : null;
+    const result = asRecord<PayQueryResult>(answer.data.data) ?? null;
     if (payByWeChat && text(result, 'trade_state') !== 'SUCCESS') {
       Hud.info(text(result, 'trade_state_desc') || text(result, 'err_code_des'));
       return;
@@ -142,10 +142,8 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
     const stopLifecycle = onAppStateChange((appState) => {
       if (appState === 'active') void queryRef.current();
     });
-    // The SDK's own answer decides nothing; it is only logged.
-    const stopAlipay = alipay.onResult((r) =>
-      log.debug('pay: ' + r.resultStatus + ' - ' + r.result),
-    );
+    // The SDK's own answer decides nothing; only its status is logged (the result holds the signed order).
+    const stopAlipay = alipay.onResult((r) => log.debug('pay: ' + r.resultStatus));
     const pending = timers.current;
     return () => {
       stopLifecycle();
@@ -156,7 +154,7 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
   }, []);
 
   const handOverWeChat = useCallback(
-    async (prepay: JsonRecord) => {
+    async (prepay: WeChatPrepayRecord) => {
       const client = new WeChatClient();
       handOver(text(prepay, 'outTradeNo'), true, async () => {
         if (!(await client.register(settings.wechat.appId, settings.wechat.universalLink)))
@@ -169,7 +167,7 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
   );
 
   const handOverAlipay = useCallback(
-    (prepay: JsonRecord) => {
+    (prepay: AlipayPrepayRecord) => {
       handOver(text(prepay, 'out_trade_no'), false, async () => {
         const order = alipayOrderString(prepay, settings.alipay.appId, settings.alipay.privateKey);
         await alipay.pay(order, true);

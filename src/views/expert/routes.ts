@@ -1,14 +1,14 @@
 import type { RouteDef } from '../../main/navigation';
 import { eagerPage } from '../../main/lazy_page';
 import { titleOnly } from '../../components/title_only_page';
-import type { JsonRecord } from '../../util/json';
+import type { ExpertRecord } from './expert_types';
 
 declare module '../../main/navigation' {
   interface RouteParams {
     /** `title`: the app-bar title. */
     ExpertTabs: { title: string };
     /** `expert`: the expert record as the caller holds it (`id` and `specialty`). */
-    ExpertDetail: { expert: JsonRecord };
+    ExpertDetail: { expert: ExpertRecord };
     /** `title`: the app-bar title. */
     MeExpert: { title: string };
     MeExpertEvaluate: undefined;

@@ -21,7 +21,7 @@ import { pickImage, type PickSource } from '../../platform/image_picker';
 import { envelopeOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { log } from '../../util/log';
-import { colors } from '../../util/theme';
+import { colors, pageStyles } from '../../util/theme';
 import { uploadEndpoints, uploadImage } from '../../util/upload';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
@@ -132,7 +132,7 @@ export function BabyAdd() {
     });
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.page}>
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <FormRow label="姓名" required>
           <TextInput
@@ -239,7 +239,6 @@ export function BabyAdd() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   row: {
     minHeight: 52,

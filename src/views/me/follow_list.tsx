@@ -5,7 +5,7 @@ import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchHeader } from '../../components/search_header';
 import { useScreenContext } from '../../main/screen_context';
 import { text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, pageStyles } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import { personalStyles } from './personal_styles';
 import type { FollowRecord } from './me_types';
@@ -42,7 +42,7 @@ export function FollowList({ path, emptyText }: { path: string; emptyText: strin
     headers: () => ({ Authorization: VerifyLogin.fetchToken(context, true) ?? '' }),
   });
   return (
-    <View style={personalStyles.page}>
+    <View style={pageStyles.page}>
       <SearchHeader enabled onSearch={(t) => void list.searchAction(t)} />
       <PagedListView
         list={list}

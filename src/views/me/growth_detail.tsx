@@ -10,7 +10,7 @@ import { dataOf, httpOk } from '../../request/request';
 import { bus } from '../../util/event_bus';
 import { records, text } from '../../util/json';
 import { log } from '../../util/log';
-import { colors } from '../../util/theme';
+import { colors, pageStyles } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
@@ -46,7 +46,7 @@ export function GrowthDetail() {
     bus.emit('growthlist_reload_data');
   };
 
-  if (types.length === 0) return <View style={styles.page} testID="growth-detail" />;
+  if (types.length === 0) return <View style={pageStyles.page} testID="growth-detail" />;
 
   const header = (
     <View style={styles.header}>
@@ -65,7 +65,7 @@ export function GrowthDetail() {
   );
 
   return (
-    <View style={styles.page} testID="growth-detail">
+    <View style={pageStyles.page} testID="growth-detail">
       <TabHost
         tabs={types}
         titleOf={(type) => text(type, 'typeName')}
@@ -81,7 +81,6 @@ export function GrowthDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   search: { flex: 1 },
   add: {

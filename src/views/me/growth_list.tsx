@@ -6,7 +6,7 @@ import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delet
 import { useScreenContext } from '../../main/screen_context';
 import { records, text } from '../../util/json';
 import { useSearchReload } from '../../util/search_broadcast';
-import { colors } from '../../util/theme';
+import { colors, pageStyles } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import { GrowthVideo } from './growth_video';
 import type { GrowthMediaEntry, GrowthRecordItem } from './me_types';
@@ -100,7 +100,7 @@ export function GrowthList({
   };
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.page}>
       <PagedListView
         list={list}
         renderItem={renderItem}
@@ -112,7 +112,6 @@ export function GrowthList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 10,

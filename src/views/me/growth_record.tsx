@@ -8,7 +8,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { dataOf, httpOk } from '../../request/request';
 import { records, text } from '../../util/json';
 import { log } from '../../util/log';
-import { colors } from '../../util/theme';
+import { colors, pageStyles } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
@@ -69,7 +69,7 @@ export function GrowthRecord() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.page}>
       <View style={styles.fill}>
         <FlashList<ChildRecord>
           data={children}
@@ -97,7 +97,6 @@ export function GrowthRecord() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   row: {
     height: 50,

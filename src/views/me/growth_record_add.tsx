@@ -16,7 +16,7 @@ import { Hud } from '../../util/hud';
 import { records, text } from '../../util/json';
 import { log } from '../../util/log';
 import { uploadedUrl } from '../../util/media_url';
-import { colors } from '../../util/theme';
+import { colors, pageStyles } from '../../util/theme';
 import {
   storedPath,
   uploadEndpoints,
@@ -200,7 +200,7 @@ export function GrowthRecordAdd() {
     });
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.page}>
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <ListItem
           label="分类"
@@ -265,7 +265,6 @@ export function GrowthRecordAdd() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   box: { backgroundColor: colors.white, paddingHorizontal: 20, paddingVertical: 10 },
   content: {

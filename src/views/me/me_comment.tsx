@@ -1,7 +1,7 @@
-import { View, StyleSheet } from 'react-native';
+import { View } from 'react-native';
 
 import { SearchHeader } from '../../components/search_header';
-import { colors } from '../../util/theme';
+import { pageStyles } from '../../util/theme';
 import { MeCommentList } from './me_comment_list';
 import { TabHost } from './me_tab_host';
 
@@ -14,7 +14,7 @@ const TABS = [
 /** The user's comments on articles, videos and posts, one tab each. */
 export function MeComment() {
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.page}>
       <TabHost
         tabs={TABS}
         titleOf={(tab) => tab.title}
@@ -26,7 +26,3 @@ export function MeComment() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

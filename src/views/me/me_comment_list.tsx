@@ -4,7 +4,7 @@ import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
 import { useScreenContext } from '../../main/screen_context';
 import { text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, pageStyles } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import { personalStyles } from './personal_styles';
 import type { MyCommentRecord } from './me_types';
@@ -59,7 +59,7 @@ export function MeCommentList({ type }: { type: string }) {
   );
 
   return (
-    <View style={personalStyles.page}>
+    <View style={pageStyles.page}>
       <PagedListView list={list} renderItem={renderItem} testID={'comment-list-' + type} />
     </View>
   );

@@ -9,12 +9,13 @@ import { useScreenContext } from '../../main/screen_context';
 import { httpOk, isRequestError } from '../../request/request';
 import { text } from '../../util/json';
 import { log } from '../../util/log';
-import { colors } from '../../util/theme';
+import { colors, pageStyles } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { VerifyLogin } from '../../util/verify_login';
 import { personalStyles } from './personal_styles';
 import type { FavoriteRecord } from './me_types';
-import { favoriteListPath, toggleArticleFavorite, toggleCourseFavorite } from './me_requests';
+import { toggleArticleFavorite } from '../news/news_requests';
+import { favoriteListPath, toggleCourseFavorite } from './me_requests';
 
 /** The user's favourite articles and courses; a row opens its page, its menu removes it. */
 export function Mefavorite() {
@@ -76,7 +77,7 @@ export function Mefavorite() {
   );
 
   return (
-    <View style={personalStyles.page}>
+    <View style={pageStyles.page}>
       <SearchHeader enabled onSearch={(t) => void list.searchAction(t)} />
       <PagedListView
         list={list}

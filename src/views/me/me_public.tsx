@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SearchHeader } from '../../components/search_header';
 import { bus } from '../../util/event_bus';
-import { colors } from '../../util/theme';
+import { pageStyles } from '../../util/theme';
 import { MePublicList } from './me_public_list';
 import { TabHost } from './me_tab_host';
 
@@ -21,7 +21,7 @@ export function MePublic() {
     bus.emit('mepublishlist_reload_data');
   };
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.page}>
       <TabHost
         tabs={TABS}
         titleOf={(tab) => tab.title}
@@ -32,7 +32,3 @@ export function MePublic() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

@@ -5,7 +5,7 @@ import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delet
 import { useScreenContext } from '../../main/screen_context';
 import { text } from '../../util/json';
 import { useSearchReload } from '../../util/search_broadcast';
-import { colors } from '../../util/theme';
+import { colors, pageStyles } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import { personalStyles } from './personal_styles';
 import type { MyPostRecord } from './me_types';
@@ -41,7 +41,7 @@ export function MePublicList({ type, name }: { type: string; name: string }) {
   );
 
   return (
-    <View style={personalStyles.page}>
+    <View style={pageStyles.page}>
       <PagedListView
         list={list}
         renderItem={renderItem}

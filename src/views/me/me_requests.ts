@@ -1,6 +1,23 @@
+// The calls of the me pages (the phone binding, the children, growth records and personal
+// lists): method, path and Authorization of each. The pages test each answer where they read it.
 import { request, seg, type RequestHeaders } from '../../request/request';
 
-// The calls of the children, growth records and personal lists.
+/** `oldphone` proves the bound number, `newphone` binds the new one. */
+export type PhoneStep = 'oldphone' | 'newphone';
+
+/** Sends an SMS code to the number of the step. */
+export const getPhoneCode = (step: PhoneStep, phone: string) =>
+  request.get('/massuser/' + step + '/code/' + seg(phone));
+
+/** Checks the code of the bound number. */
+export const getOldPhoneCheck = (phone: string, code: string) =>
+  request.get('/massuser/oldphone/checkcode/' + seg(phone) + '/' + seg(code));
+
+/** Binds the new number with its code to the account of the token. */
+export const getNewPhoneBind = (phone: string, code: string, auth: RequestHeaders) =>
+  request.get('/massuser/newphone/checkcode/' + seg(phone) + '/' + seg(code), { headers: auth });
+
+// The children, growth records and personal lists.
 
 export const getChildren = (auth: RequestHeaders) =>
   request.get('/child/getChild', { headers: auth });
@@ -45,11 +62,7 @@ export const fansListPath = '/massuser/query/slave';
 export const releaseListPath = '/massuser/query/release';
 export const commentListPath = (type: string) => '/massuser/' + seg(type) + '/evaluate';
 
-/** Flips an article favourite. */
-export const toggleArticleFavorite = (articleId: string, auth: RequestHeaders) =>
-  request.post('/article/fav/' + seg(articleId), { headers: auth });
-
-/** Flips a course favourite. */
+/** Flips a course favourite (the article one is the article page's, news_requests.ts). */
 export const toggleCourseFavorite = (
   institutionId: string,
   courseId: string,

@@ -5,9 +5,8 @@ import { colors } from '../../util/theme';
 /** Rows of favourites, follows and fans are this high, so their lists place them unmeasured. */
 export const PERSONAL_ROW_HEIGHT = 50;
 
-/** The page and row styles the personal lists share. */
+/** The row styles the personal lists share. */
 export const personalStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   /** A 50-high row of favourites, follows and fans. */
   fixedRow: {
     height: PERSONAL_ROW_HEIGHT,
