@@ -8,13 +8,17 @@ import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-ic
 
 const materialGlyphs = {
   'account-balance-wallet': 59472,
+  add: 57669,
   'arrow-drop-down': 58821,
   'arrow-drop-up': 58823,
+  article: 61250,
   check: 58826,
   'chevron-right': 58828,
   close: 58829,
   'credit-card': 59504,
+  delete: 59506,
   edit: 58313,
+  'more-horiz': 58835,
   'outlined-flag': 57710,
   person: 59389,
   photo: 58384,
@@ -25,6 +29,7 @@ const materialGlyphs = {
   store: 59601,
   storefront: 59922,
   'thumb-up-off-alt': 59891,
+  videocam: 57419,
   warning: 57346,
   'work-outline': 59715,
 };

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertHandler } from '../util/alert_handler';
 import { colors } from '../util/theme';
+import { MaterialIcons } from './icons';
 
 /** Width of the revealed "删除". */
 export const SWIPE_ACTION_WIDTH = 80;

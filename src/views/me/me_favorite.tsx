@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceSheet } from '../../components/choice_sheet';
+import { MaterialIcons } from '../../components/icons';
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchHeader } from '../../components/search_header';
 import { useScreenContext } from '../../main/screen_context';
