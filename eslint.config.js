@@ -36,6 +36,33 @@ const simulatorImports = {
   group: ['**/simulator', '**/*.web'],
   message: 'The web simulators are imported only from *.web.ts(x) files.',
 };
+// Heavy libraries load with the one module that wraps each, so no screen pulls them into the
+// first script.
+const heavyMessage = (where) =>
+  `Load it through ${where}, which loads with the views that need it.`;
+const heavyImports = [
+  { name: '@expo/vector-icons', message: heavyMessage('src/components/icons.tsx') },
+  { name: 'react-native-gesture-handler', message: heavyMessage('src/components/gesture_kit.ts') },
+  { name: 'expo-video', message: heavyMessage('src/components/video_kit.ts') },
+  { name: 'node-forge', message: heavyMessage('src/util/alipay_order.ts') },
+  { name: 'react-native-render-html', message: heavyMessage('the article body') },
+  { name: 'react-native-webview', message: heavyMessage('the web page view') },
+];
+const heavyPatterns = [
+  { group: ['@expo/vector-icons/*'], message: heavyMessage('src/components/icons.tsx') },
+];
+const heavyOwners = [
+  'src/components/icons.tsx',
+  'src/components/video_tile.tsx',
+  'src/components/video_player.tsx',
+  'src/components/pinch_area.tsx',
+  'src/components/zoomable_image.tsx',
+  'src/util/alipay_order.ts',
+  'src/views/me/web_page.tsx',
+  'src/views/news/article_body.tsx',
+  'src/main/gesture_root.tsx',
+  '**/__tests__/**',
+];
 const restrictImports = (paths, patterns) => [
   'error',
   { paths, patterns: patterns.length ? patterns : undefined },
@@ -92,17 +119,36 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...platformFiles, ...webFiles],
-    rules: { 'no-restricted-imports': restrictImports([platformImport], [simulatorImports]) },
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [platformImport, ...heavyImports],
+        [simulatorImports, ...heavyPatterns],
+      ),
+    },
   },
   {
     files: platformFiles,
     ignores: webFiles,
-    rules: { 'no-restricted-imports': restrictImports([], [simulatorImports]) },
+    rules: {
+      'no-restricted-imports': restrictImports(heavyImports, [simulatorImports, ...heavyPatterns]),
+    },
   },
   {
     files: webFiles.map((f) => 'src/' + f),
     ignores: platformFiles,
-    rules: { 'no-restricted-imports': restrictImports([platformImport], []) },
+    rules: {
+      'no-restricted-imports': restrictImports([platformImport, ...heavyImports], heavyPatterns),
+    },
+  },
+  {
+    // The modules that wrap the heavy libraries.
+    files: heavyOwners,
+    ignores: [...platformFiles, ...webFiles],
+    rules: { 'no-restricted-imports': restrictImports([platformImport], [simulatorImports]) },
+  },
+  {
+    files: heavyOwners.filter((f) => f.startsWith('src/main/')),
+    rules: { 'no-restricted-imports': restrictImports([], [simulatorImports]) },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

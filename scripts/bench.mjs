@@ -1,7 +1,13 @@
-// Measures the course centre with 1,000 demo courses in headless Chromium: time to the
-// first row, time to scroll through every page, the JS heap, and the main bundle's size.
+// The web build in headless Chromium:
+// - start-up: the JavaScript fetched until the home tab's first text is drawn (every chunk,
+//   raw and gzip), the time until that text, plain and at 4x CPU throttle, and the JS heap
+//   after start; the median of 5 loads each, beside a blank Expo app measured the same way;
+// - the course centre with 1,000 demo courses: time to the first row, time to scroll through
+//   every page, the rows built, the JS heap.
 // Builds the web app into a temporary folder when that build is missing or older than the
-// sources; BENCH_DIST names a build to use as it is.
+// sources; BENCH_DIST names a build to use as it is. The blank app is built once into the
+// temporary folder from the installed packages.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,9 +15,12 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { demoCourses } from '../fake-api/demo/courses.mjs';
+import { createFakeApi } from '../fake-api/server.mjs';
 import { buildWeb } from './build-web.mjs';
 
 const COURSES = 1000;
+const LOADS = 5;
+const THROTTLE = 4;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = process.env.BENCH_DIST
@@ -41,65 +50,253 @@ if (stale) {
 process.env.E2E_DIST = distDir;
 const { byTestId, launchBrowser, openApp } = await import('../e2e/harness.mjs');
 
-function mainBundle() {
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const files = fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => ({ f, size: fs.statSync(path.join(dir, f)).size }))
-    .sort((a, b) => b.size - a.size);
-  const file = path.join(dir, files[0].f);
-  const raw = fs.readFileSync(file);
-  return { name: files[0].f, raw: raw.length, gzip: zlib.gzipSync(raw, { level: 9 }).length };
+/** Raw and gzip size of a file of a build, by its URL path. */
+function fileSize(dist, urlPath) {
+  const raw = fs.readFileSync(path.join(dist, decodeURIComponent(urlPath)));
+  return { raw: raw.length, gzip: zlib.gzipSync(raw, { level: 9 }).length };
+}
+
+// A blank Expo app (one text on a white page), from the packages installed here.
+const blankSrc = path.join(os.tmpdir(), 'hemu-bench-blank-src');
+const blankDist = path.join(os.tmpdir(), 'hemu-bench-blank-dist');
+const blankFiles = {
+  'package.json': JSON.stringify({
+    name: 'blank',
+    version: '1.0.0',
+    private: true,
+    main: 'index.js',
+  }),
+  'app.json': JSON.stringify({
+    expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'babel.config.js':
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  // node_modules is a link to this checkout's: Metro watches its real folder.
+  'metro.config.js': `const config = require('expo/metro-config').getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];
+module.exports = config;
+`,
+  'index.js': `import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={styles.container}>
+      <Text testID="blank-text">Open up App.js to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+
+registerRootComponent(App);
+`,
+};
+
+/** Builds the blank app once; null when it cannot be built here. */
+function blankBuild() {
+  if (fs.existsSync(path.join(blankDist, 'index.html'))) return blankDist;
+  fs.mkdirSync(blankSrc, { recursive: true });
+  for (const [name, body] of Object.entries(blankFiles)) {
+    fs.writeFileSync(path.join(blankSrc, name), body);
+  }
+  const modules = path.join(blankSrc, 'node_modules');
+  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
+  console.log(`building a blank Expo app into ${blankDist} ...`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', blankDist],
+    {
+      cwd: blankSrc,
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        CI: '1',
+        EXPO_NO_DOTENV: '1',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  return result.status === 0 ? blankDist : null;
+}
+
+/**
+ * One cold load of a build in a fresh context: when the element `marker` first holds text
+ * (the frame after it is put in the page, ms after navigation start), the scripts fetched
+ * until then, and the JS heap after start (1 s later, after GC).
+ */
+async function loadOnce(browser, dist, { marker, seed = {}, throttle = 1 }) {
+  const api = await createFakeApi({ distDir: dist, quiet: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  try {
+    await context.addInitScript(
+      ({ seed, marker }) => {
+        for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+        const observer = new MutationObserver(() => {
+          const el = document.querySelector(marker);
+          if (!el || !el.textContent.trim()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => (window.__firstTextAt = performance.now()));
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      { seed, marker },
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(api.origin + '/');
+    const at = await (
+      await page.waitForFunction(() => window.__firstTextAt, null, { timeout: 60000 })
+    ).jsonValue();
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= until && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      at,
+    );
+    await page.waitForTimeout(1000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const js = scripts.map((p) => ({ name: path.basename(p), ...fileSize(dist, p) }));
+    return {
+      at,
+      js,
+      raw: js.reduce((n, f) => n + f.raw, 0),
+      gzip: js.reduce((n, f) => n + f.gzip, 0),
+      heap: heap.usedSize,
+    };
+  } finally {
+    await context.close();
+    await api.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Median figures of LOADS loads plain and LOADS at THROTTLE x CPU throttle. */
+async function startup(browser, dist, options) {
+  const plain = [];
+  const slow = [];
+  for (let i = 0; i < LOADS; i++) plain.push(await loadOnce(browser, dist, options));
+  for (let i = 0; i < LOADS; i++) {
+    slow.push(await loadOnce(browser, dist, { ...options, throttle: THROTTLE }));
+  }
+  return {
+    js: plain[0].js,
+    raw: median(plain.map((r) => r.raw)),
+    gzip: median(plain.map((r) => r.gzip)),
+    plain: median(plain.map((r) => r.at)),
+    slow: median(slow.map((r) => r.at)),
+    heap: median(plain.map((r) => r.heap)),
+  };
 }
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
 const mb = (n) => (n / 1024 / 1024).toFixed(1) + ' MB';
 
+const ms = (n) => Math.round(n) + ' ms';
+
+function printStartup(title, r) {
+  console.log(title);
+  console.log(`  JS until the first text:   ${kb(r.raw)} raw, ${kb(r.gzip)} gzip`);
+  for (const f of r.js) console.log(`    ${f.name}: ${kb(f.raw)} raw, ${kb(f.gzip)} gzip`);
+  console.log(
+    `  first text drawn:          ${ms(r.plain)}, at ${THROTTLE}x CPU throttle ${ms(r.slow)}`,
+  );
+  console.log(`  JS heap after start (GC):  ${mb(r.heap)}`);
+}
+
 const browser = await launchBrowser();
-const app = await openApp(browser, { viewport: { width: 390, height: 844 } });
 try {
-  const { page } = app;
-  await app.db('setCourseCount', COURSES);
-  const lastName = demoCourses(COURSES).at(-1).courseName;
-  const more = byTestId(page, 'section-course-more');
-  await more.waitFor({ timeout: 15000 });
-
-  const t0 = Date.now();
-  await more.click();
-  await byTestId(page, 'course-item').first().waitFor();
-  const firstRow = Date.now() - t0;
-
-  const t1 = Date.now();
-  const list = byTestId(page, 'course-list');
-  for (;;) {
-    await page.evaluate(() => {
-      const el = document.querySelector('[data-testid="course-rows"]');
-      el.scrollTop = el.scrollHeight;
-    });
-    if ((await list.getByText(lastName, { exact: true }).count()) > 0) break;
-    if (Date.now() - t1 > 120000) throw new Error('the end of the list was not reached in 120 s');
-    await page.waitForTimeout(16);
-  }
-  const toEnd = Date.now() - t1;
-  const pages = (
-    await app.requests((r) => r.path === '/institution/course/list' && 'distance' in r.query)
-  ).length;
-  const built = await byTestId(page, 'course-item').count();
-
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  const bundle = mainBundle();
+  // A returning user: the first-start introduction is a page of its own.
+  const start = await startup(browser, distDir, {
+    marker: '[data-testid="home-fun-0"]',
+    seed: { app_intro: 'true' },
+  });
+  const blankDir = blankBuild();
+  const blank = blankDir
+    ? await startup(browser, blankDir, { marker: '[data-testid="blank-text"]' })
+    : null;
 
   console.log('');
-  console.log(`course centre, ${COURSES} demo courses (${pages} pages of 20)`);
-  console.log(`  time to first row:         ${firstRow} ms`);
-  console.log(`  time to scroll to the end: ${toEnd} ms`);
-  console.log(`  rows built at the end:     ${built}`);
-  console.log(`  JS heap used (after GC):   ${mb(heap.usedSize)} of ${mb(heap.totalSize)}`);
-  console.log(`  main bundle ${bundle.name}: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip`);
+  console.log(`start-up, median of ${LOADS} cold loads`);
+  printStartup('home tab (its first shortcut label)', start);
+  if (blank) {
+    printStartup('blank Expo app (its one text)', blank);
+    console.log(
+      `  home tab / blank app at ${THROTTLE}x throttle: ${(start.slow / blank.slow).toFixed(2)}x`,
+    );
+  } else {
+    console.log('blank Expo app: could not be built here');
+  }
+
+  const app = await openApp(browser, { viewport: { width: 390, height: 844 } });
+  try {
+    const { page } = app;
+    await app.db('setCourseCount', COURSES);
+    const lastName = demoCourses(COURSES).at(-1).courseName;
+    const more = byTestId(page, 'section-course-more');
+    await more.waitFor({ timeout: 15000 });
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+
+    const t0 = Date.now();
+    await more.click();
+    await byTestId(page, 'course-item').first().waitFor();
+    const firstRow = Date.now() - t0;
+
+    const t1 = Date.now();
+    const list = byTestId(page, 'course-list');
+    for (;;) {
+      await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="course-rows"]');
+        el.scrollTop = el.scrollHeight;
+      });
+      if ((await list.getByText(lastName, { exact: true }).count()) > 0) break;
+      if (Date.now() - t1 > 120000) throw new Error('the end of the list was not reached in 120 s');
+      await page.waitForTimeout(16);
+    }
+    const toEnd = Date.now() - t1;
+    const pages = (
+      await app.requests((r) => r.path === '/institution/course/list' && 'distance' in r.query)
+    ).length;
+    const built = await byTestId(page, 'course-item').count();
+    const longTasks = await page.evaluate(() => window.__longTasks);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+
+    console.log('');
+    console.log(`course centre, ${COURSES} demo courses (${pages} pages of 20)`);
+    console.log(`  time to first row:         ${firstRow} ms`);
+    console.log(`  time to scroll to the end: ${toEnd} ms`);
+    console.log(`  rows built at the end:     ${built}`);
+    console.log(
+      `  long tasks (over 50 ms):   ${longTasks.length}` +
+        (longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''),
+    );
+    console.log(`  JS heap used (after GC):   ${mb(heap.usedSize)} of ${mb(heap.totalSize)}`);
+  } finally {
+    await app.close();
+  }
 } finally {
-  await app.close();
   await browser.close();
 }

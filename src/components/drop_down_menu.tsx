@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../util/theme';
+import { MaterialIcons } from './icons';
 
 export interface DropDownMenuProps {
   /** The header labels, one per menu. */

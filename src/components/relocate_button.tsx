@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable } from 'react-native';
 
 import { useScreenContext, type ScreenContext } from '../main/screen_context';
@@ -8,6 +7,7 @@ import { AlertHandler } from '../util/alert_handler';
 import { bus } from '../util/event_bus';
 import { colors, spacing } from '../util/theme';
 import { useAlive } from '../util/use_alive';
+import { Ionicons } from './icons';
 
 let client: LocationClient | null = null;
 function locationClient(): LocationClient {

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../main/navigation';
 import { colors } from '../util/theme';
 import { WeChatSharedInstance } from '../util/wechat_shared_instance';
+import { MaterialIcons } from './icons';
 
 /**
  * The share icon at the right of the page's app bar: shares the mini-program page `path`,

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
 import { useAlive } from '../util/use_alive';
 import { colors, fontSizes, spacing } from '../util/theme';
 import { ChoiceSheet } from './choice_sheet';
+import { VideoTile } from './network_video';
 
 export type { PickedPicture, PickedVideo } from '../platform/image_picker';
 
@@ -187,22 +187,6 @@ function Thumbnail({ uri, testID }: { uri: string; testID: string }) {
       />
       {loading ? <ActivityIndicator style={styles.spinner} color={colors.textGrey} /> : null}
     </>
-  );
-}
-
-/** The picked video's picture through a local player that loops and is never started. */
-function VideoTile({ uri }: { uri: string }) {
-  const player = useVideoPlayer({ uri }, (p) => {
-    p.loop = true;
-  });
-  return (
-    <VideoView
-      player={player}
-      style={styles.fill}
-      contentFit="contain"
-      nativeControls={false}
-      testID="photo-video-view"
-    />
   );
 }
 

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
 import { colors } from '../util/theme';
+import { MaterialIcons } from './icons';
 
 /** A read-only bar of 5 stars showing `value` with half stars. */
 export function StarRating({

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
 
 import { colors } from '../util/theme';
+import { MaterialIcons } from './icons';
 
 export interface StarRatingBarProps {
   /** The grade shown, 1 to 5. */

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useAppNavigation } from '../main/navigation';
 import { text } from '../util/json';
 import type { VideoRecord } from '../views/news/news_types';
 import { colors, fontSizes, spacing } from '../util/theme';
+import { MaterialIcons } from './icons';
 
 const defaultCover = require('../../assets/avator.png');
 

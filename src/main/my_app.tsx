@@ -7,8 +7,11 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { LoginModel } from '../provider/login_model';
 import { SessionProvider } from '../provider/session';
@@ -16,6 +19,7 @@ import { AlertHost } from '../util/alert_handler';
 import { HudOverlay } from '../util/hud';
 import { colors, fontSizes, phoneColumnWidth } from '../util/theme';
 import { ErrorBoundary } from './error_boundary';
+import { GestureRoot } from './gesture_root';
 import type { RootParamList, Transition } from './navigation';
 import { allRoutes } from './routes';
 
@@ -67,11 +71,23 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: colors.white, flex: 1 },
 };
 
+// The phones know the window and its insets before the first frame. The browser measures
+// them only after it, so the app starts with the window and no insets (the measured insets
+// follow) instead of drawing nothing for one round.
+const firstMetrics: Metrics | null =
+  initialWindowMetrics ??
+  (Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : null);
+
 /** The root view: title, theme, the HUD and dialog overlays, and the page stack. */
 export function MyApp({ model }: { model: LoginModel }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={firstMetrics}>
         <View style={styles.outer}>
           <View style={styles.column}>
             <ErrorBoundary>
@@ -99,7 +115,7 @@ export function MyApp({ model }: { model: LoginModel }) {
           </View>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

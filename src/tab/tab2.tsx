@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
 import { ChannelTabs } from '../components/channel_tabs';
+import { MaterialIcons } from '../components/icons';
 import { SearchHeader } from '../components/search_header';
 import { useScreenContext } from '../main/screen_context';
 import { bus } from '../util/event_bus';

@@ -5,7 +5,6 @@ import { alipay } from '../platform/alipay';
 import { onAppStateChange } from '../platform/app_state';
 import { WeChatClient, type WeChatPayRequest } from '../platform/wechat';
 import { envelopeOk, msgOf, request, seg } from '../request/request';
-import { alipayOrderString } from './alipay_order';
 import { Hud } from './hud';
 import { asRecord, text } from './json';
 import { log } from './log';
@@ -169,11 +168,14 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
   const handOverAlipay = useCallback(
     (prepay: AlipayPrepayRecord) => {
       handOver(text(prepay, 'out_trade_no'), false, async () => {
+        // The signer and its crypto library load with the first order signed.
+        const { alipayOrderString } = await import('./alipay_order');
+        if (!isAlive()) return;
         const order = alipayOrderString(prepay, settings.alipay.appId, settings.alipay.privateKey);
         await alipay.pay(order, true);
       });
     },
-    [handOver],
+    [handOver, isAlive],
   );
 
   return useMemo(

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { formWithFile } from '../platform/file_part';
 import { envelopeOk, msgOf, request, type Answer } from '../request/request';
 import { Hud } from './hud';
@@ -114,6 +112,8 @@ export interface CompressedPicture {
  * batch-upload settings. Rejects when the picture cannot be read or written.
  */
 export async function compressToJpeg(uri: string): Promise<CompressedPicture> {
+  // The compressor loads with the first picture compressed, not at start.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const original = await ImageManipulator.manipulate(uri).renderAsync();
   const size = compressedSize(original.width, original.height);
   let image = original;

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ZoomableImage } from '../components/zoomable_image';
+import { ZoomableImage } from '../components/gesture_views';
 import { useAppNavigation, type RootParamList } from '../main/navigation';
 import { mediaUrl } from '../util/media_url';
 import { colors } from '../util/theme';

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { NetworkVideo } from '../components/network_video';
 import type { RootParamList } from '../main/navigation';
+import { mediaUrl as handlerUrl } from '../util/media_url';
 import { pageStyles } from '../util/theme';
-import { handlerUrl } from './image_viewer';
 
 /** The video page "视频": plays one video with controls, starting by itself and looping. */
 export function VideoViewer() {

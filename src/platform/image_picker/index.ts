@@ -1,4 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
+// The picker module loads with the first pick, not at start.
+import type * as Picker from 'expo-image-picker';
 
 import { log } from '../../util/log';
 import type { PickedImage, PickedPicture, PickedVideo, PickSource } from './types';
@@ -11,7 +12,8 @@ export type { PickedImage, PickedPicture, PickedVideo, PickSource } from './type
  */
 export async function pickImage(source: PickSource): Promise<PickedImage | null> {
   try {
-    let result: ImagePicker.ImagePickerResult;
+    const ImagePicker = await import('expo-image-picker');
+    let result: Picker.ImagePickerResult;
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
@@ -53,6 +55,7 @@ export async function pickImage(source: PickSource): Promise<PickedImage | null>
  */
 export async function pickImages(limit: number): Promise<PickedPicture[] | null> {
   try {
+    const ImagePicker = await import('expo-image-picker');
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return null;
     const result = await ImagePicker.launchImageLibraryAsync({
@@ -81,6 +84,7 @@ export async function pickImages(limit: number): Promise<PickedPicture[] | null>
 /** Picks one video from the library, any length. Null when cancelled, refused or failed. */
 export async function pickVideo(): Promise<PickedVideo | null> {
   try {
+    const ImagePicker = await import('expo-image-picker');
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return null;
     const result = await ImagePicker.launchImageLibraryAsync({

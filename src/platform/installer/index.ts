@@ -3,7 +3,6 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as WebBrowser from 'expo-web-browser';
 
 import { openUrl } from '../open_url';
-import { endDownloadNotice, showDownloadNotice } from './download_notice';
 
 /** The name the downloaded package is stored under. */
 export const PACKAGE_FILE_NAME = 'app-release.apk';
@@ -18,6 +17,8 @@ const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
  */
 export async function downloadAndInstall(url: string): Promise<void> {
   const target = new File(Paths.cache, PACKAGE_FILE_NAME);
+  // Notifications load with the first download, not at start.
+  const { endDownloadNotice, showDownloadNotice } = await import('./download_notice');
   const notice = await showDownloadNotice();
   let file: File;
   try {

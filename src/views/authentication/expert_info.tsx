@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { useAppNavigation } from '../../main/navigation';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -6,8 +5,9 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { numberOf } from '../../components/course_item';
-import { useShareButton } from '../../components/share_button';
+import { MaterialIcons } from '../../components/icons';
 import { ReviewRow } from '../../components/review_row';
+import { useShareButton } from '../../components/share_button';
 import { TabBar } from '../../components/tab_bar';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';

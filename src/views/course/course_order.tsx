@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { numberOf } from '../../components/course_item';
+import { MaterialIcons } from '../../components/icons';
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchHeader } from '../../components/search_header';
 import { WebImage } from '../../components/web_image';

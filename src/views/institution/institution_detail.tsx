@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { TabBar } from '../../components/tab_bar';
 import { useShareButton } from '../../components/share_button';
 import { WebImage } from '../../components/web_image';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../components/icons';
 import { useScreenContext } from '../../main/screen_context';
 import { installedVersionName } from '../../platform/app_info';
 import { checkUpdateAbout } from '../../util/app_upgrade';

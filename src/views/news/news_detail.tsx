@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { PinchArea } from '../../components/gesture_views';
 import { NewsUserInfo } from '../../components/news_user_info';
 import { ReplyBox, ReplyRow } from '../../components/reply_box';
 import type { RootParamList } from '../../main/navigation';
@@ -110,10 +110,7 @@ export function NewsDetail() {
       favorite,
     });
 
-  const pinch = Gesture.Pinch()
-    .withTestId('news-detail-pinch')
-    .runOnJS(true)
-    .onUpdate((e) => setScale(Math.min(MAX_SCALE, Math.max(MIN_SCALE, e.scale))));
+  const onPinch = (s: number) => setScale(Math.min(MAX_SCALE, Math.max(MIN_SCALE, s)));
 
   const backgroundTap = () => {
     Keyboard.dismiss();
@@ -139,7 +136,7 @@ export function NewsDetail() {
           <Text style={styles.title} testID="news-detail-title">
             {text(article, 'title')}
           </Text>
-          <GestureDetector gesture={pinch}>
+          <PinchArea onScale={onPinch} testId="news-detail-pinch">
             <View
               style={styles.html}
               onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
@@ -149,7 +146,7 @@ export function NewsDetail() {
                 <ArticleBody html={text(article, 'content')} scale={scale} width={width} />
               ) : null}
             </View>
-          </GestureDetector>
+          </PinchArea>
           <InlineComments
             comments={comments}
             total={total}

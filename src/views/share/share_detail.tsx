@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { NewsCommentItem } from '../../components/news_comment_item';
 import { ReplyBox, ReplyRow } from '../../components/reply_box';
 import { ShareContentItem } from '../../components/share_content_item';

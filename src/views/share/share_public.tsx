@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import {
   type PickedPicture,
   type PickedVideo,
 } from '../../components/share_public_photo';
+import { MaterialIcons } from '../../components/icons';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
 import { envelopeOk, msgOf, type Answer } from '../../request/request';

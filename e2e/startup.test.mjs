@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const searchChunk = /\/_expo\/static\/js\/web\/search_list-[0-9a-f]+\.js$/;
+
+/** Names of the scripts the page has fetched so far, in order. */
+const scriptsFetched = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js'))
+      .map((p) => p.slice(p.lastIndexOf('/') + 1)),
+  );
+
+const searches = (app) => app.requests('/util/query/article');
+
+/** Opens the app and waits until the home tab has drawn its shortcuts. */
+async function openHome(options) {
+  const app = await openApp(browser, options);
+  await byTestId(app.page, 'home-fun-0').waitFor();
+  return app;
+}
+
+describe('pages load with their route', () => {
+  test('the first screen fetches no page; a page comes with its first opening, once', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      const atStart = await scriptsFetched(page);
+      assert.deepEqual(
+        atStart.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')),
+        ['__expo-metro-runtime', '__common', 'index'],
+      );
+
+      await byTestId(page, 'home-search').click();
+      await byTestId(page, 'search-list').waitFor();
+      await app.waitForRequest('/util/query/article');
+      const opened = (await scriptsFetched(page)).slice(atStart.length);
+      assert.equal(opened.length, 1);
+      assert.match('/_expo/static/js/web/' + opened[0], searchChunk);
+
+      await goBack(page);
+      await byTestId(page, 'search-list').waitFor({ state: 'detached' });
+      await byTestId(page, 'home-search').click();
+      await byTestId(page, 'search-list').waitFor();
+      // A fresh page with its own request, from the module already there.
+      await page.waitForTimeout(300);
+      assert.equal((await searches(app)).length, 2);
+      assert.deepEqual((await scriptsFetched(page)).slice(atStart.length), opened);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('while the module loads only the app bar shows; a failed load retries on "点击重试"', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      let asked = 0;
+      let fail;
+      const failed = new Promise((resolve) => (fail = resolve));
+      await page.route(searchChunk, async (route) => {
+        asked += 1;
+        if (asked > 1) return route.continue();
+        await failed;
+        return route.fulfill({ status: 503, body: '' });
+      });
+
+      await byTestId(page, 'home-search').click();
+      await page.getByText('搜索', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await byTestId(page, 'search-list').count(), 0);
+      assert.equal(await byTestId(page, 'page-failed').count(), 0);
+      assert.equal(await page.locator('[role="progressbar"]:visible').count(), 0);
+
+      fail();
+      const failedLine = byTestId(page, 'page-failed');
+      await failedLine.getByText('页面加载失败').waitFor();
+      assert.equal((await searches(app)).length, 0);
+
+      await failedLine.getByText('点击重试').click();
+      await byTestId(page, 'search-list').waitFor();
+      await app.waitForRequest('/util/query/article');
+      assert.equal(asked, 2);
+      assert.equal(await byTestId(page, 'page-failed').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('after a failed load, going back and opening the page again fetches it again', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      let asked = 0;
+      await page.route(searchChunk, (route) => {
+        asked += 1;
+        return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+      });
+
+      await byTestId(page, 'home-search').click();
+      const failedLine = byTestId(page, 'page-failed');
+      await failedLine.getByText('返回').click();
+      await failedLine.waitFor({ state: 'detached' });
+      await byTestId(page, 'home-fun-0').waitFor();
+
+      await byTestId(page, 'home-search').click();
+      await byTestId(page, 'search-list').waitFor();
+      await app.waitForRequest('/util/query/article');
+      assert.equal(asked, 2);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('libraries load with their feature', () => {
+  test('the video player comes with the first video', async () => {
+    const app = await openHome({ token: 'demo-token' });
+    try {
+      const { page } = app;
+      const player = (f) => f.startsWith('video_kit-');
+      assert.equal((await scriptsFetched(page)).filter(player).length, 0);
+
+      await byTestId(page, 'section-course-more').click({ timeout: 10000 });
+      // The first course has an introduction video.
+      await byTestId(page, 'course-item').first().click();
+      await byTestId(page, 'course-info-视频介绍').waitFor();
+      const video = byTestId(page, 'growth-video').locator('video');
+      await video.waitFor({ state: 'attached' });
+      assert.match(await video.getAttribute('src'), /\/media\/course_intro\.mp4$/);
+      await byTestId(page, 'growth-video-loading').getByText('Loading').waitFor();
+      assert.equal((await scriptsFetched(page)).filter(player).length, 1);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the gesture library comes with the first view that needs it: the article body', async () => {
+    const app = await openHome({ token: 'demo-token' });
+    try {
+      const { page } = app;
+      const kit = (f) => f.startsWith('gesture_kit-');
+      await byTestId(page, 'home-search').click();
+      await byTestId(page, 'search-row-a102').click();
+      await byTestId(page, 'news-detail-title').getByText('如何培养孩子的阅读习惯').waitFor();
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes('/gesture_kit-')),
+      );
+      const fetched = await scriptsFetched(page);
+      assert.equal(fetched.filter(kit).length, 1);
+      assert.ok(fetched.findIndex(kit) > fetched.findIndex((f) => f.startsWith('news_detail-')));
+      await byTestId(page, 'news-detail-html').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

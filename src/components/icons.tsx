@@ -1,0 +1,46 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+
+// The icon fonts' glyph maps name thousands of glyphs; the app ships the code points of the
+// few it draws. To draw another, add its name and code point (from the family's glyph map
+// in @expo/vector-icons) here.
+
+const materialGlyphs = {
+  'account-balance-wallet': 59472,
+  add: 57669,
+  'arrow-drop-down': 58821,
+  'arrow-drop-up': 58823,
+  article: 61250,
+  check: 58826,
+  'chevron-right': 58828,
+  close: 58829,
+  'credit-card': 59504,
+  delete: 59506,
+  edit: 58313,
+  'more-horiz': 58835,
+  'outlined-flag': 57710,
+  person: 59389,
+  photo: 58384,
+  share: 59405,
+  star: 59448,
+  'star-border': 59450,
+  'star-half': 59449,
+  store: 59601,
+  storefront: 59922,
+  'thumb-up-off-alt': 59891,
+  videocam: 57419,
+  warning: 57346,
+  'work-outline': 59715,
+};
+
+const ioniconsGlyphs = {
+  close: 62026,
+  'location-outline': 62405,
+};
+
+/** Material Icons, by the family's own font and glyph names. */
+export const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
+
+/** Ionicons, by the family's own font and glyph names. */
+export const Ionicons = createIconSet(ioniconsGlyphs, 'ionicons', ioniconsFont);
