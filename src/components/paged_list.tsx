@@ -2,7 +2,7 @@ import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/fl
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { httpOk, request, type Query, type RequestHeaders } from '../request/request';
+import { httpOk, request, type Answer, type Query, type RequestHeaders } from '../request/request';
 import { isRecord, type JsonRecord } from '../util/json';
 import { useAlive } from '../util/use_alive';
 import { colors } from '../util/theme';
@@ -23,6 +23,10 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Load page 1 when the screen opens (default true). */
   autoLoad?: boolean;
+  /** The list's success test (default: HTTP status 200). */
+  accept?: (answer: Answer) => boolean;
+  /** False when the list must send nothing now (e.g. logged out): the indicators just end. */
+  canLoad?: () => boolean;
 }
 
 export interface PagedList<T> {
@@ -37,6 +41,8 @@ export interface PagedList<T> {
   requestData(refresh: boolean): Promise<void>;
   searchAction(text: string): Promise<void>;
   setRows(update: (rows: T[]) => T[]): void;
+  /** Forgets the rows and any answer still out, as before the first request. */
+  clear(): void;
 }
 
 /**
@@ -66,6 +72,7 @@ export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<
       const generation = s.generation;
       const pageNum = refresh ? 1 : s.pageNum;
       const o = optsRef.current;
+      if (o.canLoad && !o.canLoad()) return;
       const query: Query = { pageNum, pageSize: o.pageSize ?? 20 };
       if (o.search) query.name = s.name;
       Object.assign(query, o.filters?.() ?? {});
@@ -85,7 +92,7 @@ export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<
         guard(() => {
           if (!current()) return;
           setLoaded(true);
-          if (!httpOk(answer)) return;
+          if (!(o.accept ?? httpOk)(answer)) return;
           const body = answer.data;
           const total = isRecord(body) ? body.total : undefined;
           const got = isRecord(body) ? body.rows : undefined;
@@ -121,6 +128,19 @@ export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<
     setRowsState(next);
   }, []);
 
+  const clear = useCallback(() => {
+    const s = state.current;
+    s.generation++;
+    s.busy = false;
+    s.pageNum = 1;
+    s.rows = [];
+    setRowsState([]);
+    setLoaded(false);
+    setRefreshing(false);
+    setLoadingMore(false);
+    setNoMore(false);
+  }, []);
+
   useEffect(() => {
     if (optsRef.current.autoLoad !== false) void requestData(true);
   }, [requestData]);
@@ -135,6 +155,7 @@ export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<
     requestData,
     searchAction,
     setRows,
+    clear,
   };
 }
 

@@ -6,6 +6,7 @@ import { routes as orders } from '../views/course/order_routes';
 import { routes as news } from '../views/news/routes';
 import { routes as expert } from '../views/expert/routes';
 import { routes as institution } from '../views/institution/routes';
+import { routes as publish } from '../views/publish/routes';
 
 /** Every page of the app; the first one is the home page. */
 export const allRoutes: RouteDef[] = [
@@ -16,4 +17,5 @@ export const allRoutes: RouteDef[] = [
   ...news,
   ...expert,
   ...institution,
+  ...publish,
 ];

@@ -23,7 +23,19 @@ export interface PaidTrade {
   result: JsonRecord | null;
 }
 
+export type PayMethod = 'wxpay' | 'alipay';
+
+export interface PaymentFlowOptions {
+  /** The success toast of a paid trade (default "支付成功"). */
+  successText?: (trade: PaidTrade) => string;
+}
+
 export interface PaymentFlow {
+  /**
+   * Asks `prepare` for the server's prepay record of `method` (null: refused, nothing more
+   * happens) and hands it to that payment app. A second call while one is out does nothing.
+   */
+  buy(method: PayMethod, prepare: (method: PayMethod) => Promise<JsonRecord | null>): Promise<void>;
   /** Hands the server's WeChat prepay record to WeChat Pay and arms the check 2 s later. */
   handOverWeChat(prepay: JsonRecord): Promise<void>;
   /** Builds and signs the Alipay order from the prepay record, hands it over, arms the check. */
@@ -37,17 +49,25 @@ export interface PaymentFlow {
  * 2000 ms later, and on the app's next return to the foreground query the trade once.
  * The outcome comes only from that query: WeChat counts as paid on `trade_state`
  * "SUCCESS", Alipay on any successful answer. A refused query shows `msg`; an unpaid
- * WeChat trade shows its state description. `onPaid` gets the paid trade.
+ * WeChat trade shows its state description. A paid trade shows the success toast, then
+ * `onPaid` gets it. Where screens differ (their prepay step, the toast, what follows a
+ * payment) they say so through `buy`'s `prepare`, the options and `onPaid`.
  */
-export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow {
+export function usePaymentFlow(
+  onPaid: (trade: PaidTrade) => void,
+  options: PaymentFlowOptions = {},
+): PaymentFlow {
   const context = useScreenContext();
   const { isAlive } = useAlive();
   const state = useRef({ tradeNo: '', payByWeChat: false, resultCheckArmed: false });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const paidRef = useRef(onPaid);
+  const successRef = useRef(options.successText);
   useEffect(() => {
     paidRef.current = onPaid;
+    successRef.current = options.successText;
   });
+  const buying = useRef(false);
 
   const arm = useCallback(() => {
     const timer = setTimeout(() => {
@@ -82,7 +102,9 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
       Hud.info(text(result, 'trade_state_desc') || text(result, 'err_code_des'));
       return;
     }
-    paidRef.current({ tradeNo, payByWeChat, result });
+    const trade = { tradeNo, payByWeChat, result };
+    Hud.success(successRef.current ? successRef.current(trade) : '支付成功');
+    paidRef.current(trade);
   }, [context, isAlive]);
 
   const queryRef = useRef(queryPayResult);
@@ -150,8 +172,26 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
     [arm],
   );
 
+  const buy = useCallback(
+    async (method: PayMethod, prepare: (method: PayMethod) => Promise<JsonRecord | null>) => {
+      if (buying.current) return;
+      buying.current = true;
+      try {
+        const prepay = await prepare(method);
+        if (!prepay || !isAlive()) return;
+        if (method === 'wxpay') await handOverWeChat(prepay);
+        else handOverAlipay(prepay);
+      } catch {
+        // A failed prepay request ends the purchase without a message.
+      } finally {
+        buying.current = false;
+      }
+    },
+    [handOverWeChat, handOverAlipay, isAlive],
+  );
+
   return useMemo(
-    () => ({ handOverWeChat, handOverAlipay, queryPayResult }),
-    [handOverWeChat, handOverAlipay, queryPayResult],
+    () => ({ buy, handOverWeChat, handOverAlipay, queryPayResult }),
+    [buy, handOverWeChat, handOverAlipay, queryPayResult],
   );
 }

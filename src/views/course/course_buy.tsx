@@ -44,6 +44,11 @@ function orderIdOf(answer: Answer): string {
   return isRecord(answer.data) ? scalarText(answer.data.data) : '';
 }
 
+/** A paid course shows WeChat's state description, or "支付成功" for Alipay. */
+function courseSuccessText(trade: PaidTrade): string {
+  return trade.payByWeChat ? text(trade.result, 'trade_state_desc') : '支付成功';
+}
+
 /** Order confirmation: the course, an optional coupon, the price, the order and its payment. */
 export function CourseBuy() {
   const route = useRoute<RouteProp<RootParamList, 'CourseBuy'>>();
@@ -66,14 +71,8 @@ export function CourseBuy() {
   const coursePrice = text(course, 'coursePrice');
   const token = () => VerifyLogin.fetchToken(context, false) ?? '';
 
-  const onPaid = useCallback(
-    (trade: PaidTrade) => {
-      Hud.success(trade.payByWeChat ? text(trade.result, 'trade_state_desc') : '支付成功');
-      navigation.replace('CourseOrder');
-    },
-    [navigation],
-  );
-  const payment = usePaymentFlow(onPaid);
+  const onPaid = useCallback(() => navigation.replace('CourseOrder'), [navigation]);
+  const payment = usePaymentFlow(onPaid, { successText: courseSuccessText });
 
   const getCoupon = async () => {
     try {
@@ -187,17 +186,8 @@ export function CourseBuy() {
     return envelopeOk(prepay) && isRecord(prepay.data.data) ? prepay.data.data : null;
   };
 
-  const buyWithWeChat = () =>
-    orderFlight.run(async () => {
-      const prepay = await createAndPrepay('wxpay');
-      if (prepay) await payment.handOverWeChat(prepay);
-    });
-
-  const buyWithAlipay = () =>
-    orderFlight.run(async () => {
-      const prepay = await createAndPrepay('alipay');
-      if (prepay) payment.handOverAlipay(prepay);
-    });
+  const buyWithWeChat = () => orderFlight.run(() => payment.buy('wxpay', createAndPrepay));
+  const buyWithAlipay = () => orderFlight.run(() => payment.buy('alipay', createAndPrepay));
 
   return (
     <View style={styles.page}>
