@@ -27,6 +27,10 @@ export interface PagedListOptions {
   accept?: (answer: Answer) => boolean;
   /** False when the list must send nothing now (e.g. logged out): the indicators just end. */
   canLoad?: () => boolean;
+  /** Told of every answer of the current request (lists that show a message on a refusal). */
+  onAnswer?: (answer: Answer) => void;
+  /** Told when the current request fails without an answer. */
+  onFailure?: () => void;
 }
 
 export interface PagedList<T> {
@@ -92,6 +96,7 @@ export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<
         guard(() => {
           if (!current()) return;
           setLoaded(true);
+          o.onAnswer?.(answer);
           if (!(o.accept ?? httpOk)(answer)) return;
           const body = answer.data;
           const total = isRecord(body) ? body.total : undefined;
@@ -105,7 +110,10 @@ export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<
           setNoMore(pageCount < s.pageNum);
         })();
       } catch {
-        // Nothing is shown: the indicators end and the rows stay.
+        // The indicators end and the rows stay; only lists that ask are told.
+        guard(() => {
+          if (current()) o.onFailure?.();
+        })();
       } finally {
         finish();
       }

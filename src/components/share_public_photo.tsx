@@ -1,21 +1,239 @@
-// Stand-in until the picker grid lands; replaced by the shared component on merge.
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface PickedPicture {
-  id: string;
-  uri: string;
-  name: string;
-  width: number;
-  height: number;
-}
-export interface PickedVideo {
-  uri: string;
-  name: string;
-}
+import {
+  pickImages,
+  pickVideo,
+  type PickedPicture,
+  type PickedVideo,
+} from '../platform/image_picker';
+import { useAlive } from '../util/use_alive';
+import { colors } from '../util/theme';
+import { ChoiceSheet } from './choice_sheet';
+
+export type { PickedPicture, PickedVideo } from '../platform/image_picker';
+
+/** Most pictures one grid holds. */
+export const MAX_PICTURES = 9;
+
+/** 0: pictures or one video; 1: pictures only; 2: one video only (any other value too). */
+export type PhotoGridMode = number;
+
 export interface SharePublicPhotoProps {
+  /** After every change: the pictures in grid order and the video (null when none). */
   onChanged: (pictures: PickedPicture[], video: PickedVideo | null) => void;
-  mode: number;
+  mode: PhotoGridMode;
 }
-export function SharePublicPhoto(_props: SharePublicPhotoProps) {
-  return <View testID="share-public-photo" />;
+
+const camera = require('../../assets/camera.png');
+const deleteBadge = require('../../assets/delete.png');
+
+const TILE = 90;
+
+/** Height of the grid's box for `tiles` tiles. */
+export function gridHeight(tiles: number): number {
+  return TILE + ((tiles + 1) / 3) * TILE;
 }
+
+function addLabel(mode: 0 | 1 | 2, pictureCount: number): string {
+  if (mode === 2) return '视频';
+  if (mode === 0 && pictureCount === 0) return '图片/视频';
+  return '图片';
+}
+
+/**
+ * The picker grid: up to nine pictures, or one video, as tiles of three columns. It uploads
+ * nothing; the host keeps what `onChanged` hands it and reads it when it submits.
+ */
+export function SharePublicPhoto({ onChanged, mode: rawMode }: SharePublicPhotoProps) {
+  const mode: 0 | 1 | 2 = rawMode === 0 || rawMode === 1 ? rawMode : 2;
+  const { isAlive } = useAlive();
+  const [pictures, setPictures] = useState<PickedPicture[]>([]);
+  const [video, setVideo] = useState<PickedVideo | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Picker answers arrive later: they work on what the grid holds then, not at the tap.
+  const current = useRef({ pictures, video });
+  const onChangedRef = useRef(onChanged);
+  useEffect(() => {
+    onChangedRef.current = onChanged;
+  });
+
+  const commit = (nextPictures: PickedPicture[], nextVideo: PickedVideo | null) => {
+    current.current = { pictures: nextPictures, video: nextVideo };
+    setPictures(nextPictures);
+    setVideo(nextVideo);
+    onChangedRef.current(nextPictures, nextVideo);
+  };
+
+  const getImage = async () => {
+    // The pickers take 0 as "no limit" and the web's file dialog knows none: the grid
+    // keeps the limit itself.
+    const room = MAX_PICTURES - current.current.pictures.length;
+    if (room <= 0) return;
+    const picked = await pickImages(room);
+    if (!picked || picked.length === 0 || !isAlive()) return;
+    const now = current.current;
+    const left = MAX_PICTURES - now.pictures.length;
+    if (left <= 0) return;
+    commit([...now.pictures, ...picked.slice(0, left)], now.video);
+  };
+
+  const getVideo = async () => {
+    const picked = await pickVideo();
+    if (!picked || !isAlive()) return;
+    commit(current.current.pictures, picked);
+  };
+
+  const chooseImage = () => {
+    if (current.current.pictures.length > 0) void getImage();
+    else setSheetOpen(true);
+  };
+
+  const remove = (index: number) => {
+    const now = current.current;
+    if (now.video) commit(now.pictures, null);
+    else commit([...now.pictures.slice(0, index), ...now.pictures.slice(index + 1)], null);
+  };
+
+  const n = mode === 2 ? 0 : pictures.length;
+  const tiles = n === MAX_PICTURES ? n : n + 1;
+
+  const tapPicture = () => {
+    if (mode === 1) void getImage();
+  };
+  const tapAdd = () => {
+    if (mode === 0) chooseImage();
+    else if (mode === 1) void getImage();
+    else void getVideo();
+  };
+  const tapVideo = () => {
+    if (mode === 2) void getVideo();
+  };
+
+  const cells = [];
+  for (let i = 0; i < tiles; i++) {
+    const picture = i < n ? pictures[i] : undefined;
+    const isPicture = picture !== undefined;
+    const isVideo = !isPicture && video !== null;
+    const onPress = isPicture ? tapPicture : isVideo ? tapVideo : tapAdd;
+    const testID = isPicture ? 'photo-tile-' + i : isVideo ? 'photo-video' : 'photo-add';
+    cells.push(
+      <Pressable
+        key={picture ? picture.id + ':' + i : testID}
+        style={styles.cell}
+        onPress={onPress}
+        testID={testID}
+      >
+        <View style={styles.content}>
+          {picture ? (
+            <Thumbnail uri={picture.uri} testID={testID + '-img'} />
+          ) : video ? (
+            <VideoTile key={video.uri} uri={video.uri} />
+          ) : (
+            <>
+              <Image source={camera} style={styles.camera} />
+              <Text style={styles.label}>{addLabel(mode, n)}</Text>
+            </>
+          )}
+        </View>
+        {isPicture || isVideo ? (
+          <Pressable
+            style={styles.badge}
+            onPress={() => remove(i)}
+            hitSlop={6}
+            accessibilityLabel="删除"
+            testID={isPicture ? 'photo-delete-' + i : 'photo-video-delete'}
+          >
+            <Image source={deleteBadge} style={styles.badgeImage} />
+          </Pressable>
+        ) : null}
+      </Pressable>,
+    );
+  }
+
+  return (
+    <View style={[styles.box, { height: gridHeight(tiles) }]} testID="photo-grid">
+      <View style={styles.grid}>{cells}</View>
+      <ChoiceSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        testID="photo"
+        choices={[
+          {
+            label: '选择照片',
+            onPress: () => {
+              setSheetOpen(false);
+              void getImage();
+            },
+            testID: 'sheet-photo',
+          },
+          {
+            label: '选择视频',
+            onPress: () => {
+              setSheetOpen(false);
+              void getVideo();
+            },
+            testID: 'sheet-video',
+          },
+          { label: '取消', onPress: () => setSheetOpen(false), testID: 'sheet-cancel' },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** A picked picture, drawn small, with a spinner until it shows. */
+function Thumbnail({ uri, testID }: { uri: string; testID: string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <>
+      <Image
+        source={{ uri, width: 100, height: 100 }}
+        style={styles.fill}
+        contentFit="cover"
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+        testID={testID}
+      />
+      {loading ? <ActivityIndicator style={styles.spinner} color={colors.textGrey} /> : null}
+    </>
+  );
+}
+
+/** The picked video's picture through a local player that loops and is never started. */
+function VideoTile({ uri }: { uri: string }) {
+  const player = useVideoPlayer({ uri }, (p) => {
+    p.loop = true;
+  });
+  return (
+    <VideoView
+      player={player}
+      style={styles.fill}
+      contentFit="contain"
+      nativeControls={false}
+      testID="photo-video-view"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '33.3333%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  content: {
+    width: TILE,
+    height: TILE,
+    backgroundColor: colors.slotGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+  spinner: { position: 'absolute', width: 50, height: 50 },
+  camera: { width: 25, height: 25 },
+  label: { fontSize: 10, color: colors.textGrey, marginTop: 4 },
+  badge: { position: 'absolute', top: 0, left: 0 },
+  badgeImage: { width: 16, height: 16 },
+});

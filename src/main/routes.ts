@@ -4,6 +4,7 @@ import { routes as me } from '../views/me/routes';
 import { routes as course } from '../views/course/routes';
 import { routes as orders } from '../views/course/order_routes';
 import { routes as news } from '../views/news/routes';
+import { routes as share } from '../views/share/routes';
 import { routes as expert } from '../views/expert/routes';
 import { routes as institution } from '../views/institution/routes';
 import { routes as publish } from '../views/publish/routes';
@@ -15,6 +16,7 @@ export const allRoutes: RouteDef[] = [
   ...course,
   ...orders,
   ...news,
+  ...share,
   ...expert,
   ...institution,
   ...publish,

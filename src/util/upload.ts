@@ -122,3 +122,39 @@ export async function compressToJpeg(uri: string): Promise<CompressedPicture> {
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: COMPRESS_QUALITY });
   return { uri: saved.uri, width: saved.width, height: saved.height };
 }
+
+export interface UploadPicturesOptions {
+  /** False once the uploading screen has closed: the batch then stops before the next picture. */
+  isAlive?: () => boolean;
+  /**
+   * A picture the server refused (`code` not 200, or no path): true goes on with the next
+   * picture (it leaves no gap), false stops the batch. By default the batch goes on.
+   */
+  onRefused?: (answer: Answer, index: number) => boolean;
+}
+
+/**
+ * The media upload of several picked pictures, strictly one after the other in list order:
+ * each full-size picture is compressed to JPEG, named epoch milliseconds + "_" + index +
+ * ".jpg" (the milliseconds read when its bytes are ready) and sent by the upload rule.
+ * Gives the full addresses of the accepted pictures in order, or null when it was stopped.
+ * Rejects at the first picture that cannot be read, compressed or sent (nothing after it).
+ */
+export async function uploadPictures(
+  uris: readonly string[],
+  endpoint: UploadEndpoint,
+  opts: UploadPicturesOptions = {},
+): Promise<string[] | null> {
+  const { isAlive = () => true, onRefused = () => true } = opts;
+  const urls: string[] = [];
+  for (let i = 0; i < uris.length; i++) {
+    const compressed = await compressToJpeg(uris[i]!);
+    if (!isAlive()) return null;
+    const answer = await uploadFile(endpoint, compressed.uri, uploadFileName.batchPicture(i));
+    if (!isAlive()) return null;
+    const path = storedPath(answer);
+    if (path !== null) urls.push(uploadedUrl(path));
+    else if (!onRefused(answer, i)) return null;
+  }
+  return urls;
+}

@@ -27,7 +27,8 @@ export const VerifyLogin = {
   /** Pushes a page without arguments behind the login gate (the login page instead when logged out). */
   pushWithLogin(context: ScreenContext, name: PageWithoutArguments): void {
     if (VerifyLogin.fetchToken(context, true) == null) return;
-    context.navigation.push(name);
+    // Past 25 pages TypeScript no longer matches a union of names against push's overloads.
+    (context.navigation.push as (screen: PageWithoutArguments) => void)(name);
   },
 
   /** Routes to the expert area by the user's expert status. */

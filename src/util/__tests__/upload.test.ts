@@ -7,6 +7,7 @@ import {
   uploadFile,
   uploadFileName,
   uploadImage,
+  uploadPictures,
 } from '../upload';
 
 jest.mock('expo-image-manipulator', () => {
@@ -175,5 +176,48 @@ describe('compression of batch pictures', () => {
       ['save', 'file:///big.heic@resized', { format: 'jpeg', compress: 0.9 }],
     ]);
     expect(out).toEqual({ uri: 'file:///big.heic@resized.jpg', width: 1920, height: 1440 });
+  });
+});
+
+describe('uploadPictures', () => {
+  const uris = ['file:///a.png', 'file:///b.png', 'file:///c.png'];
+  const sentNames = (calls: RecordedCall[]) =>
+    calls.map((c) => (partsOf(c)[0] as { name: string }).name.replace(/^\d+_/, ''));
+
+  test('a host that stops at a refused picture sends nothing after it', async () => {
+    const { calls } = mockFetch((call) =>
+      call.path === '/util/baby/upload' && calls.length === 2
+        ? { body: { code: 500, msg: '图片过大' } }
+        : { body: { code: 200, data: 'upload/baby/x.jpg' } },
+    );
+    const refused: number[] = [];
+    const result = await uploadPictures(uris, uploadEndpoints.baby, {
+      onRefused: (_answer, index) => {
+        refused.push(index);
+        return false;
+      },
+    });
+    expect(result).toBeNull();
+    expect(refused).toEqual([1]);
+    expect(sentNames(calls)).toEqual(['0.jpg', '1.jpg']);
+  });
+
+  test('a closed screen stops the batch before the next picture', async () => {
+    let alive = true;
+    const { calls } = mockFetch(() => {
+      alive = false;
+      return { body: { code: 200, data: 'upload/talk/x.jpg' } };
+    });
+    const result = await uploadPictures(uris, uploadEndpoints.talk, { isAlive: () => alive });
+    expect(result).toBeNull();
+    expect(calls).toHaveLength(1);
+  });
+
+  test('a transport failure rejects and sends nothing after it', async () => {
+    const { calls } = mockFetch(() =>
+      calls.length === 2 ? { networkError: true } : { body: { code: 200, data: 'p.jpg' } },
+    );
+    await expect(uploadPictures(uris, uploadEndpoints.talk)).rejects.toBeTruthy();
+    expect(sentNames(calls)).toEqual(['0.jpg', '1.jpg']);
   });
 });

@@ -68,9 +68,7 @@ export function ExpertTabs() {
     setSheetOpen(false);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (VerifyLogin.fetchToken(context, true) == null) return;
-      if (page === 'PublishArticle') context.navigation.push('PublishArticle');
-      else context.navigation.push('PublicVideo');
+      VerifyLogin.pushWithLogin(context, page);
     }, PUBLISH_SHEET_DELAY_MS);
     timers.current.add(timer);
   };

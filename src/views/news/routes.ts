@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { createElement, useLayoutEffect } from 'react';
 
 import type { RouteDef } from '../../main/navigation';
-import { eagerPage } from '../../main/lazy_page';
+import { eagerPage, lazyPage } from '../../main/lazy_page';
 import { TitleOnlyPage, titleOnly } from '../../components/title_only_page';
 import { isRecord } from '../../util/json';
 
@@ -17,6 +17,12 @@ declare module '../../main/navigation' {
     HotNews: undefined;
     /** The video channels of parent category `pid`, under the app-bar title `title`. */
     VideoTabs: { title: string; pid: number };
+    /** All comments of the article `articleId`. */
+    NewsComment: { articleId: string };
+    /** All comments of the video `videoId`. */
+    VideoComment: { videoId: string };
+    /** All comments of the talk post `talkId`. */
+    ShareComment: { talkId: string };
   }
 }
 
@@ -48,12 +54,35 @@ export const routes: RouteDef[] = [
     transition: 'slide',
     title: '视频详情',
   },
-  { name: 'NewsTabs', page: eagerPage(titleFromParams('资讯')), transition: 'slide', title: '' },
+  {
+    name: 'NewsTabs',
+    page: lazyPage(() => import('./news_tabs'), 'NewsTabs'),
+    transition: 'slide',
+    title: '',
+  },
   {
     name: 'HotNews',
-    page: eagerPage(titleOnly('热点资讯')),
+    page: lazyPage(() => import('./hot_news'), 'HotNews'),
     transition: 'slide',
     title: '热点资讯',
+  },
+  {
+    name: 'NewsComment',
+    page: lazyPage(() => import('./news_comment'), 'NewsComment'),
+    transition: 'default',
+    title: '更多评论',
+  },
+  {
+    name: 'VideoComment',
+    page: lazyPage(() => import('./news_comment'), 'VideoComment'),
+    transition: 'default',
+    title: '更多评论',
+  },
+  {
+    name: 'ShareComment',
+    page: lazyPage(() => import('./news_comment'), 'ShareComment'),
+    transition: 'slide',
+    title: '更多评论',
   },
   { name: 'VideoTabs', page: eagerPage(titleFromParams('视频')), transition: 'slide', title: '' },
 ];

@@ -1,0 +1,199 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../util/theme';
+
+const likeIcon = require('../../assets/zan.png');
+const favoriteIcon = require('../../assets/like.png');
+const shareIcon = require('../../assets/share.png');
+
+/** The actions of the bar, as `onAction` is told them. */
+export const ReplyAction = { like: 0, favorite: 1, share: 2 } as const;
+export type ReplyActionNumber = (typeof ReplyAction)[keyof typeof ReplyAction];
+
+export interface ReplyBoxItemProps {
+  label: string;
+  icon: ImageSource | number;
+  active: boolean;
+  onTap: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** An action item: a tinted 16 × 16 icon and a small label, red while active. */
+export function ReplyBoxItem({
+  label,
+  icon,
+  active,
+  onTap,
+  accessibilityLabel,
+  testID,
+}: ReplyBoxItemProps) {
+  const color = active ? colors.red : colors.textDark;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: active }}
+      testID={testID}
+    >
+      <Image source={icon} style={styles.itemIcon} tintColor={color} />
+      <Text style={[styles.itemLabel, { color }]} testID={testID ? testID + '-label' : undefined}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface ReplyBoxProps {
+  borderColor: string;
+  /** The field takes input (the pages pass whether a token exists). */
+  enabled: boolean;
+  /** A tap on the field while it is disabled. */
+  onDisabledTap: () => void;
+  /** Given the typed text when the send key is pressed; the field is then emptied. */
+  onSubmit?: (text: string) => void;
+  showActions?: boolean;
+  likeCount?: number | null;
+  favoriteCount?: number | null;
+  isLike?: boolean;
+  isFavorite?: boolean;
+  showFavorite?: boolean;
+  onAction?: (action: ReplyActionNumber) => void;
+  testID?: string;
+}
+
+const countLabel = (n: number | null | undefined) => (typeof n === 'number' ? String(n) : '');
+
+/** The comment bar: a one-line field with the send key, and like, favourite and share items. */
+export function ReplyBox({
+  borderColor,
+  enabled,
+  onDisabledTap,
+  onSubmit,
+  showActions = false,
+  likeCount,
+  favoriteCount,
+  isLike = false,
+  isFavorite = false,
+  showFavorite = false,
+  onAction,
+  testID = 'reply-box',
+}: ReplyBoxProps) {
+  const [value, setValue] = useState('');
+  // The latest text, also when the send comes before the next render.
+  const latest = useRef('');
+  const input = useRef<TextInput>(null);
+
+  const onChangeText = (next: string) => {
+    latest.current = next;
+    setValue(next);
+  };
+
+  const submitAction = () => {
+    input.current?.blur();
+    const typed = latest.current;
+    onSubmit?.(typed);
+    latest.current = '';
+    setValue('');
+  };
+
+  const field = (
+    <TextInput
+      ref={input}
+      testID={testID + '-input'}
+      style={styles.input}
+      value={value}
+      onChangeText={onChangeText}
+      editable={enabled}
+      placeholder="说点什么吧~"
+      placeholderTextColor={colors.textGrey}
+      returnKeyType="send"
+      submitBehavior="blurAndSubmit"
+      onSubmitEditing={submitAction}
+      underlineColorAndroid="transparent"
+    />
+  );
+
+  return (
+    <View style={[styles.bar, { borderTopColor: borderColor }]} testID={testID}>
+      {enabled ? (
+        <View style={styles.pill}>{field}</View>
+      ) : (
+        <Pressable style={styles.pill} onPress={onDisabledTap} testID={testID + '-disabled'}>
+          <View style={styles.untouchable}>{field}</View>
+        </Pressable>
+      )}
+      {showActions ? (
+        <View style={styles.actions}>
+          <ReplyBoxItem
+            icon={likeIcon}
+            label={countLabel(likeCount)}
+            active={isLike}
+            onTap={() => onAction?.(ReplyAction.like)}
+            accessibilityLabel="点赞"
+            testID={testID + '-like'}
+          />
+          {showFavorite ? (
+            <ReplyBoxItem
+              icon={favoriteIcon}
+              label={countLabel(favoriteCount)}
+              active={isFavorite}
+              onTap={() => onAction?.(ReplyAction.favorite)}
+              accessibilityLabel="收藏"
+              testID={testID + '-favorite'}
+            />
+          ) : null}
+          <ReplyBoxItem
+            icon={shareIcon}
+            label=""
+            active={false}
+            onTap={() => onAction?.(ReplyAction.share)}
+            accessibilityLabel="分享"
+            testID={testID + '-share'}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** "@" + the answered person's name, left of the bar while a reply target is set. */
+export function ReplyTargetLabel({ userName }: { userName: string | null }) {
+  if (userName === null) return null;
+  return (
+    <Text style={styles.target} numberOfLines={1} ellipsizeMode="tail" testID="reply-target">
+      {'@' + userName}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  pill: {
+    flex: 1,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.background,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  untouchable: { flex: 1, justifyContent: 'center', pointerEvents: 'none' },
+  input: { flex: 1, padding: 0, borderWidth: 0, fontSize: 14, color: colors.textGrey },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  itemIcon: { width: 16, height: 16 },
+  itemLabel: { fontSize: 11, marginLeft: 3 },
+  target: { maxWidth: 80, marginLeft: 10, fontSize: 12, color: colors.primary },
+});

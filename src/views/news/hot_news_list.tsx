@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HotRow } from '../../components/hot_row';
+import { PagedListView, usePagedList } from '../../components/paged_list';
+import { useScreenContext } from '../../main/screen_context';
+import { httpOk, msgOf } from '../../request/request';
+import { Hud } from '../../util/hud';
+import type { JsonRecord } from '../../util/json';
+import { useSearchReload } from '../../util/search_broadcast';
+import { colors } from '../../util/theme';
+import { useOnOpen } from '../../util/use_on_open';
+import { VerifyLogin } from '../../util/verify_login';
+
+export interface HotNewsListProps {
+  /** The search keyword. */
+  name: string;
+  testID?: string;
+}
+
+const searchEvents = ['tab2_reload_data'] as const;
+
+/** The paged hot articles; the first load shows the HUD, refusals show a toast. */
+export function HotNewsList({ name, testID = 'hot-news-list' }: HotNewsListProps) {
+  const context = useScreenContext();
+  // The HUD belongs to the first request only.
+  const firstLoad = useRef(true);
+  const endFirstLoad = () => {
+    if (!firstLoad.current) return false;
+    firstLoad.current = false;
+    return true;
+  };
+  const list = usePagedList<JsonRecord>({
+    path: '/article/query',
+    filters: () => ({ type: 2, name, iswonderful: 0, istop: 1 }),
+    headers: () => VerifyLogin.authHeader(context),
+    autoLoad: false,
+    onAnswer: (answer) => {
+      const wasFirst = endFirstLoad();
+      if (!httpOk(answer)) Hud.error(msgOf(answer));
+      else if (wasFirst) Hud.dismiss();
+    },
+    onFailure: () => {
+      endFirstLoad();
+      Hud.error('请求失败');
+    },
+  });
+  useOnOpen(() => {
+    Hud.show('正在加载');
+    void list.requestData(true);
+  });
+  useSearchReload(searchEvents, () => void list.requestData(true));
+
+  return (
+    <View style={styles.list} testID={testID}>
+      <PagedListView
+        list={list}
+        emptyText="暂无热点咨询"
+        renderItem={({ item }) => <HotRow article={item} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+});

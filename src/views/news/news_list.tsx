@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { HotRow } from '../../components/hot_row';
+import { PagedListView, usePagedList } from '../../components/paged_list';
+import { useScreenContext } from '../../main/screen_context';
+import type { JsonRecord } from '../../util/json';
+import { useSearchReload } from '../../util/search_broadcast';
+import { colors } from '../../util/theme';
+import { VerifyLogin } from '../../util/verify_login';
+
+export interface NewsListProps {
+  /** One channel id, or several joined with ",". */
+  type: string;
+  iswonderful: number;
+  istop: number;
+  /** The search keyword; the empty text for all articles. */
+  name: string;
+  testID?: string;
+}
+
+const searchEvents = ['newslist_reload_data', 'tab2_reload_data'] as const;
+
+/** The paged articles of one channel (or several); reloads on a search of its host. */
+export function NewsList({ type, iswonderful, istop, name, testID = 'news-list' }: NewsListProps) {
+  const context = useScreenContext();
+  const list = usePagedList<JsonRecord>({
+    path: '/article/query',
+    filters: () => ({ type, name, iswonderful, istop }),
+    headers: () => VerifyLogin.authHeader(context),
+  });
+  useSearchReload(searchEvents, () => void list.requestData(true));
+
+  return (
+    <View style={styles.list} testID={testID}>
+      <PagedListView
+        list={list}
+        emptyText="暂无内容"
+        renderItem={({ item }) => <HotRow article={item} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+});

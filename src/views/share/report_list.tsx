@@ -1,0 +1,125 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootParamList } from '../../main/navigation';
+import { useScreenContext } from '../../main/screen_context';
+import { envelopeOk } from '../../request/request';
+import { Hud } from '../../util/hud';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { useSingleFlight } from '../../util/use_single_flight';
+import { VerifyLogin } from '../../util/verify_login';
+import { addReport } from './share_requests';
+
+/** The reasons a report offers, in this order. */
+export const reportReasons = ['违法违规', '不良信息', '垃圾广告', '其它'] as const;
+
+/** Reporting a post: one of four reasons, then a remark. */
+export function ReportList() {
+  const { targetId, type } = useRoute<RouteProp<RootParamList, 'ReportList'>>().params;
+  const context = useScreenContext();
+  const { guard } = useAlive();
+  const flight = useSingleFlight();
+  const [chosen, setChosen] = useState(-1);
+  const [remark, setRemark] = useState('');
+  // The typed text, also when the button comes before the next render.
+  const remarkRef = useRef('');
+
+  const onChangeText = (value: string) => {
+    remarkRef.current = value;
+    setRemark(value);
+  };
+
+  const submit = () => {
+    const typed = remarkRef.current;
+    const reson = reportReasons[chosen];
+    if (reson === undefined) return;
+    if (typed === '') {
+      Hud.info('请输入留言内容');
+      return;
+    }
+    void flight.run(async () => {
+      const answer = await addReport(
+        { remark: typed, reson, targetId, type },
+        VerifyLogin.authHeader(context),
+      );
+      guard(() => {
+        if (!envelopeOk(answer)) return;
+        Hud.info('您的举报信息已提交！');
+        context.navigation.pop();
+      })();
+    });
+  };
+
+  if (chosen < 0) {
+    return (
+      <View style={styles.page} testID="report-reasons">
+        {reportReasons.map((reason, i) => (
+          <Pressable
+            key={reason}
+            style={styles.reason}
+            onPress={() => setChosen(i)}
+            testID={'report-reason-' + i}
+          >
+            <Text style={styles.reasonText}>{reason}</Text>
+            <MaterialIcons name="chevron-right" size={22} color={colors.textGrey} />
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="report-form">
+      <View style={styles.box}>
+        <Text style={styles.label}>理由</Text>
+        <TextInput
+          style={styles.input}
+          value={remark}
+          onChangeText={onChangeText}
+          placeholder="请输入留言"
+          placeholderTextColor={colors.textGrey}
+          multiline
+          numberOfLines={30}
+          textAlignVertical="top"
+          testID="report-remark"
+        />
+      </View>
+      <Pressable style={styles.button} onPress={submit} testID="report-submit">
+        <Text style={styles.buttonText}>提交举报</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  reason: {
+    height: 50,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyLine,
+  },
+  reasonText: { fontSize: 15, color: colors.text },
+  box: {
+    height: 200,
+    marginHorizontal: 12,
+    marginVertical: 10,
+    flexDirection: 'row',
+  },
+  label: { fontSize: 15, color: colors.text, marginRight: 10, paddingTop: 4 },
+  input: { flex: 1, fontSize: 15, color: colors.text, padding: 4, borderWidth: 0 },
+  button: {
+    marginTop: 20,
+    height: 44,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+});

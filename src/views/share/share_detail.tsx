@@ -1,0 +1,205 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NewsCommentItem } from '../../components/news_comment_item';
+import { ReplyBox, ReplyTargetLabel } from '../../components/reply_box';
+import { ShareContentItem } from '../../components/share_content_item';
+import { flipLike, useTalkLike } from '../../components/share_list_item';
+import type { RootParamList } from '../../main/navigation';
+import { useScreenContext } from '../../main/screen_context';
+import { LoginModel } from '../../provider/login_model';
+import { dataOf, httpOk } from '../../request/request';
+import { asRecord, isRecord, records, text } from '../../util/json';
+import { log } from '../../util/log';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { useLatest } from '../../util/use_latest';
+import { useOnOpen } from '../../util/use_on_open';
+import { VerifyLogin } from '../../util/verify_login';
+import { useCommentSubmit } from '../news/comment_submit';
+import { commentListPath, getComments } from '../news/news_requests';
+import type { CommentRecord } from '../news/news_types';
+import { getTalk } from './share_requests';
+import type { TalkRecord } from './share_types';
+
+/** Comments shown on the page; the rest are on the full list. */
+const INLINE_COMMENTS = 7;
+
+const likeIcon = require('../../../assets/zan.png');
+
+/** One talk post with its first comments, a comment bar, the like and the report. */
+export function ShareDetail() {
+  const { talkId } = useRoute<RouteProp<RootParamList, 'ShareDetail'>>().params;
+  const context = useScreenContext();
+  const { navigation } = context;
+  const { guard } = useAlive();
+  const beginPost = useLatest();
+  const beginComments = useLatest();
+  const [post, setPost] = useState<TalkRecord | null>(null);
+  const [comments, setComments] = useState<CommentRecord[]>([]);
+  const [total, setTotal] = useState(0);
+
+  const loadPost = async () => {
+    const isLatest = beginPost();
+    try {
+      const answer = await getTalk(talkId, VerifyLogin.authHeader(context));
+      guard(() => {
+        if (isLatest()) setPost(asRecord<TalkRecord>(dataOf(answer)) ?? null);
+      })();
+    } catch (e) {
+      log.debug('post load failed', e);
+    }
+  };
+
+  const loadComments = async () => {
+    const isLatest = beginComments();
+    try {
+      const answer = await getComments(commentListPath.talk(talkId), 1, INLINE_COMMENTS);
+      guard(() => {
+        if (!isLatest() || !httpOk(answer) || !isRecord(answer.data)) return;
+        setComments(records<CommentRecord>(answer.data.rows));
+        const count = answer.data.total;
+        setTotal(typeof count === 'number' ? count : 0);
+      })();
+    } catch (e) {
+      log.debug('comments load failed', e);
+    }
+  };
+
+  const requestData = () => {
+    void loadPost();
+    void loadComments();
+  };
+  useOnOpen(requestData);
+
+  const comment = useCommentSubmit('talk', {
+    ownerId: talkId,
+    emptyClearsTarget: true,
+    onAccepted: () => {
+      requestData();
+      LoginModel.reloadMeCount(context);
+    },
+  });
+  const { target } = comment;
+
+  const like = useTalkLike(
+    post,
+    (id) => setPost((p) => (p && p.talkId === id ? flipLike(p) : p)),
+    true,
+  );
+
+  const report = () => {
+    const id = post?.talkId;
+    if (typeof id !== 'string') return;
+    navigation.push('ReportList', { targetId: id, type: 'talk' });
+  };
+
+  const onBackgroundTap = () => {
+    Keyboard.dismiss();
+    comment.clearTarget();
+  };
+
+  const enabled = VerifyLogin.fetchToken(context, false) != null;
+
+  return (
+    <View style={styles.page} testID="share-detail">
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={onBackgroundTap} style={styles.background} testID="share-detail-body">
+          {post ? <ShareContentItem talk={post} testID="share-detail-post" /> : null}
+          {comments.length === 0 ? (
+            <View style={styles.emptySection}>
+              <Text style={styles.heading}>评论</Text>
+              <Text style={styles.emptyText}>虚位以待！</Text>
+            </View>
+          ) : (
+            <View style={styles.section}>
+              <Text style={styles.heading}>评论</Text>
+              {comments.map((c, i) => (
+                <NewsCommentItem
+                  key={text(c, 'id') + ':' + i}
+                  comment={c}
+                  onPress={() => comment.replyTo(c)}
+                  testID={'share-comment-' + i}
+                />
+              ))}
+              {total > INLINE_COMMENTS ? (
+                <Pressable
+                  onPress={() => navigation.push('ShareComment', { talkId })}
+                  testID="share-more-comments"
+                  style={styles.more}
+                >
+                  <Text style={styles.moreText}>查看更多</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          )}
+        </Pressable>
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} style={styles.bottom}>
+        <View style={styles.bar}>
+          <ReplyTargetLabel userName={target ? target.userName : null} />
+          <ReplyBox
+            borderColor="transparent"
+            enabled={enabled}
+            onDisabledTap={() => VerifyLogin.fetchToken(context, true)}
+            onSubmit={comment.submit}
+            testID="share-reply"
+          />
+          <Pressable
+            onPress={() => {
+              if (post) void like.toggle();
+            }}
+            style={styles.control}
+            accessibilityLabel="点赞"
+            accessibilityState={{ selected: post?.isLike === 1 }}
+            testID="share-detail-like"
+          >
+            <Image
+              source={likeIcon}
+              style={styles.likeIcon}
+              tintColor={post?.isLike === 1 ? colors.red : colors.nearBlack}
+            />
+          </Pressable>
+          <Pressable
+            onPress={report}
+            style={[styles.control, styles.report]}
+            accessibilityLabel="举报"
+            testID="share-detail-report"
+          >
+            <MaterialIcons name="warning" size={20} color={colors.nearBlack} />
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  background: { flexGrow: 1, paddingBottom: 20 },
+  emptySection: { paddingHorizontal: 15, paddingTop: 15 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  emptyText: { marginTop: 150, textAlign: 'center', color: colors.textGrey },
+  section: {
+    margin: 10,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: colors.white,
+  },
+  more: { alignItems: 'center', paddingVertical: 10 },
+  moreText: { fontSize: 12, color: colors.primary },
+  bottom: {
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.greyLine,
+  },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  control: { paddingHorizontal: 8, paddingVertical: 10 },
+  likeIcon: { width: 16, height: 16 },
+  report: { marginRight: 8 },
+});
