@@ -29,6 +29,19 @@ async function openComposer(app) {
   await byTestId(page, 'advisory-submit').waitFor();
 }
 
+/** A small picture as the gallery hands it over. */
+function picture(id) {
+  const png =
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8AAQmDqPwgAAEnICfchVbMlAAAAAElFTkSuQmCC';
+  return {
+    uri: 'data:image/png;base64,' + png,
+    name: id + '.png',
+    type: 'image/png',
+    width: 2,
+    height: 2,
+  };
+}
+
 async function pay(app, channel) {
   await byTestId(app.page, 'advisory-submit').getByText('支付并提问').click();
   await byTestId(app.page, channel === 'alipay' ? 'pay-alipay' : 'pay-wechat').click();
@@ -100,6 +113,9 @@ describe('a paid question', () => {
       assert.equal(await byTestId(page, 'pay-sheet').count(), 0);
 
       await byTestId(page, 'advisory-text').fill('孩子注意力不集中怎么办？');
+      await byTestId(page, 'photo-add').click();
+      await app.deliver('picker.result', [picture('a'), picture('b')]);
+      await byTestId(page, 'photo-tile-1').waitFor();
       await pay(app, 'alipay');
       const prepay = await app.waitForRequest('/buy/app/consult/alipay');
       assert.deepEqual(prepay.body, { consultType: '1', expertId: 'e5001' });
@@ -110,13 +126,31 @@ describe('a paid question', () => {
       const booking = await app.waitForRequest('/buy/expert/wallet/' + tradeNo);
       assert.deepEqual(booking.body, { tradeno: tradeNo });
       const question = await app.waitForRequest('/massuser/add/question');
+      // The two pictures went up one after the other, before the question.
+      const uploads = await app.requests('/util/baby/upload');
+      assert.deepEqual(
+        uploads.map((u) => u.files.map((f) => f.filename.replace(/^\d+/, 'T'))),
+        [['T_0.jpg'], ['T_1.jpg']],
+      );
+      assert.ok(uploads[1].at >= uploads[0].at && question.at >= uploads[1].at);
+      assert.equal(uploads[0].authorization, null);
       assert.deepEqual(question.body, {
         content: '孩子注意力不集中怎么办？',
-        expertConsultResource: [],
+        expertConsultResource: [
+          {
+            resPath: app.origin + '/media/upload/baby/1_' + uploads[0].files[0].filename,
+            resSuffix: 'jpg',
+          },
+          {
+            resPath: app.origin + '/media/upload/baby/2_' + uploads[1].files[0].filename,
+            resSuffix: 'jpg',
+          },
+        ],
         expertId: 'e5001',
         tradeno: tradeNo,
       });
       await byTestId(page, 'consult-detail').waitFor();
+      await byTestId(page, 'consult-picture-1').waitFor();
       await page.getByText('第1次提问：').waitFor();
       await page.getByText('孩子注意力不集中怎么办？').last().waitFor();
       assert.equal((await app.requests(/^\/buy\/queryorder\//)).length, 1);
