@@ -274,3 +274,64 @@ describe('the conversation', () => {
     }
   });
 });
+
+describe('publishing', () => {
+  test('an approved expert publishes an article with a cover and two paragraphs', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await app.db('updateUser', 'u1001', { expertStatus: '1' });
+      await page.reload();
+      await openDirectory(app);
+      await byTestId(page, 'expert-publish').click();
+      await page.getByText('发布您的文章或者视频').waitFor();
+      await byTestId(page, 'publish-article').click();
+
+      // The categories arrive and their picker opens by itself; the second is chosen.
+      const types = await app.waitForRequest('/article/query/typelist');
+      assert.deepEqual(types.query, { pid: '4', status: '3' });
+      assert.equal(types.authorization, null);
+      await byTestId(page, 'type-picker-row-1').click();
+      await byTestId(page, 'type-picker-confirm').click();
+      await byTestId(page, 'publish-type').getByText('心理成长').waitFor();
+
+      await byTestId(page, 'publish-cover').click();
+      await app.deliver('picker.result', picture('cover'));
+      await page.getByText('上传成功').waitFor();
+      const coverUpload = await app.waitForRequest('/util/talk/upload');
+
+      // Without a paragraph "发布" does nothing.
+      await byTestId(page, 'publish-title').fill('睡前习惯');
+      await byTestId(page, 'publish-submit').click();
+      await byTestId(page, 'publish-add').click();
+      await byTestId(page, 'publish-add-text').click();
+      await byTestId(page, 'rich-editor-content').click();
+      await page.keyboard.type('早睡早起');
+      await byTestId(page, 'text-sheet-save').click();
+      await byTestId(page, 'paragraph-0').waitFor();
+      await byTestId(page, 'paragraph-add-0').click();
+      await byTestId(page, 'paragraph-add-0-text').click();
+      await byTestId(page, 'rich-editor-content').click();
+      await page.keyboard.type('<b>故事</b>');
+      await byTestId(page, 'text-sheet-save').click();
+      await byTestId(page, 'paragraph-1').waitFor();
+      assert.equal((await app.requests('/article/add')).length, 0);
+
+      await byTestId(page, 'publish-submit').click();
+      const added = await app.waitForRequest('/article/add');
+      assert.equal(added.authorization, 'demo-token');
+      assert.deepEqual(added.body, {
+        articleTypeId: '10',
+        articleContent: '早睡早起&lt;b&gt;故事&lt;/b&gt;',
+        isopen: 1,
+        coverImg: app.origin + '/media/upload/talk/1_' + coverUpload.files[0].filename,
+        title: '睡前习惯',
+      });
+      await page.getByText('恭喜！发布成功').waitFor();
+      await byTestId(page, 'expert-publish').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
