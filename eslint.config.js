@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*'] },
   {
-    files: ['fake-api/**', 'e2e/**', 'scripts/**'],
+    files: ['fake-api/**', 'e2e/**', 'scripts/**', 'plugins/**', 'app.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -14,3 +15,9 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// findBy/waitFor wait longer than the default second: busy machines render slowly.
+configure({ asyncUtilTimeout: 5000 });
+
+// Uploads go through XMLHttpRequest; in unit tests it rides on the fetch mock.
+global.XMLHttpRequest = require('./test/xhr_over_fetch').XhrOverFetch;

@@ -12,6 +12,18 @@ function demoUser() {
   };
 }
 
+/** An approved expert of the demo data: logs in with this phone and the demo code. */
+function demoExpert() {
+  return {
+    id: 'u1002',
+    nickName: '王老师',
+    portait: '/media/avatar.png',
+    mobile: '13700137000',
+    expertStatus: '1',
+    sex: '2',
+  };
+}
+
 export function createDb() {
   const demo = { mobile: '13800138000', smsCode: process.env.FAKE_SMS_CODE || '246810' };
   let users;
@@ -21,8 +33,14 @@ export function createDb() {
   const db = {
     demo,
     reset() {
-      users = new Map([[demoUser().id, demoUser()]]);
-      tokens = new Map([['demo-token', demoUser().id]]);
+      users = new Map([
+        [demoUser().id, demoUser()],
+        [demoExpert().id, demoExpert()],
+      ]);
+      tokens = new Map([
+        ['demo-token', demoUser().id],
+        ['expert-token', demoExpert().id],
+      ]);
       stores = new Map();
     },
     store(name, init) {

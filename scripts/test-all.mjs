@@ -41,6 +41,37 @@ if (fs.existsSync(jestOut)) {
   if (j.numFailedTests || j.numRuntimeErrorTestSuites) failures.push('unit tests');
 } else check('unit tests', false);
 
+/** Runs node:test files; their TAP summary adds to the counts. */
+function nodeTests(name, files, concurrency) {
+  const tap = path.join(tmp, name.replace(/\W+/g, '-') + '.tap');
+  run(name, 'node', [
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    ...files,
+  ]);
+  const text = fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '';
+  const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
+  const fail = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
+  const cancelled = Number(/^# cancelled (\d+)/m.exec(text)?.[1] ?? 0);
+  passed += pass;
+  failed += fail + cancelled;
+  if (fail || cancelled || !text) failures.push(name);
+  if (!text) failed++;
+}
+
+const testFiles = (dir) =>
+  fs
+    .readdirSync(path.join(root, dir))
+    .filter((f) => f.endsWith('.test.mjs'))
+    .map((f) => path.join(dir, f));
+
+// The native projects as `expo prebuild` generates them (offline).
+nodeTests('native projects', testFiles('plugins/__tests__'), '1');
+
 let built = false;
 try {
   console.log('\n=== web build');
@@ -51,28 +82,8 @@ try {
 }
 
 if (built) {
-  const tap = path.join(tmp, 'e2e.tap');
   const concurrency = String(Math.max(2, Math.min(6, Math.floor(os.cpus().length / 2))));
-  run('browser tests', 'node', [
-    '--test',
-    `--test-concurrency=${concurrency}`,
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tap}`,
-    ...fs
-      .readdirSync(path.join(root, 'e2e'))
-      .filter((f) => f.endsWith('.test.mjs'))
-      .map((f) => path.join('e2e', f)),
-  ]);
-  const text = fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '';
-  const pass = Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
-  const fail = Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
-  const cancelled = Number(/^# cancelled (\d+)/m.exec(text)?.[1] ?? 0);
-  passed += pass;
-  failed += fail + cancelled;
-  if (fail || cancelled || !text) failures.push('browser tests');
-  if (!text) failed++;
+  nodeTests('browser tests', testFiles('e2e'), concurrency);
 }
 
 if (failures.length) console.log('\nFailed: ' + failures.join(', '));

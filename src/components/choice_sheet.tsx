@@ -10,29 +10,55 @@ export interface SheetChoice {
   testID: string;
 }
 
-export interface ChoiceSheetProps {
+interface BaseProps {
   visible: boolean;
-  /** A tap beside the sheet or the back key. */
+  /** A tap beside the sheet or the back key closes it without a choice. */
   onClose: () => void;
-  /** The rows, top to bottom, sharing the sheet's 150 equally. */
+}
+
+/** Rows that act themselves, sharing the sheet's 150 equally (test ids `<testID>-sheet`, per row). */
+interface ActionRows extends BaseProps {
   choices: SheetChoice[];
-  /** Prefix of the sheet's and backdrop's test ids. */
   testID: string;
 }
 
-/** A bottom sheet of full-width text rows separated by thin lines. */
-export function ChoiceSheet({ visible, onClose, choices, testID }: ChoiceSheetProps) {
+/** Rows of a list to choose from, each `rowHeight` high (test ids `<testID>`, `<testID>-row-<i>`). */
+interface ListRows extends BaseProps {
+  items: string[];
+  rowHeight: number;
+  onChoose: (index: number) => void;
+  testID?: string;
+}
+
+export type ChoiceSheetProps = ActionRows | ListRows;
+
+/** A bottom sheet of centred full-width text rows over thin dividers. */
+export function ChoiceSheet(props: ChoiceSheetProps) {
   const insets = useSafeAreaInsets();
-  if (!visible) return null;
+  if (!props.visible) return null;
+  const { onClose } = props;
+  const actions = 'choices' in props;
+  const testID = props.testID ?? 'choice-sheet';
+  const rows: SheetChoice[] = actions
+    ? props.choices
+    : props.items.map((label, i) => ({
+        label,
+        onPress: () => props.onChoose(i),
+        testID: testID + '-row-' + i,
+      }));
+  const rowStyle = actions ? styles.flexRow : [styles.row, { height: props.rowHeight }];
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={testID + '-backdrop'} />
-      <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={testID + '-sheet'}>
-        <View style={styles.rows}>
-          {choices.map((choice, i) => (
+      <View
+        style={[styles.sheet, { paddingBottom: insets.bottom }]}
+        testID={actions ? testID + '-sheet' : testID}
+      >
+        <View style={actions ? styles.rows : null}>
+          {rows.map((choice, i) => (
             <Fragment key={choice.testID}>
               {i > 0 ? <View style={styles.line} /> : null}
-              <Pressable style={styles.row} onPress={choice.onPress} testID={choice.testID}>
+              <Pressable style={rowStyle} onPress={choice.onPress} testID={choice.testID}>
                 <Text style={styles.text}>{choice.label}</Text>
               </Pressable>
             </Fragment>
@@ -44,10 +70,11 @@ export function ChoiceSheet({ visible, onClose, choices, testID }: ChoiceSheetPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, backgroundColor: colors.menuMask },
   sheet: { backgroundColor: colors.white },
   rows: { height: 150 },
-  row: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flexRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 16, color: colors.text },
   line: { height: 1, backgroundColor: colors.greyLine },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { httpOk, request, type Answer, type Query, type RequestHeaders } from '../request/request';
-import { isRecord, type JsonRecord } from '../util/json';
+import { isRecord, records, type JsonRecord } from '../util/json';
 import { useAlive } from '../util/use_alive';
 import { colors } from '../util/theme';
 import { EmptyContent } from './empty_content';
@@ -53,7 +53,7 @@ export interface PagedList<T> {
  * The paged refresh list: page 1 on open and on pull-down, the next page on pull-up,
  * "no more" once ceil(total / 20) is below the next page number.
  */
-export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<T> {
+export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptions): PagedList<T> {
   const { guard } = useAlive();
   const [rows, setRowsState] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -102,7 +102,9 @@ export function usePagedList<T = JsonRecord>(opts: PagedListOptions): PagedList<
           const total = isRecord(body) ? body.total : undefined;
           const got = isRecord(body) ? body.rows : undefined;
           if (!Array.isArray(got) || typeof total !== 'number' || !Number.isFinite(total)) return;
-          const next = refresh ? (got as T[]) : [...s.rows, ...(got as T[])];
+          // A row that is not an object (null, a number) is skipped.
+          const page = records<T>(got);
+          const next = refresh ? page : [...s.rows, ...page];
           const pageCount = Math.ceil(total / PAGE_COUNT_DIVISOR);
           s.pageNum = pageNum + 1;
           s.rows = next;

@@ -5,6 +5,7 @@ import { routes as course } from '../views/course/routes';
 import { routes as orders } from '../views/course/order_routes';
 import { routes as news } from '../views/news/routes';
 import { routes as share } from '../views/share/routes';
+import { routes as authentication } from '../views/authentication/routes';
 import { routes as expert } from '../views/expert/routes';
 import { routes as institution } from '../views/institution/routes';
 import { routes as publish } from '../views/publish/routes';
@@ -18,6 +19,7 @@ export const allRoutes: RouteDef[] = [
   ...news,
   ...share,
   ...expert,
+  ...authentication,
   ...institution,
   ...publish,
 ];

@@ -3,6 +3,7 @@ import type { LocationFix } from '../platform/location';
 import { envelopeOk, request } from '../request/request';
 import { bus } from '../util/event_bus';
 import { isRecord, type JsonRecord } from '../util/json';
+import { log } from '../util/log';
 import { SharedPreferencesUtil } from '../util/shared_preferences_util';
 
 export const TOKEN_KEY = 'user_token';
@@ -28,7 +29,7 @@ export interface ModelContext {
 type Listener = () => void;
 
 function logWriteFailure(e: unknown) {
-  console.debug('session store write failed', e instanceof Error ? e.message : 'unknown');
+  log.debug('session store write failed', e);
 }
 
 /** The observable session of the app. */
@@ -41,6 +42,13 @@ export class LoginModel {
 
   private listeners = new Set<Listener>();
   private version = 0;
+  /** Changes with every login and logout: answers of an ended session are dropped. */
+  private session = 0;
+
+  /** True while the session that began at `session` is still the current one. */
+  private current(session: number): boolean {
+    return this.session === session && this.isLogin;
+  }
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -58,15 +66,18 @@ export class LoginModel {
   }
 
   async autoLogin(): Promise<void> {
+    const session = this.session;
     let token: string | null;
     try {
       token = await credentialStore.getItem(TOKEN_KEY);
     } catch {
       return;
     }
-    if (!token) return;
+    if (!token || this.session !== session) return;
     try {
       const answer = await request.get('/massuser/current', { headers: { Authorization: token } });
+      // A login or logout while the restore was out wins.
+      if (this.session !== session) return;
       if (envelopeOk(answer) && isRecord(answer.data.data)) {
         this.loginSuccess(answer.data.data as UserInfo, token);
       }
@@ -78,6 +89,7 @@ export class LoginModel {
   loginSuccess(user: UserInfo, token: string): void {
     credentialStore.setItem(TOKEN_KEY, token).catch(logWriteFailure);
     SharedPreferencesUtil.saveData(USER_INFO_KEY, 'string', JSON.stringify(user));
+    this.session++;
     this.userInfo = user;
     this.token = token;
     this.isLogin = true;
@@ -88,6 +100,7 @@ export class LoginModel {
   }
 
   logout(): void {
+    this.session++;
     this.isLogin = false;
     this.token = '';
     this.userInfo = null;
@@ -100,10 +113,12 @@ export class LoginModel {
 
   async requestUserInfo(): Promise<void> {
     if (!this.isLogin) return;
+    const session = this.session;
     try {
       const answer = await request.get('/massuser/current', {
         headers: { Authorization: this.token },
       });
+      if (!this.current(session)) return;
       if (envelopeOk(answer) && isRecord(answer.data.data)) {
         const user = answer.data.data as UserInfo;
         SharedPreferencesUtil.saveData(USER_INFO_KEY, 'string', JSON.stringify(user));
@@ -117,8 +132,10 @@ export class LoginModel {
 
   async requestMeCount(): Promise<void> {
     if (!this.isLogin) return;
+    const session = this.session;
     try {
       const answer = await request.get('/massuser/me', { headers: { Authorization: this.token } });
+      if (!this.current(session)) return;
       if (envelopeOk(answer) && isRecord(answer.data.data)) {
         this.setMeCount(answer.data.data);
       }

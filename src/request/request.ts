@@ -126,6 +126,71 @@ async function send(url: string, init: RequestInit): Promise<Answer> {
   return { status: response.status, data: decodeBody(raw) };
 }
 
+/**
+ * A multipart body goes through XMLHttpRequest, whose upload events tell when the body is
+ * out: connecting gets its 6000 ms until the body starts to leave, sending has no time limit,
+ * and from the moment the body is sent the answer gets the receive time-out, again for each
+ * further part of it.
+ */
+function sendForm(url: string, form: FormData, headers: Record<string, string>): Promise<Answer> {
+  return new Promise<Answer>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
+    let bodySent = false;
+    const settle = (finish: () => void) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      finish();
+    };
+    const limit = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(
+        () =>
+          settle(() => {
+            xhr.abort();
+            reject(new RequestError('timeout'));
+          }),
+        ms,
+      );
+    };
+    // The answer's head and each further part must arrive within the receive time-out.
+    const receiving = () => {
+      bodySent = true;
+      limit(options.receiveTimeout);
+    };
+    xhr.upload.onprogress = (e) => {
+      if (bodySent) return;
+      if (e.lengthComputable && e.loaded >= e.total) receiving();
+      else clearTimeout(timer); // connected and sending: no limit
+    };
+    xhr.upload.onload = () => {
+      if (!bodySent) receiving();
+    };
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState === 2) receiving();
+    };
+    xhr.onprogress = receiving;
+    xhr.onload = () =>
+      settle(() => {
+        const status = xhr.status;
+        if (status < 200 || status > 299) reject(new RequestError('status', status));
+        else resolve({ status, data: decodeBody(xhr.responseText ?? '') });
+      });
+    xhr.onerror = () => settle(() => reject(new RequestError('network')));
+    xhr.onabort = () => settle(() => reject(new RequestError('network')));
+    try {
+      xhr.open('POST', url);
+      for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v);
+      limit(options.connectTimeout);
+      xhr.send(form);
+    } catch {
+      settle(() => reject(new RequestError('network')));
+    }
+  });
+}
+
 function headersOf(headers?: RequestHeaders): Record<string, string> {
   const out: Record<string, string> = {};
   if (headers && typeof headers.Authorization === 'string') {
@@ -152,10 +217,9 @@ export const request = {
 
   post(path: string, opts: PostOptions = {}): Promise<Answer> {
     const headers = headersOf(opts.headers);
+    if (opts.body instanceof FormData) return sendForm(buildUrl(path), opts.body, headers);
     let body: BodyInit | undefined;
-    if (opts.body instanceof FormData) {
-      body = opts.body;
-    } else if (opts.body !== undefined) {
+    if (opts.body !== undefined) {
       headers['Content-Type'] = 'application/json; charset=utf-8';
       body = JSON.stringify(opts.body);
     }

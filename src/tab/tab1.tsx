@@ -22,7 +22,7 @@ import { devicePlatform } from '../platform/app_info';
 import { envelopeOk, httpOk, request, type Answer } from '../request/request';
 import { checkUpdateHome } from '../util/app_upgrade';
 import { bus } from '../util/event_bus';
-import { isRecord, text, type JsonRecord } from '../util/json';
+import { isRecord, records, text, type JsonRecord } from '../util/json';
 import { colors } from '../util/theme';
 import { useAlive } from '../util/use_alive';
 import { VerifyLogin } from '../util/verify_login';
@@ -98,8 +98,8 @@ const shortcuts: Shortcut[][] = [
 const banners: ImageSourcePropType[] = [require('../../assets/banner.png')];
 
 /** The records of a list, or null when the value is not a list. */
-function records(value: unknown): JsonRecord[] | null {
-  return Array.isArray(value) ? value.filter(isRecord) : null;
+function recordsOrNull(value: unknown): JsonRecord[] | null {
+  return Array.isArray(value) ? records(value) : null;
 }
 
 /** `rows` of a paged envelope. */
@@ -152,7 +152,7 @@ export function Tab1() {
         .then(
           guard((answer: Answer) => {
             if (!passes(answer)) return;
-            const rows = records(pick(answer));
+            const rows = recordsOrNull(pick(answer));
             if (rows) fill(rows);
           }),
         )

@@ -39,3 +39,17 @@ export function parseDateTime(value: unknown): number {
   const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
   return utc - sign * offset * 60000;
 }
+
+/** A date as year-month-day, zero-padded ("2024-05-01"). */
+export function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return date.getFullYear() + '-' + pad(date.getMonth() + 1) + '-' + pad(date.getDate());
+}
+
+/** A year-month-day text as a local date, or null when it is not one. */
+export function parseDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 ? d : null;
+}

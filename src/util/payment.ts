@@ -3,11 +3,12 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useScreenContext } from '../main/screen_context';
 import { alipay } from '../platform/alipay';
 import { onAppStateChange } from '../platform/app_state';
-import { WeChatClient } from '../platform/wechat';
+import { WeChatClient, type WeChatPayRequest } from '../platform/wechat';
 import { envelopeOk, msgOf, request, seg } from '../request/request';
 import { alipayOrderString } from './alipay_order';
 import { Hud } from './hud';
 import { isRecord, text, type JsonRecord } from './json';
+import { log } from './log';
 import { settings } from './settings';
 import { useAlive } from './use_alive';
 import { VerifyLogin } from './verify_login';
@@ -28,6 +29,29 @@ export type PayMethod = 'wxpay' | 'alipay';
 export interface PaymentFlowOptions {
   /** The success toast of a paid trade (default "支付成功"). */
   successText?: (trade: PaidTrade) => string;
+}
+
+const PAY_FAILED = '支付失败';
+
+/** One hand-over, and the one before it, which is current again should this one fail. */
+interface HandOver {
+  tradeNo: string;
+  payByWeChat: boolean;
+  previous: HandOver | null;
+}
+
+/** The WeChat pay request: the prepay record's fields as the server sent them. */
+export function wechatPayRequest(prepay: JsonRecord): WeChatPayRequest {
+  const stamp = prepay.timestamp;
+  return {
+    appId: text(prepay, 'appid'),
+    partnerId: text(prepay, 'partnerid'),
+    prepayId: text(prepay, 'prepayid'),
+    packageValue: text(prepay, 'package'),
+    nonceStr: text(prepay, 'noncestr'),
+    timeStamp: typeof stamp === 'number' || typeof stamp === 'string' ? stamp : '',
+    sign: text(prepay, 'sign'),
+  };
 }
 
 export interface PaymentFlow {
@@ -52,6 +76,8 @@ export interface PaymentFlow {
  * WeChat trade shows its state description. A paid trade shows the success toast, then
  * `onPaid` gets it. Where screens differ (their prepay step, the toast, what follows a
  * payment) they say so through `buy`'s `prepare`, the options and `onPaid`.
+ * A hand-over that did not happen (the order could not be signed, the SDK refused the call)
+ * shows "支付失败" and arms nothing: the trade handed over before it, if any, stays current.
  */
 export function usePaymentFlow(
   onPaid: (trade: PaidTrade) => void,
@@ -59,7 +85,10 @@ export function usePaymentFlow(
 ): PaymentFlow {
   const context = useScreenContext();
   const { isAlive } = useAlive();
-  const state = useRef({ tradeNo: '', payByWeChat: false, resultCheckArmed: false });
+  const state = useRef<{ trade: HandOver | null; resultCheckArmed: boolean }>({
+    trade: null,
+    resultCheckArmed: false,
+  });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const paidRef = useRef(onPaid);
   const successRef = useRef(options.successText);
@@ -69,19 +98,38 @@ export function usePaymentFlow(
   });
   const buying = useRef(false);
 
-  const arm = useCallback(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      state.current.resultCheckArmed = true;
-    }, ARM_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  /**
+   * Makes `trade` the current one and arms the check 2 s later. When `send` fails, the
+   * attempt is taken back: its delay is cancelled, the trade before it is current again
+   * and the user is told.
+   */
+  const handOver = useCallback(
+    (tradeNo: string, payByWeChat: boolean, send: () => Promise<void>) => {
+      const s = state.current;
+      const trade: HandOver = { tradeNo, payByWeChat, previous: s.trade };
+      s.trade = trade;
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        s.resultCheckArmed = true;
+      }, ARM_DELAY_MS);
+      timers.current.add(timer);
+      send().catch((e: unknown) => {
+        log.debug('pay: not handed over', e);
+        clearTimeout(timer);
+        timers.current.delete(timer);
+        if (s.trade === trade) s.trade = trade.previous;
+        if (s.trade === null) s.resultCheckArmed = false;
+        if (isAlive()) Hud.error(PAY_FAILED);
+      });
+    },
+    [isAlive],
+  );
 
   const queryPayResult = useCallback(async () => {
     const s = state.current;
-    if (!s.resultCheckArmed) return;
+    if (!s.resultCheckArmed || s.trade === null) return;
     s.resultCheckArmed = false;
-    const { tradeNo, payByWeChat } = s;
+    const { tradeNo, payByWeChat } = s.trade;
     const Authorization = VerifyLogin.fetchToken(context, false) ?? '';
     let answer;
     try {
@@ -118,7 +166,7 @@ export function usePaymentFlow(
     });
     // The SDK's own answer decides nothing; it is only logged.
     const stopAlipay = alipay.onResult((r) =>
-      console.debug('pay: ' + r.resultStatus + ' - ' + r.result),
+      log.debug('pay: ' + r.resultStatus + ' - ' + r.result),
     );
     const pending = timers.current;
     return () => {
@@ -131,45 +179,25 @@ export function usePaymentFlow(
 
   const handOverWeChat = useCallback(
     async (prepay: JsonRecord) => {
-      state.current.tradeNo = text(prepay, 'outTradeNo');
-      state.current.payByWeChat = true;
       const client = new WeChatClient();
-      try {
-        await client.register(settings.wechat.appId, settings.wechat.universalLink);
-      } catch {
-        // A failed registration shows in the pay call, which is not observed either.
-      }
-      if (!isAlive()) return;
-      client
-        .pay({
-          appId: text(prepay, 'appid'),
-          partnerId: text(prepay, 'partnerid'),
-          prepayId: text(prepay, 'prepayid'),
-          packageValue: text(prepay, 'package'),
-          nonceStr: text(prepay, 'noncestr'),
-          timeStamp: Number(text(prepay, 'timestamp')),
-          sign: text(prepay, 'sign'),
-        })
-        .catch(() => {});
-      arm();
+      handOver(text(prepay, 'outTradeNo'), true, async () => {
+        if (!(await client.register(settings.wechat.appId, settings.wechat.universalLink)))
+          throw new Error('WeChat not registered');
+        if (!isAlive()) return;
+        await client.pay(wechatPayRequest(prepay));
+      });
     },
-    [arm, isAlive],
+    [handOver, isAlive],
   );
 
   const handOverAlipay = useCallback(
     (prepay: JsonRecord) => {
-      state.current.tradeNo = text(prepay, 'out_trade_no');
-      state.current.payByWeChat = false;
-      let order: string | null = null;
-      try {
-        order = alipayOrderString(prepay, settings.alipay.appId, settings.alipay.privateKey);
-      } catch (e) {
-        console.debug('alipay: order not signed:', e instanceof Error ? e.message : 'unknown');
-      }
-      if (order !== null) alipay.pay(order, true).catch(() => {});
-      arm();
+      handOver(text(prepay, 'out_trade_no'), false, async () => {
+        const order = alipayOrderString(prepay, settings.alipay.appId, settings.alipay.privateKey);
+        await alipay.pay(order, true);
+      });
     },
-    [arm],
+    [handOver],
   );
 
   const buy = useCallback(

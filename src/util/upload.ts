@@ -4,6 +4,7 @@ import { formWithFile } from '../platform/file_part';
 import { envelopeOk, msgOf, request, type Answer } from '../request/request';
 import { Hud } from './hud';
 import { text } from './json';
+import { log } from './log';
 import { uploadedUrl } from './media_url';
 
 // Every upload of the app: a multipart form with the one field "file" (content type
@@ -68,7 +69,7 @@ export async function uploadImage(
   try {
     answer = await uploadFile(endpoint, uri, uploadFileName.picture());
   } catch (e) {
-    console.debug('upload failed', e instanceof Error ? e.message : 'unknown');
+    log.debug('upload failed', e);
     if (failureText) Hud.info(failureText);
     else Hud.dismiss();
     return null;
@@ -160,4 +161,19 @@ export async function uploadPictures(
     else if (!onRefused(answer, i)) return null;
   }
   return urls;
+}
+
+/**
+ * The file of a picked picture that is sent: a camera picture is compressed by the rule of
+ * the gallery pictures of the batch uploads (a full-size camera shot is several megabytes);
+ * a gallery pick goes as picked. When the camera picture cannot be compressed it goes as taken.
+ */
+export async function pictureToSend(uri: string, source: 'camera' | 'gallery'): Promise<string> {
+  if (source !== 'camera') return uri;
+  try {
+    return (await compressToJpeg(uri)).uri;
+  } catch (e) {
+    log.debug('camera picture not compressed', e);
+    return uri;
+  }
 }

@@ -27,8 +27,8 @@ export const VerifyLogin = {
   /** Pushes a page without arguments behind the login gate (the login page instead when logged out). */
   pushWithLogin(context: ScreenContext, name: PageWithoutArguments): void {
     if (VerifyLogin.fetchToken(context, true) == null) return;
-    // Past 25 pages TypeScript no longer matches a union of names against push's overloads.
-    (context.navigation.push as (screen: PageWithoutArguments) => void)(name);
+    // One call for the whole union of pages (too many for the overloads to be matched).
+    (context.navigation.push as (page: PageWithoutArguments) => void)(name);
   },
 
   /** Routes to the expert area by the user's expert status. */

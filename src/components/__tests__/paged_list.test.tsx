@@ -180,6 +180,19 @@ describe('failures', () => {
     expect(calls.map((c) => c.query.pageNum)).toEqual(['1', '2', '1', '2']);
   });
 
+  test('rows that are not objects are skipped, on every page', async () => {
+    mockFetch((call) =>
+      call.query.pageNum === '1'
+        ? { body: { rows: [null, ...rowsOf(0, 19), 3], total: 45 } }
+        : { body: { rows: ['x', [], ...rowsOf(19, 1), false], total: 45 } },
+    );
+    renderScreen(ListScreen);
+    await screen.findByText('row 0');
+    expect(screen.getByTestId('count')).toHaveTextContent('19');
+    await pullUp();
+    expect(screen.getByTestId('count')).toHaveTextContent('20');
+  });
+
   test('a bad first body shows the placeholder (an answer came)', async () => {
     mockFetch(() => ({ body: { rows: {}, total: 'x' } }));
     renderScreen(ListScreen);

@@ -16,3 +16,8 @@ export function alipayResultOf(raw: unknown): AlipayResult {
     memo: textOf(rec.memo),
   };
 }
+
+/** The URL scheme by which Alipay returns to the app on iOS: "ap" + the Alipay app id. */
+export function alipayScheme(appId: string): string {
+  return 'ap' + appId;
+}

@@ -18,9 +18,20 @@ class DeviceLocationClient implements LocationClient {
   private watch: Location.LocationSubscription | null = null;
   private options: AndroidLocationOptions | IosLocationOptions | null = null;
   private run = 0;
+  /** The permission request still waiting for the user's answer. */
+  private asking: Promise<unknown> | null = null;
 
   async requestPermission(): Promise<boolean> {
-    const { status } = await Location.requestForegroundPermissionsAsync();
+    const asked = Location.requestForegroundPermissionsAsync();
+    const settled = asked.then(
+      () => {},
+      () => {},
+    );
+    this.asking = settled;
+    void settled.then(() => {
+      if (this.asking === settled) this.asking = null;
+    });
+    const { status } = await asked;
     return status === Location.PermissionStatus.GRANTED;
   }
 
@@ -36,6 +47,18 @@ class DeviceLocationClient implements LocationClient {
     // restart or a stop before the watch is set up cannot leave a watch running.
     const run = ++this.run;
     const current = () => run === this.run;
+    // The system refuses a watch before the permission is granted: a start while the user
+    // is being asked waits for the answer.
+    if (this.asking) {
+      void this.asking.then(() => {
+        if (current()) this.watchPositions(current);
+      });
+    } else {
+      this.watchPositions(current);
+    }
+  }
+
+  private watchPositions(current: () => boolean): void {
     const o = this.options;
     const watchOptions: Location.LocationOptions = { accuracy: Location.Accuracy.Highest };
     if (o && 'scanspan' in o) watchOptions.timeInterval = o.scanspan;

@@ -31,7 +31,8 @@ export interface WeChatPayRequest {
   prepayId: string;
   packageValue: string;
   nonceStr: string;
-  timeStamp: number;
+  /** As the server sent it; the binding converts it where its SDK needs a number. */
+  timeStamp: string | number;
   sign: string;
 }
 

@@ -127,6 +127,77 @@ describe('logout and the other operations', () => {
     expect(model.meCount).toEqual(counts);
   });
 
+  /** Answers the session requests only when `release` is called. */
+  function heldAnswers() {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const { fn } = mockFetch((c) =>
+      c.path === '/massuser/current'
+        ? { body: { code: 200, data: { ...user, nickName: '旧会话' } } }
+        : { body: { code: 200, data: { hostcount: 9 } } },
+    );
+    const answer = fn.getMockImplementation()!;
+    fn.mockImplementation(async (input: string, init?: RequestInit) => {
+      await gate;
+      return answer(input, init);
+    });
+    return () => release();
+  }
+
+  test.each([
+    ['the user record', (m: LoginModel) => m.requestUserInfo()],
+    ['the counters', (m: LoginModel) => m.requestMeCount()],
+  ])('%s of a session ended by logout: dropped, not stored', async (_what, ask) => {
+    const model = new LoginModel();
+    model.isLogin = true;
+    model.token = 'old';
+    const release = heldAnswers();
+    const out = ask(model);
+    await flush();
+    model.logout();
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    const notified = jest.fn();
+    model.subscribe(notified);
+    release();
+    await out;
+    await flush();
+    expect([model.isLogin, model.userInfo, model.meCount]).toEqual([false, null, null]);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  test('an answer of the session before a new login does not overwrite the new one', async () => {
+    const model = new LoginModel();
+    model.isLogin = true;
+    model.token = 'old';
+    const release = heldAnswers();
+    const out = model.requestUserInfo();
+    await flush();
+    model.logout();
+    model.loginSuccess({ id: 'u2', nickName: '新会话' }, 'new');
+    release();
+    await out;
+    await flush();
+    expect(model.userInfo).toEqual({ id: 'u2', nickName: '新会话' });
+    expect(await AsyncStorage.getItem('user_info')).toBe(
+      JSON.stringify({ id: 'u2', nickName: '新会话' }),
+    );
+  });
+
+  test('a restore answered after a logout does not log in again', async () => {
+    await credentialStore.setItem('user_token', 'tok');
+    const model = new LoginModel();
+    const release = heldAnswers();
+    const out = model.autoLogin();
+    await flush();
+    model.logout();
+    release();
+    await out;
+    await flush();
+    expect(model.isLogin).toBe(false);
+    expect(await credentialStore.getItem('user_token')).toBe('');
+  });
+
   test('setLocation stores a fix without coordinates too, and ignores none', () => {
     const model = new LoginModel();
     model.setLocation(null);

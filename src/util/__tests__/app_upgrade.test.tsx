@@ -109,6 +109,32 @@ describe('about decision (installed version 1.0.5)', () => {
   });
 });
 
+describe('the build numbers of the app configuration', () => {
+  // The configuration Expo builds with: app.json through app.config.js.
+  const appJson = require('../../../app.json') as { expo: { version: string } };
+  const makeConfig = require('../../../app.config.js') as (ctx: { config: object }) => {
+    version: string;
+    android: { versionCode: number };
+    ios: { buildNumber: string };
+  };
+  const config = makeConfig({ config: appJson.expo });
+  const installed = [
+    ['Android', String(config.android.versionCode)],
+    ['iOS', config.ios.buildNumber],
+  ];
+
+  test.each(installed)('%s: the published current version is not offered again', (_p, build) => {
+    expect(versionNumber(build)).toBe(versionNumber(config.version));
+    expect(homeOffers([{ version: config.version, ispop: 1 }], build)).toEqual([]);
+  });
+
+  test.each(installed)('%s: the next version is offered', (_p, build) => {
+    const [major, minor, patch] = config.version.split('.').map(Number);
+    const next = [major, minor, patch! + 1].join('.');
+    expect(homeOffers([{ version: next, ispop: 1 }], build)).toHaveLength(1);
+  });
+});
+
 describe('the update action', () => {
   test.each([
     ['https is installed', apk, true],

@@ -3,6 +3,7 @@ import { Hud } from '../hud';
 import {
   compressedSize,
   compressToJpeg,
+  pictureToSend,
   uploadEndpoints,
   uploadFile,
   uploadFileName,
@@ -219,5 +220,35 @@ describe('uploadPictures', () => {
     );
     await expect(uploadPictures(uris, uploadEndpoints.talk)).rejects.toBeTruthy();
     expect(sentNames(calls)).toEqual(['0.jpg', '1.jpg']);
+  });
+});
+
+describe('the file sent for a picked picture', () => {
+  const { __calls: calls } = jest.requireMock('expo-image-manipulator');
+  beforeEach(() => (calls.length = 0));
+
+  test('a camera picture is compressed like the batch pictures; a gallery pick goes as picked', async () => {
+    expect(await pictureToSend('file:///dcim/shot.jpg', 'camera')).toBe(
+      'file:///dcim/shot.jpg@resized.jpg',
+    );
+    expect(calls).toEqual([
+      ['resize', { width: 1920, height: 1440 }],
+      ['save', 'file:///dcim/shot.jpg@resized', { format: 'jpeg', compress: 0.9 }],
+    ]);
+    calls.length = 0;
+    expect(await pictureToSend('file:///dcim/p.png', 'gallery')).toBe('file:///dcim/p.png');
+    expect(calls).toEqual([]);
+  });
+
+  test('a camera picture that cannot be compressed goes as taken', async () => {
+    const manipulator = jest.requireMock('expo-image-manipulator').ImageManipulator;
+    const spy = jest.spyOn(manipulator, 'manipulate').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    try {
+      expect(await pictureToSend('file:///dcim/shot.jpg', 'camera')).toBe('file:///dcim/shot.jpg');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

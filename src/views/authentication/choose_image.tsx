@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ChoiceSheet } from '../../components/choice_sheet';
 import { useAppNavigation } from '../../main/navigation';
 import { pickImage, type PickSource } from '../../platform/image_picker';
-import { uploadImage } from '../../util/upload';
+import { pictureToSend, uploadImage } from '../../util/upload';
 import { useAlive } from '../../util/use_alive';
 import { colors } from '../../util/theme';
 
@@ -53,7 +53,9 @@ export function ChooseImage({
     setSheetOpen(false);
     const picked = await pickImage(source);
     if (!picked || !isAlive()) return;
-    const url = await uploadImage(picked.uri, { isAlive });
+    const file = await pictureToSend(picked.uri, source);
+    if (!isAlive()) return;
+    const url = await uploadImage(file, { isAlive });
     if (url !== null && isAlive()) onChanged?.(url);
   };
 

@@ -13,7 +13,7 @@ import { envelopeOk, msgOf, request, seg, type Answer } from '../../request/requ
 import { AlertHandler } from '../../util/alert_handler';
 import { validCoupons } from '../../util/coupon';
 import { Hud } from '../../util/hud';
-import { isRecord, list, text, type JsonRecord } from '../../util/json';
+import { isRecord, list, records, text, type JsonRecord } from '../../util/json';
 import { usePaymentFlow, type PaidTrade } from '../../util/payment';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
@@ -78,7 +78,7 @@ export function CourseBuy() {
     try {
       const answer = await request.get('/coupon/my', { headers: { Authorization: token() } });
       guard(() => {
-        if (envelopeOk(answer)) setCouponList(list(answer.data, 'data').filter(isRecord));
+        if (envelopeOk(answer)) setCouponList(records(list(answer.data, 'data')));
       })();
     } catch {
       // The list stays empty.

@@ -14,7 +14,7 @@ import { useWatchedLoginModel } from '../../provider/session';
 import { dataOf, envelopeOk, request, seg } from '../../request/request';
 import { parseDateTime } from '../../util/date_time';
 import { HexColor } from '../../util/hex_color';
-import { isRecord, list, num, text, type JsonRecord } from '../../util/json';
+import { isRecord, list, num, records, text, type JsonRecord } from '../../util/json';
 import { colors, phoneColumnWidth } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
@@ -106,7 +106,7 @@ export function CourseDetail() {
         '/institution/evaluate/' + seg(text(loaded, 'institutionId')) + '/course/' + seg(id);
       const got = await request.get(path, { query: { courseid: id }, headers });
       guard(() => {
-        if (envelopeOk(got)) setReviews(list(got.data, 'data').filter(isRecord));
+        if (envelopeOk(got)) setReviews(records(list(got.data, 'data')));
       })();
     } catch {
       // The reviews stay as they were.

@@ -10,7 +10,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { siteOf } from '../../provider/login_model';
 import { envelopeOk, request } from '../../request/request';
 import { bus } from '../../util/event_bus';
-import { isRecord, list, text, type JsonRecord } from '../../util/json';
+import { list, records, text, type JsonRecord } from '../../util/json';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { VerifyLogin } from '../../util/verify_login';
@@ -67,9 +67,9 @@ export function CourseList() {
       });
       guard(() => {
         if (!envelopeOk(answer)) return;
-        const types = list(answer.data, 'rows')
-          .filter(isRecord)
-          .map((t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false));
+        const types = records(list(answer.data, 'rows')).map(
+          (t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false),
+        );
         setTypeOptions([...cloneAll(defaultBrandSortConditions), ...types]);
       })();
     } catch {

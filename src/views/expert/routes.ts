@@ -1,13 +1,10 @@
 import type { RouteDef } from '../../main/navigation';
-import { eagerPage, lazyPage } from '../../main/lazy_page';
-import { titleOnly } from '../../components/title_only_page';
+import { lazyPage } from '../../main/lazy_page';
 import type { JsonRecord } from '../../util/json';
 import type { ExpertRecord } from './expert_types';
 
 declare module '../../main/navigation' {
   interface RouteParams {
-    Authentication: undefined;
-    ExpertInfo: undefined;
     /** `title`: the app-bar title. */
     ExpertTabs: { title: string };
     /** `expert`: the expert record as the caller holds it (`id` and `specialty`). */
@@ -33,18 +30,6 @@ declare module '../../main/navigation' {
 }
 
 export const routes: RouteDef[] = [
-  {
-    name: 'Authentication',
-    page: eagerPage(titleOnly('身份认证')),
-    transition: 'slide',
-    title: '身份认证',
-  },
-  {
-    name: 'ExpertInfo',
-    page: eagerPage(titleOnly('专家资料')),
-    transition: 'slide',
-    title: '专家资料',
-  },
   {
     name: 'ExpertTabs',
     page: lazyPage(() => import('./expert_tabs'), 'ExpertTabs'),

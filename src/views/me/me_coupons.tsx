@@ -8,7 +8,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { httpOk, request } from '../../request/request';
 import { couponActivity } from '../../util/coupon';
 import { HexColor } from '../../util/hex_color';
-import { isRecord, num, text, type JsonRecord } from '../../util/json';
+import { isRecord, num, records, text, type JsonRecord } from '../../util/json';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { VerifyLogin } from '../../util/verify_login';
@@ -98,7 +98,7 @@ export function MeCoupons() {
         if (mine !== generation.current) return;
         setLoaded(true);
         const data = isRecord(answer.data) ? answer.data.data : undefined;
-        if (httpOk(answer) && Array.isArray(data)) setCoupons(data.filter(isRecord));
+        if (httpOk(answer) && Array.isArray(data)) setCoupons(records(data));
       })();
     } catch {
       // Nothing is shown; the placeholder waits for an answer.

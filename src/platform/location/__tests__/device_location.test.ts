@@ -5,6 +5,7 @@ import { createLocationClient } from '../index';
 jest.mock('expo-location', () => ({
   Accuracy: { Highest: 6 },
   PermissionStatus: { GRANTED: 'granted' },
+  requestForegroundPermissionsAsync: jest.fn(),
   watchPositionAsync: jest.fn(),
 }));
 
@@ -75,5 +76,56 @@ describe('the device location client', () => {
     expect(watches[0]!.remove).toHaveBeenCalled();
     watches[0]!.callback(at(30.2, 120.3));
     expect(results).toHaveLength(1);
+  });
+
+  /** A permission request that the test answers. */
+  function askedPermission() {
+    let answer!: (status: string) => void;
+    let fail!: () => void;
+    (Location.requestForegroundPermissionsAsync as jest.Mock).mockReturnValue(
+      new Promise((resolve, reject) => {
+        answer = (status) => resolve({ status });
+        fail = () => reject(new Error('no activity'));
+      }),
+    );
+    return { answer, fail };
+  }
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  test.each([
+    ['granted', (p: ReturnType<typeof askedPermission>) => p.answer('granted')],
+    ['refused', (p: ReturnType<typeof askedPermission>) => p.answer('denied')],
+    ['failed', (p: ReturnType<typeof askedPermission>) => p.fail()],
+  ])('a start while the permission is asked waits for the answer (%s)', async (_w, reply) => {
+    const watches = pendingWatches();
+    const permission = askedPermission();
+    const client = createLocationClient();
+    const asked = client.requestPermission().catch(() => false);
+    client.start();
+    await settle();
+    expect(watches).toHaveLength(0);
+    reply(permission);
+    await asked;
+    await settle();
+    expect(watches).toHaveLength(1);
+    // Once answered, a start watches at once.
+    client.start();
+    expect(watches).toHaveLength(2);
+  });
+
+  test('a stop while the permission is asked leaves no watch', async () => {
+    const watches = pendingWatches();
+    const permission = askedPermission();
+    const client = createLocationClient();
+    const asked = client.requestPermission();
+    client.start();
+    client.stop();
+    permission.answer('granted');
+    await asked;
+    await settle();
+    expect(watches).toHaveLength(0);
   });
 });

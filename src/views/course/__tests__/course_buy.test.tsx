@@ -147,6 +147,9 @@ beforeEach(() => {
     return { remove: () => lifecycle.delete(listener) };
   });
   mockAlipayPay.mockClear();
+  // The WeChat SDK takes the registration and the pay request.
+  jest.spyOn(WeChatClient.prototype, 'register').mockResolvedValue(true);
+  jest.spyOn(WeChatClient.prototype, 'pay').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -468,7 +471,7 @@ describe('CourseBuy: payment', () => {
       prepayId: 'pre1',
       packageValue: 'Sign=WXPay',
       nonceStr: 'n1',
-      timeStamp: 1700000000,
+      timeStamp: '1700000000',
       sign: 'S1',
     });
     await act(async () => {
@@ -545,6 +548,101 @@ describe('CourseBuy: payment', () => {
     expect(queries(calls)[0]!.path).toBe('/buy/queryorder/WX1');
     expect(queries(calls)[0]!.query).toEqual({ paytype: 'wxpay', type: 'app' });
     expect(posts(calls, '/massuser/course/buy')).toHaveLength(2);
+  });
+
+  const failures: [string, 'alipay' | 'wechat', () => () => void][] = [
+    [
+      'the order cannot be signed',
+      'alipay',
+      () => {
+        const alipay = settingsModule.settings.alipay as { privateKey: string };
+        const key = alipay.privateKey;
+        alipay.privateKey = '';
+        return () => (alipay.privateKey = key);
+      },
+    ],
+    [
+      'the Alipay SDK refuses the call',
+      'alipay',
+      () => {
+        mockAlipayPay.mockRejectedValueOnce(new Error('no Alipay'));
+        return () => {};
+      },
+    ],
+    [
+      'the WeChat SDK refuses the call',
+      'wechat',
+      () => {
+        jest.spyOn(WeChatClient.prototype, 'pay').mockRejectedValue(new Error('no WeChat'));
+        return () => {};
+      },
+    ],
+    [
+      'WeChat cannot be registered',
+      'wechat',
+      () => {
+        jest.spyOn(WeChatClient.prototype, 'register').mockResolvedValue(false);
+        return () => {};
+      },
+    ],
+  ];
+
+  test.each(failures)(
+    'when %s: "支付失败", nothing armed, no later return reports a payment',
+    async (_what, method, fail) => {
+      jest.useFakeTimers();
+      const restore = fail();
+      try {
+        const { calls } = api();
+        await open();
+        await pay(method);
+        await act(flush);
+        screen.getByText('支付失败');
+        await act(async () => {
+          jest.advanceTimersByTime(2500);
+        });
+        await leaveAndReturn();
+        await leaveAndReturn();
+        expect(queries(calls)).toHaveLength(0);
+        expect(screen.queryByText('支付成功')).toBeNull();
+        expect(screen.queryByText('route:CourseOrder')).toBeNull();
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  test('a failed second hand-over leaves the first trade current', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(WeChatClient.prototype, 'pay').mockRejectedValue(new Error('no WeChat'));
+    const { calls } = api();
+    await open();
+    await pay('alipay');
+    await pay('wechat');
+    await act(flush);
+    screen.getByText('支付失败');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await leaveAndReturn();
+    expect(queries(calls)).toHaveLength(1);
+    expect(queries(calls)[0]!.path).toBe('/buy/queryorder/AL%2F1');
+    expect(queries(calls)[0]!.query).toEqual({ paytype: 'alipay', type: 'app' });
+  });
+
+  test.each([
+    ['a text', '1700000000', '1700000000'],
+    ['a number', 1700000000, 1700000000],
+  ])('WeChat gets the timestamp sent as %s unchanged', async (_w, sent, handed) => {
+    const payCall = jest.spyOn(WeChatClient.prototype, 'pay');
+    api((c) =>
+      c.path.startsWith('/buy/course/app/wxpay/')
+        ? { body: { code: 200, data: { ...wxPrepay, timestamp: sent } } }
+        : undefined,
+    );
+    await open();
+    await pay('wechat');
+    expect(payCall.mock.calls[0]![0].timeStamp).toBe(handed);
   });
 
   test('after the page has closed, a return to the app queries nothing', async () => {

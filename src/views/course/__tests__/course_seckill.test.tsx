@@ -170,6 +170,14 @@ describe('CourseSeckill', () => {
     });
   });
 
+  test('rows that are not objects are skipped; the others show', async () => {
+    mockFetch(() => ({ body: { code: 200, rows: [null, row(3600), 7, 'x'], total: 4 } }));
+    renderScreen(CourseSeckill, { routes: ['CourseDetail'] });
+    await act(flush);
+    screen.getByText('数学思维训练营');
+    expect(screen.queryByText('暂无秒杀')).toBeNull();
+  });
+
   test('an answered empty list shows "暂无秒杀"', async () => {
     mockFetch(() => ({ body: { code: 200, rows: [], total: 0 } }));
     renderScreen(CourseSeckill);

@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
 import { renderScreen } from '../../../../test/render';
 import type { RecorderEvent } from '../../../platform/audio';
+import { WeChatClient } from '../../../platform/wechat';
 import { bus } from '../../../util/event_bus';
 import { Hud } from '../../../util/hud';
 import { countdownText, ExpertAdvisory } from '../expert_advisory';
@@ -138,6 +139,8 @@ beforeEach(() => {
     lifecycle.add(listener);
     return { remove: () => lifecycle.delete(listener) };
   });
+  jest.spyOn(WeChatClient.prototype, 'register').mockResolvedValue(true);
+  jest.spyOn(WeChatClient.prototype, 'pay').mockResolvedValue();
   mockAlipayPay.mockClear();
   mockRecorder.start.mockClear();
   mockRecorder.stop.mockClear();

@@ -1,0 +1,24 @@
+// The app's configuration: app.json, plus what comes from one place or from the build settings.
+const { buildNumberOf } = require('./plugins/build_number');
+
+module.exports = ({ config }) => {
+  // Both build numbers follow the version name: "1.0.0" is build 100.
+  const build = buildNumberOf(config.version);
+  const env = process.env;
+  return {
+    ...config,
+    ios: { ...config.ios, buildNumber: String(build) },
+    android: { ...config.android, versionCode: build },
+    plugins: [
+      ...(config.plugins ?? []),
+      [
+        './plugins/with_wechat',
+        {
+          appId: env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
+          universalLink: env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '',
+        },
+      ],
+      ['./plugins/with_alipay', { appId: env.EXPO_PUBLIC_ALIPAY_APP_ID ?? '' }],
+    ],
+  };
+};

@@ -1,0 +1,135 @@
+// Generates the native projects as a phone build would (expo prebuild, offline, into a
+// temporary copy of the project) and checks what the WeChat and Alipay SDKs need in them.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const plist = require('@expo/plist').default;
+const { AndroidConfig } = require('expo/config-plugins');
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'android',
+  'ios',
+  '.expo',
+  'coverage',
+  '.env',
+  '.env.local',
+  '.build-keys',
+]);
+
+const settings = {
+  EXPO_PUBLIC_WECHAT_APP_ID: 'wx0123456789abcdef',
+  EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://links.hemu.example/app/',
+  EXPO_PUBLIC_ALIPAY_APP_ID: '2021000000000001',
+};
+
+let work;
+
+before(() => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'hemu-prebuild-'));
+  for (const name of fs.readdirSync(root)) {
+    if (SKIP.has(name)) continue;
+    fs.cpSync(path.join(root, name), path.join(work, name), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: work,
+    encoding: 'utf8',
+    timeout: 120_000,
+    env: {
+      ...process.env,
+      ...settings,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_GIT_STATUS: '1',
+    },
+  });
+  assert.equal(run.status, 0, 'expo prebuild failed:\n' + run.stdout + run.stderr);
+});
+
+after(() => {
+  if (work) fs.rmSync(work, { recursive: true, force: true });
+});
+
+const read = (...parts) => fs.readFileSync(path.join(work, ...parts), 'utf8');
+const iosFile = (ending) => {
+  const dir = fs
+    .readdirSync(path.join(work, 'ios'))
+    .find((d) => fs.existsSync(path.join(work, 'ios', d, 'Info.plist')));
+  const name = fs.readdirSync(path.join(work, 'ios', dir)).find((f) => f.endsWith(ending));
+  return plist.parse(read('ios', dir, name));
+};
+
+describe('Android project', () => {
+  test('WeChat and Alipay can be queried; WeChat answers to the two entry activities', async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(work, 'android/app/src/main/AndroidManifest.xml'),
+    );
+    const queried = (manifest.manifest.queries ?? [])
+      .flatMap((q) => q.package ?? [])
+      .map((p) => p.$['android:name']);
+    assert.ok(queried.includes('com.tencent.mm'), 'WeChat package queried');
+    assert.ok(queried.includes('com.eg.android.AlipayGphone'), 'Alipay package queried');
+
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const activity = (name) => app.activity.find((a) => a.$['android:name'] === name)?.$;
+    for (const name of ['.wxapi.WXEntryActivity', '.wxapi.WXPayEntryActivity']) {
+      assert.equal(activity(name)?.['android:exported'], 'true', name + ' exported');
+    }
+    assert.equal(activity('.wxapi.WXEntryActivity')['android:taskAffinity'], 'com.hemu.shuyuan');
+  });
+
+  test('the entry activities sit in the app package and hand the intent to the SDK', () => {
+    for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      const source = read('android/app/src/main/java/com/hemu/shuyuan/wxapi', name + '.java');
+      assert.match(source, /^package com\.hemu\.shuyuan\.wxapi;/);
+      assert.match(source, new RegExp('class ' + name + ' extends Activity'));
+      assert.match(source, /WeChatLibModule\.handleIntent\(getIntent\(\)\);\s*finish\(\);/);
+    }
+  });
+
+  test('the version code follows the version name', () => {
+    const gradle = read('android/app/build.gradle');
+    assert.match(gradle, /versionCode 100\b/);
+    assert.match(gradle, /versionName "1\.0\.0"/);
+  });
+});
+
+describe('iOS project', () => {
+  test('WeChat and Alipay return by their URL schemes; their schemes can be queried', () => {
+    const info = iosFile('Info.plist');
+    const schemes = info.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
+    assert.ok(schemes.includes(settings.EXPO_PUBLIC_WECHAT_APP_ID), 'WeChat app id scheme');
+    assert.ok(schemes.includes('ap' + settings.EXPO_PUBLIC_ALIPAY_APP_ID), 'Alipay scheme');
+    for (const s of ['weixin', 'weixinULAPI', 'alipay', 'alipays']) {
+      assert.ok(info.LSApplicationQueriesSchemes.includes(s), s + ' queried');
+    }
+  });
+
+  test('the build number follows the version name', () => {
+    const info = iosFile('Info.plist');
+    assert.equal(info.CFBundleShortVersionString, '1.0.0');
+    assert.equal(info.CFBundleVersion, '100');
+  });
+
+  test("the universal link's host is an associated domain", () => {
+    const entitlements = iosFile('.entitlements');
+    assert.deepEqual(
+      entitlements['com.apple.developer.associated-domains'].filter((d) =>
+        d.startsWith('applinks:'),
+      ),
+      ['applinks:links.hemu.example'],
+    );
+  });
+});

@@ -1,0 +1,123 @@
+import { useCallback, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { LoginModel } from '../../provider/login_model';
+import { ListItem } from '../../components/list_item';
+import { useScreenContext } from '../../main/screen_context';
+import { envelopeOk, msgOf } from '../../request/request';
+import { Hud } from '../../util/hud';
+import { dismissKeyboardOutsideFields } from '../../util/keyboard';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
+import { useSingleFlight } from '../../util/use_single_flight';
+import { VerifyLogin } from '../../util/verify_login';
+import { BlueButton } from './authentication';
+import { getExpertProfile, saveExpertProfile } from './authentication_requests';
+import { profileOf } from './expert_profile';
+
+interface Bank {
+  id: string | null;
+  bankAddress: string;
+  bankCard: string;
+  bankName: string;
+}
+
+const textOr = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The bank details withdrawals are paid to, kept in the expert's profile. */
+export function ExpertMineBank() {
+  const context = useScreenContext();
+  const { guard, isAlive } = useAlive();
+  const { run } = useSingleFlight();
+  const [bank, setBank] = useState<Bank>({ id: null, bankAddress: '', bankCard: '', bankName: '' });
+
+  const requestInfo = useCallback(async () => {
+    try {
+      const answer = await getExpertProfile(VerifyLogin.authHeader(context));
+      guard(() => {
+        const data = profileOf(answer.data);
+        if (!data) return;
+        setBank({
+          id: typeof data.id === 'string' ? data.id : null,
+          bankAddress: textOr(data.bankAddress),
+          bankCard: textOr(data.bankCard),
+          bankName: textOr(data.bankName),
+        });
+      })();
+    } catch {
+      // The fields stay empty.
+    }
+  }, [context, guard]);
+
+  useOnOpen(() => void requestInfo());
+
+  const submit = () =>
+    run(async () => {
+      Keyboard.dismiss();
+      if (bank.bankAddress === '' || bank.bankCard === '' || bank.bankName === '') {
+        return Hud.info('请填写必填项');
+      }
+      Hud.show('正在提交');
+      try {
+        const answer = await saveExpertProfile(
+          {
+            id: bank.id,
+            bankCard: bank.bankCard,
+            bankAddress: bank.bankAddress,
+            bankName: bank.bankName,
+          },
+          VerifyLogin.authHeader(context),
+        );
+        Hud.dismiss();
+        if (envelopeOk(answer)) {
+          LoginModel.reloadUserInfo(context);
+          Hud.success('修改成功！');
+          if (isAlive()) context.navigation.goBack();
+        } else {
+          Hud.error(msgOf(answer));
+        }
+      } catch {
+        Hud.error('请求失败');
+      }
+    });
+
+  const field = (key: 'bankAddress' | 'bankCard' | 'bankName') => ({
+    text: bank[key],
+    setText: (t: string) => setBank((b) => ({ ...b, [key]: t })),
+  });
+
+  return (
+    <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+      <View testID="expert-mine-bank">
+        <ListItem
+          label="开户银行"
+          hint="请输入开户银行"
+          required
+          controller={field('bankAddress')}
+          testID="bank-address"
+        />
+        <ListItem
+          label="银行卡号"
+          hint="请输入银行卡号"
+          required
+          number
+          controller={field('bankCard')}
+          testID="bank-card"
+        />
+        <ListItem
+          label="账户名称"
+          hint="请输入账户名称"
+          required
+          controller={field('bankName')}
+          testID="bank-name"
+        />
+        <BlueButton title="确认修改" onPress={() => void submit()} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,108 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenContext } from '../../main/screen_context';
+import { envelopeOk } from '../../request/request';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
+import { VerifyLogin } from '../../util/verify_login';
+import { getWallet } from './authentication_requests';
+import { ExpertMineWallet } from './expert_mine_wallet';
+
+const tabs = ['咨询收入', '提现记录'] as const;
+
+/** A JSON value as text ("" for none). */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** The wallet: the balance, the way to a withdrawal, and the two record lists. */
+export function WalletMine() {
+  const context = useScreenContext();
+  const { guard } = useAlive();
+  const [balance, setBalance] = useState('');
+  const [tab, setTab] = useState(0);
+
+  const requestData = useCallback(async () => {
+    try {
+      const answer = await getWallet(VerifyLogin.authHeader(context));
+      guard(() => {
+        if (envelopeOk(answer)) setBalance(textForm(answer.data.data));
+      })();
+    } catch {
+      // The balance stays as it was.
+    }
+  }, [context, guard]);
+
+  useOnOpen(() => void requestData());
+
+  return (
+    <View style={styles.page} testID="wallet-mine">
+      <View style={styles.band}>
+        <View>
+          <Text style={styles.label}>可提现金额</Text>
+          <Text style={styles.balance} testID="wallet-balance">
+            {balance + '元'}
+          </Text>
+        </View>
+        <Pressable
+          style={styles.pill}
+          onPress={() => context.navigation.push('Withdraw')}
+          accessibilityRole="button"
+        >
+          <Text style={styles.pillText}>提现</Text>
+        </Pressable>
+      </View>
+      <View style={styles.tabBar}>
+        {tabs.map((label, i) => (
+          <Pressable
+            key={label}
+            style={styles.tab}
+            onPress={() => setTab(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+          >
+            <Text style={[styles.tabText, tab === i && styles.tabSelected]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {/* Both lists stay mounted, so each keeps its rows while the other is shown. */}
+      {tabs.map((label, i) => (
+        <View key={label} style={[styles.fill, tab !== i && styles.hidden]}>
+          <ExpertMineWallet type={i === 0 ? '1' : '2'} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  band: {
+    height: 100,
+    backgroundColor: colors.blue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  label: { fontSize: 14, color: colors.white },
+  balance: { fontSize: 20, color: colors.white, marginTop: 6 },
+  pill: {
+    borderWidth: 1,
+    borderColor: colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+  },
+  pillText: { fontSize: 12, color: colors.white },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.white, height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: colors.black },
+  tabSelected: { fontWeight: 'bold', color: colors.primary },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
