@@ -16,10 +16,10 @@ async function openDirectory(app) {
   const { page } = app;
   await byTestId(page, 'home-fun-9').click({ timeout: 10000 });
   await byTestId(page, 'expert-tab-0').waitFor();
-  await app.waitForRequest('/expert/consult/list/1');
+  await app.waitForRequest(/^\/expert\/consult\/list\//);
 }
 
-/** The expert page of 王丽华 (category 1), then the composer for a new question. */
+/** The expert page of 王丽华 (the first category), then the composer for a new question. */
 async function openComposer(app) {
   const { page } = app;
   await openDirectory(app);
@@ -53,7 +53,7 @@ describe('expert directory and page', () => {
     try {
       const { page } = app;
       await openDirectory(app);
-      assert.equal(await byTestId(page, 'expert-tab-3').innerText(), '升学指导');
+      assert.equal(await byTestId(page, 'expert-tab-2').innerText(), '升学咨询');
       // Not an approved expert: no publish button.
       assert.equal(await byTestId(page, 'expert-publish').count(), 0);
       await byTestId(page, 'expert-item-e5001').waitFor();
@@ -67,10 +67,9 @@ describe('expert directory and page', () => {
       await page.waitForFunction(() => true);
       for (let i = 0; i < 50 && (await reloads()).length < 2; i++) await page.waitForTimeout(100);
       assert.deepEqual((await reloads()).map((r) => r.path).sort(), [
-        '/expert/consult/list/1',
-        '/expert/consult/list/2',
+        '/expert/consult/list/1679ef32-6f04-4ebb-9c10-ecea624f48d2',
+        '/expert/consult/list/189001ce-8eb2-4f24-a47b-7899156ae03c',
       ]);
-      await byTestId(page, 'expert-tab-1').getByText('学习规划').waitFor();
       await page.getByText('当前分类无专家').waitFor();
       await byTestId(page, 'expert-tab-0').click();
       await byTestId(page, 'expert-item-e5001').click();
@@ -280,7 +279,7 @@ describe('publishing', () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
-      await app.db('updateUser', 'u1001', { expertStatus: '1' });
+      await app.db('setExpertStatus', '1');
       await page.reload();
       await openDirectory(app);
       await byTestId(page, 'expert-publish').click();

@@ -1,19 +1,13 @@
 // Demo experts with their categories, cases, reviews and columns, and the demo user's
 // consultations in each state. Deterministic.
+import { builtInTypes } from './expert_profile.mjs';
 import { demoExperts } from './home.mjs';
-
-export const expertTypes = [
-  { id: 1, typeName: '家庭教育', typeOrder: 1 },
-  { id: 2, typeName: '学习规划', typeOrder: 2 },
-  { id: 3, typeName: '心理健康', typeOrder: 3 },
-  { id: 4, typeName: '升学指导', typeOrder: 4 },
-];
 
 const posts = ['高级家庭教育指导师', '学习规划师', '心理咨询师', '教研主任'];
 const companies = ['北京师范大学附属实验学校', '海淀区教师进修学校', '朝阳区青少年心理中心'];
 
-/** The platform user behind each expert (the demo user is expert e5008's). */
-export const expertUsers = { e5008: 'u1001' };
+/** The platform user behind each expert: the approved demo expert u1002 is 王丽华. */
+export const expertUsers = { e5001: 'u1002' };
 
 /** Every demo expert, with the keys of the info record. */
 export function demoExpertRecords() {
@@ -30,7 +24,7 @@ export function demoExpertRecords() {
     expertStatus: i === 3 ? 0 : 1,
     workYear: String(8 + i) + '年',
     field: ['家庭教育', '学习规划', '心理健康', '升学指导'][i % 4],
-    typeId: (i % 4) + 1,
+    typeId: builtInTypes[i % builtInTypes.length].id,
     expertMediaResource:
       i === 0
         ? [
@@ -131,16 +125,6 @@ export function demoConsultations() {
       createtime: '2024-03-02 15:00:00',
       evaluate: { content: '非常专业，谢谢老师', score: 5, createtime: '2024-03-05 12:00:00' },
       entries: [{ type: 'consult', content: '孩子容易发脾气', resourceList: null }],
-    },
-    {
-      id: 'q7004',
-      tradeno: 'T7004',
-      expertId: 'e5008',
-      userId: 'u2001',
-      status: 0,
-      createtime: '2024-05-03 08:00:00',
-      evaluate: null,
-      entries: [{ type: 'consult', content: '中考志愿怎么填？', resourceList: [] }],
     },
   ];
 }

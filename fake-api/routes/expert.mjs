@@ -10,7 +10,6 @@ import {
   demoConsultations,
   demoExpertRecords,
   demoReviews,
-  expertTypes,
   expertUsers,
 } from '../demo/expert.mjs';
 import { fail, ok, paged } from '../server.mjs';
@@ -47,13 +46,7 @@ export function register(api) {
     state().consultations.find((c) => c.tradeno === tradeno) ?? null;
   const isExpertOf = (user, c) => user && expertUsers[c.expertId] === user.id;
 
-  // The demo user as an approved expert (outside "/api"; also `db('updateUser', ...)`).
-  api.outside('POST', '/__demo/expert', () => {
-    api.db.updateUser('u1001', { expertStatus: '1' });
-    return { body: { ok: true } };
-  });
-
-  api.get('/expert/type', () => ok(expertTypes.map((t) => ({ ...t }))));
+  // The categories ("/expert/type") are the expert profile module's.
 
   api.get(/^\/expert\/consult\/list\/([^/]+)$/, (req) => {
     const [typeId] = req.params;
