@@ -286,11 +286,11 @@ describe('publishing', () => {
       await page.getByText('发布您的文章或者视频').waitFor();
       await byTestId(page, 'publish-article').click();
 
-      // The categories arrive and their picker opens by itself; the second is chosen.
+      // The categories arrive and their picker opens by itself; the third is chosen.
       const types = await app.waitForRequest('/article/query/typelist');
       assert.deepEqual(types.query, { pid: '4', status: '3' });
       assert.equal(types.authorization, null);
-      await byTestId(page, 'type-picker-row-1').click();
+      await byTestId(page, 'type-picker-row-2').click();
       await byTestId(page, 'type-picker-confirm').click();
       await byTestId(page, 'publish-type').getByText('心理成长').waitFor();
 

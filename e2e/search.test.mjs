@@ -52,7 +52,7 @@ describe('search page', () => {
       await page.getByText('幼小衔接：孩子上小学前家长要做的五件事').waitFor({ state: 'detached' });
 
       await row.click();
-      await page.getByText('资讯详情').first().waitFor();
+      await page.getByText('文章详情').first().waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

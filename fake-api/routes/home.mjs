@@ -2,6 +2,7 @@
 // the home videos, and the published app versions.
 import { demoCourses } from '../demo/courses.mjs';
 import { demoArticles, demoExperts, demoVideos } from '../demo/home.mjs';
+import { newsArticles } from '../demo/news.mjs';
 import { ok, paged } from '../server.mjs';
 
 const sectionCodes = ['limited', 'expert', 'course', 'video', 'coursetop'];
@@ -86,7 +87,7 @@ export function register(api) {
     const types = listOf(q.type);
     const name = String(q.name ?? '').trim();
     const user = api.userOf(req);
-    let rows = demoArticles(api.origin());
+    let rows = [...newsArticles(api.origin()), ...demoArticles(api.origin())];
     if (types.length) rows = rows.filter((a) => types.includes(String(a.type)));
     if (String(q.iswonderful ?? '') === '1') rows = rows.filter((a) => a.iswonderful === 1);
     if (String(q.istop ?? '') === '1') rows = rows.filter((a) => a.istop === 1);

@@ -1,20 +1,7 @@
-// Publishing of approved experts: the editors' categories, new articles and new videos.
-// What is published is kept here (`db('publications')` style reads go through the store).
+// Publishing of approved experts: new articles and new videos, kept in memory. The editors'
+// categories are the news module's channels ("/article/query/typelist").
 import { localDateTime } from '../demo/courses.mjs';
 import { fail, ok } from '../server.mjs';
-
-/** The categories of the expert editors: `pid` 4 articles, 3 videos. */
-const typeLists = {
-  4: [
-    { id: 9, typeName: '家庭教育' },
-    { id: 10, typeName: '心理成长' },
-    { id: 11, typeName: '学习方法' },
-  ],
-  3: [
-    { id: 31, typeName: '育儿课堂' },
-    { id: 32, typeName: '专家讲座' },
-  ],
-};
 
 export function register(api) {
   const state = api.store('publish', () => ({ seq: 0, articles: [], videos: [] }));
@@ -24,9 +11,6 @@ export function register(api) {
     if (user.expertStatus !== '1') return { refusal: fail('仅认证专家可发布') };
     return { user };
   };
-
-  // Registered after the news module's own list, which answers first when it has one.
-  api.get('/article/query/typelist', (req) => ok(typeLists[Number(req.query.pid)] ?? []));
 
   api.post('/article/add', (req) => {
     const { refusal, user } = approved(req);

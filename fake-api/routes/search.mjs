@@ -50,7 +50,7 @@ function stamp(daysAgo) {
 }
 
 /** Articles and videos, newest first, as the search answers them. */
-function demoHits() {
+export function demoHits() {
   const hits = [
     ...articleTitles.map((title, i) => ({
       id: 'a' + (101 + i),

@@ -10,6 +10,8 @@ export interface NetworkVideoProps {
   url: string | null;
   /** Starts by itself once it is ready. */
   autoPlay: boolean;
+  /** Starts again at its end (default true). */
+  loop?: boolean;
   /** Loading column in light ink (on a dark box). */
   light?: boolean;
   testID?: string;
@@ -26,19 +28,20 @@ export function fitAspect(box: { width: number; height: number }, aspect: number
 }
 
 /**
- * A network video with the platform's controls, looping: a progress column with "Loading"
+ * A network video with the platform's controls, looping unless told otherwise: a progress column with "Loading"
  * until the video is ready (its duration known), then the player. The player is released
  * when the component goes.
  */
 export function NetworkVideo({
   url,
   autoPlay,
+  loop = true,
   light = false,
   testID = 'video',
 }: NetworkVideoProps) {
   const [source] = useState(() => (url ? { uri: url } : null));
   const player = useVideoPlayer(source, (p) => {
-    p.loop = true;
+    p.loop = loop;
   });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const [ready, setReady] = useState(false);

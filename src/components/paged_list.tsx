@@ -31,6 +31,11 @@ export interface PagedListOptions {
   onAnswer?: (answer: Answer) => void;
   /** Told when the current request fails without an answer. */
   onFailure?: () => void;
+  /**
+   * Lists that end at a page shorter than 20 rows, whatever `total` says (a video grid);
+   * by default the end is ceil(total / 20) below the next page number.
+   */
+  endAtShortPage?: boolean;
 }
 
 export interface PagedList<T> {
@@ -101,15 +106,17 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
           const body = answer.data;
           const total = isRecord(body) ? body.total : undefined;
           const got = isRecord(body) ? body.rows : undefined;
-          if (!Array.isArray(got) || typeof total !== 'number' || !Number.isFinite(total)) return;
+          if (!Array.isArray(got)) return;
+          const hasTotal = typeof total === 'number' && Number.isFinite(total);
+          if (!o.endAtShortPage && !hasTotal) return;
           // A row that is not an object (null, a number) is skipped.
           const page = records<T>(got);
           const next = refresh ? page : [...s.rows, ...page];
-          const pageCount = Math.ceil(total / PAGE_COUNT_DIVISOR);
           s.pageNum = pageNum + 1;
           s.rows = next;
           setRowsState(next);
-          setNoMore(pageCount < s.pageNum);
+          if (o.endAtShortPage) setNoMore(got.length < PAGE_COUNT_DIVISOR);
+          else setNoMore(Math.ceil((total as number) / PAGE_COUNT_DIVISOR) < s.pageNum);
         })();
       } catch {
         // The indicators end and the rows stay; only lists that ask are told.
@@ -201,6 +208,8 @@ export interface PagedListViewProps<T> {
   testID?: string;
   numColumns?: number;
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+  /** Dragging the list hides the keyboard. */
+  dismissKeyboardOnDrag?: boolean;
 }
 
 function defaultKey(item: unknown, index: number): string {
@@ -221,6 +230,7 @@ export function PagedListView<T>({
   testID,
   numColumns,
   contentContainerStyle,
+  dismissKeyboardOnDrag = false,
 }: PagedListViewProps<T>) {
   const showEmpty = emptyText !== undefined && list.loaded && list.rows.length === 0;
   return (
@@ -231,6 +241,7 @@ export function PagedListView<T>({
       keyExtractor={keyExtractor}
       numColumns={numColumns}
       contentContainerStyle={contentContainerStyle}
+      keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
       ListHeaderComponent={
         <>
           {header}

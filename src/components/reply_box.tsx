@@ -1,7 +1,9 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFieldText } from '../util/text_controller';
 import { colors } from '../util/theme';
 
 const likeIcon = require('../../assets/zan.png');
@@ -83,22 +85,13 @@ export function ReplyBox({
   onAction,
   testID = 'reply-box',
 }: ReplyBoxProps) {
-  const [value, setValue] = useState('');
-  // The latest text, also when the send comes before the next render.
-  const latest = useRef('');
+  const text = useFieldText();
   const input = useRef<TextInput>(null);
-
-  const onChangeText = (next: string) => {
-    latest.current = next;
-    setValue(next);
-  };
 
   const submitAction = () => {
     input.current?.blur();
-    const typed = latest.current;
-    onSubmit?.(typed);
-    latest.current = '';
-    setValue('');
+    onSubmit?.(text.read());
+    text.clear();
   };
 
   const field = (
@@ -106,8 +99,8 @@ export function ReplyBox({
       ref={input}
       testID={testID + '-input'}
       style={styles.input}
-      value={value}
-      onChangeText={onChangeText}
+      value={text.value}
+      onChangeText={text.onChangeText}
       editable={enabled}
       placeholder="说点什么吧~"
       placeholderTextColor={colors.textGrey}
@@ -161,6 +154,20 @@ export function ReplyBox({
   );
 }
 
+/**
+ * The bottom row of a page with comments, inside the safe area: the reply target's label at
+ * the left, then the page's `ReplyBox` (and any controls of its own).
+ */
+export function ReplyRow({ userName, children }: { userName: string | null; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.row, { paddingBottom: insets.bottom }]} testID="reply-row">
+      <ReplyTargetLabel userName={userName} />
+      {children}
+    </View>
+  );
+}
+
 /** "@" + the answered person's name, left of the bar while a reply target is set. */
 export function ReplyTargetLabel({ userName }: { userName: string | null }) {
   if (userName === null) return null;
@@ -195,5 +202,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   itemIcon: { width: 16, height: 16 },
   itemLabel: { fontSize: 11, marginLeft: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   target: { maxWidth: 80, marginLeft: 10, fontSize: 12, color: colors.primary },
 });

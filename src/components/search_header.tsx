@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useFieldText } from '../util/text_controller';
 import { colors } from '../util/theme';
 
 export interface SearchHeaderProps {
@@ -23,19 +24,12 @@ export function SearchHeader({
   onSearch = null,
   testID = 'search-header',
 }: SearchHeaderProps) {
-  const [value, setValue] = useState('');
-  // The latest text, also when the confirm comes before the next render.
-  const latest = useRef('');
+  const text = useFieldText();
   const input = useRef<TextInput>(null);
-
-  const onChangeText = (next: string) => {
-    latest.current = next;
-    setValue(next);
-  };
 
   const searchAction = () => {
     input.current?.blur();
-    onSearch?.(latest.current);
+    onSearch?.(text.read());
   };
 
   const field = (
@@ -46,8 +40,8 @@ export function SearchHeader({
           ref={input}
           testID={testID + '-input'}
           style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
+          value={text.value}
+          onChangeText={text.onChangeText}
           editable={enabled}
           placeholder="请输入搜索关键词"
           placeholderTextColor={colors.textGrey}

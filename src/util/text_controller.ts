@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 /** The text of one form field, owned by the form screen and handed to the field. */
 export interface TextController {
@@ -9,4 +9,25 @@ export interface TextController {
 export function useTextController(initial = ''): TextController {
   const [text, setText] = useState(initial);
   return useMemo(() => ({ text, setText }), [text]);
+}
+
+/** A field's text as its own state, readable at once by a send that follows the last keystroke. */
+export interface FieldText {
+  value: string;
+  onChangeText: (next: string) => void;
+  /** The latest text, also before the next render. */
+  read: () => string;
+  clear: () => void;
+}
+
+export function useFieldText(): FieldText {
+  const [value, setValue] = useState('');
+  const latest = useRef('');
+  const onChangeText = useCallback((next: string) => {
+    latest.current = next;
+    setValue(next);
+  }, []);
+  const read = useCallback(() => latest.current, []);
+  const clear = useCallback(() => onChangeText(''), [onChangeText]);
+  return { value, onChangeText, read, clear };
 }

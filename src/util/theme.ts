@@ -41,6 +41,8 @@ export const colors = {
   deepOrange: '#FF5722',
   blue: '#2196F3',
   yellow: '#FFC107',
+  /** Ground of the first comments on the article and video pages. */
+  commentBox: '#F6F6F6',
 } as const;
 
 /** Width of the column the app is shown in on a wide browser window. */

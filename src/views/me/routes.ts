@@ -31,10 +31,15 @@ export const routes: RouteDef[] = [
     transition: 'slide',
     title: '',
   },
-  { name: 'About', page: eagerPage(titleOnly('关于我们')), transition: 'slide', title: '关于我们' },
+  {
+    name: 'About',
+    page: lazyPage(() => import('./about'), 'About'),
+    transition: 'slide',
+    title: '关于我们',
+  },
   {
     name: 'Feedback',
-    page: eagerPage(titleOnly('意见反馈')),
+    page: lazyPage(() => import('../feed_back'), 'FeedBack'),
     transition: 'slide',
     title: '意见反馈',
   },

@@ -1,4 +1,12 @@
+import { useLayoutEffect, useState } from 'react';
+
+import { useAppNavigation } from '../../main/navigation';
+import { dataOf, httpOk, type Answer } from '../../request/request';
 import { records, text } from '../../util/json';
+import { log } from '../../util/log';
+import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
+import { getTypeList } from './news_requests';
 import type { ArticleTypeRecord, ChannelEntry } from './news_types';
 
 /** The channel that stands for all the others together. */
@@ -24,4 +32,26 @@ export function buildChannels(data: unknown): ChannelEntry[] {
       istop: 0,
     };
   });
+}
+
+/**
+ * A channel screen's start: the app-bar title, then the channels of parent category `pid`,
+ * asked once. A refused or lost answer leaves none (the screen stays empty).
+ */
+export function useChannels(pid: number, title: string): ChannelEntry[] {
+  const navigation = useAppNavigation();
+  const { guard } = useAlive();
+  const [channels, setChannels] = useState<ChannelEntry[]>([]);
+
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  useOnOpen(() => {
+    getTypeList(pid).then(
+      guard((answer: Answer) => {
+        if (httpOk(answer)) setChannels(buildChannels(dataOf(answer)));
+      }),
+      (e: unknown) => log.debug('channels failed', e),
+    );
+  });
+  return channels;
 }

@@ -1,11 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NewsCommentItem } from '../../components/news_comment_item';
 import { PagedListView, usePagedList } from '../../components/paged_list';
-import { ReplyBox, ReplyTargetLabel } from '../../components/reply_box';
+import { ReplyBox, ReplyRow } from '../../components/reply_box';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
@@ -24,7 +23,6 @@ export interface CommentPageProps {
 /** All comments of one article, video or talk post, with the bar to write one. */
 export function CommentPage({ kind, ownerId }: CommentPageProps) {
   const context = useScreenContext();
-  const insets = useSafeAreaInsets();
   const list = usePagedList<CommentRecord>({ path: commentKinds[kind].listPath(ownerId) });
   const { requestData } = list;
   const onAccepted = useCallback(() => {
@@ -46,6 +44,7 @@ export function CommentPage({ kind, ownerId }: CommentPageProps) {
         <PagedListView
           list={list}
           testID="comment-list"
+          dismissKeyboardOnDrag
           renderItem={({ item, index }) => (
             <NewsCommentItem
               comment={item}
@@ -56,15 +55,14 @@ export function CommentPage({ kind, ownerId }: CommentPageProps) {
           keyExtractor={(item, index) => text(item, 'id') + ':' + index}
         />
       </View>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
-        <ReplyTargetLabel userName={comments.target?.userName ?? null} />
+      <ReplyRow userName={comments.target?.userName ?? null}>
         <ReplyBox
           borderColor={colors.greyLine}
           enabled={enabled}
           onDisabledTap={() => VerifyLogin.fetchToken(context, true)}
           onSubmit={comments.submit}
         />
-      </View>
+      </ReplyRow>
     </View>
   );
 }
@@ -87,5 +85,4 @@ export function ShareComment() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  bottom: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
 });

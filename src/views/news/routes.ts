@@ -1,10 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createElement, useLayoutEffect } from 'react';
-
 import type { RouteDef } from '../../main/navigation';
-import { eagerPage, lazyPage } from '../../main/lazy_page';
-import { TitleOnlyPage, titleOnly } from '../../components/title_only_page';
-import { isRecord } from '../../util/json';
+import { lazyPage } from '../../main/lazy_page';
 
 declare module '../../main/navigation' {
   interface RouteParams {
@@ -26,31 +21,17 @@ declare module '../../main/navigation' {
   }
 }
 
-/** A stand-in page whose app-bar title comes from its `title` param. */
-function titleFromParams(fallback: string) {
-  const Page = () => {
-    const route = useRoute();
-    const navigation = useNavigation();
-    const params = route.params;
-    const title = isRecord(params) && typeof params.title === 'string' ? params.title : fallback;
-    useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
-    return createElement(TitleOnlyPage, { title });
-  };
-  Page.displayName = 'TitleFromParams(' + fallback + ')';
-  return Page;
-}
-
-/** Article and video pages (title-only until their screens are built). */
+/** Article and video channels and pages, and the all-comments pages. */
 export const routes: RouteDef[] = [
   {
     name: 'NewsDetail',
-    page: eagerPage(titleOnly('资讯详情')),
+    page: lazyPage(() => import('./news_detail'), 'NewsDetail'),
     transition: 'slide',
-    title: '资讯详情',
+    title: '文章详情',
   },
   {
     name: 'VideoDetail',
-    page: eagerPage(titleOnly('视频详情')),
+    page: lazyPage(() => import('./video_detail'), 'VideoDetail'),
     transition: 'slide',
     title: '视频详情',
   },
@@ -84,5 +65,10 @@ export const routes: RouteDef[] = [
     transition: 'slide',
     title: '更多评论',
   },
-  { name: 'VideoTabs', page: eagerPage(titleFromParams('视频')), transition: 'slide', title: '' },
+  {
+    name: 'VideoTabs',
+    page: lazyPage(() => import('./video_tabs'), 'VideoTabs'),
+    transition: 'slide',
+    title: '',
+  },
 ];

@@ -1,0 +1,103 @@
+import { useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { useScreenContext } from '../main/screen_context';
+import { envelopeOk } from '../request/request';
+import { Hud } from '../util/hud';
+import { useFieldText } from '../util/text_controller';
+import { colors } from '../util/theme';
+import { useAlive } from '../util/use_alive';
+import { useSingleFlight } from '../util/use_single_flight';
+import { VerifyLogin } from '../util/verify_login';
+import { addFeedback } from './feed_back_requests';
+
+const LINE_HEIGHT = 20;
+const MAX_LINES = 10;
+
+/** "意见反馈": one free text sent to the service, logged in or not. */
+export function FeedBack() {
+  const context = useScreenContext();
+  const { guard } = useAlive();
+  const { run } = useSingleFlight();
+  const text = useFieldText();
+  const field = useRef<TextInput>(null);
+
+  const submit = () => {
+    field.current?.blur();
+    Keyboard.dismiss();
+    const typed = text.read();
+    if (typed === '') {
+      Hud.info('请输入反馈内容');
+      return;
+    }
+    // A second tap while the first is out sends nothing more.
+    void run(async () => {
+      const auth = VerifyLogin.authHeader(context);
+      Hud.show('正在提交');
+      try {
+        const answer = await addFeedback(typed, auth);
+        guard(() => {
+          Hud.dismiss();
+          if (!envelopeOk(answer)) return;
+          Hud.success('提交成功');
+          context.navigation.pop();
+        })();
+      } catch {
+        guard(() => Hud.dismiss())();
+      }
+    });
+  };
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="feed-back">
+      <Text style={styles.caption}>反馈意见</Text>
+      <TextInput
+        ref={field}
+        style={styles.field}
+        value={text.value}
+        onChangeText={text.onChangeText}
+        placeholder="说点什么吧~"
+        placeholderTextColor={colors.textGrey}
+        multiline
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={Keyboard.dismiss}
+        underlineColorAndroid="transparent"
+        testID="feed-back-input"
+      />
+      <Pressable
+        style={styles.button}
+        onPress={submit}
+        accessibilityRole="button"
+        testID="feed-back-submit"
+      >
+        <Text style={styles.buttonText}>提交</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, padding: 15 },
+  caption: { fontSize: 15, color: colors.text, marginBottom: 10 },
+  field: {
+    minHeight: LINE_HEIGHT * 4,
+    maxHeight: LINE_HEIGHT * MAX_LINES + 20,
+    backgroundColor: colors.background,
+    borderWidth: 0,
+    padding: 10,
+    fontSize: 14,
+    lineHeight: LINE_HEIGHT,
+    color: colors.text,
+    textAlignVertical: 'top',
+  },
+  button: {
+    marginTop: 30,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,86 @@
+// What the article page and the video page share: the first comments, following the
+// author, and the comment bar's actions.
+import { useCallback, useState } from 'react';
+
+import { ReplyAction } from '../../components/reply_box';
+import { useScreenContext, type ScreenContext } from '../../main/screen_context';
+import { LoginModel } from '../../provider/login_model';
+import { httpOk, isRequestError } from '../../request/request';
+import { useCheckToggle, type CheckToggle } from '../../util/check_toggle';
+import { asRecord, num, records } from '../../util/json';
+import { log } from '../../util/log';
+import { useAlive } from '../../util/use_alive';
+import { useLatest } from '../../util/use_latest';
+import { VerifyLogin } from '../../util/verify_login';
+import { WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { checkFollow, getComments, toggleFollow } from './news_requests';
+import type { CommentRecord } from './news_types';
+
+/** Ends a load that failed: transport failures are expected and not logged. */
+export const quietly = (what: string) => (e: unknown) => {
+  if (!isRequestError(e)) log.warn(what + ' failed', e);
+};
+
+/** The first `limit` comments of a list path and the server's count; the newest answer wins. */
+export function useFirstComments(path: string, limit: number) {
+  const { guard } = useAlive();
+  const begin = useLatest();
+  const [comments, setComments] = useState<CommentRecord[]>([]);
+  const [total, setTotal] = useState(0);
+
+  const load = useCallback(async () => {
+    const isLatest = begin();
+    const answer = await getComments(path, 1, limit);
+    guard(() => {
+      if (!isLatest() || !httpOk(answer)) return;
+      const body = asRecord<{ rows?: unknown; total?: unknown }>(answer.data);
+      setComments(records<CommentRecord>(body?.rows));
+      setTotal(num(body, 'total') ?? 0);
+    })();
+  }, [begin, guard, path, limit]);
+
+  return { comments, total, load };
+}
+
+/**
+ * Following the author of the loaded record: `authorId` gives the author's user id, or null
+ * before the record is there. After a change the state is checked again and the me tab's
+ * counters follow.
+ */
+export function useAuthorFollow(authorId: () => string | null): CheckToggle {
+  const context = useScreenContext();
+  const follow = useCheckToggle({
+    check: (auth) => {
+      const userId = authorId();
+      return userId == null ? null : checkFollow(userId, auth);
+    },
+    toggle: (auth) => {
+      const userId = authorId();
+      return userId == null ? null : toggleFollow(userId, auth);
+    },
+    onToggled: () => {
+      void follow.refresh();
+      LoginModel.reloadMeCount(context);
+    },
+  });
+  return follow;
+}
+
+/**
+ * An action of the comment bar: the login gate (with the login page) first, for every action;
+ * a share goes out even without a token, the like and the favourite need one.
+ */
+export function runBarAction(
+  context: ScreenContext,
+  action: number,
+  targets: { sharePath: string; like: CheckToggle; favorite?: CheckToggle },
+): void {
+  const token = VerifyLogin.fetchToken(context, true);
+  if (action === ReplyAction.share) {
+    void WeChatSharedInstance.instance().share(targets.sharePath);
+    return;
+  }
+  if (token == null) return;
+  if (action === ReplyAction.like) void targets.like.toggle();
+  else if (action === ReplyAction.favorite) void targets.favorite?.toggle();
+}

@@ -1,0 +1,194 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { NewsUserInfo } from '../../components/news_user_info';
+import { ReplyBox, ReplyRow } from '../../components/reply_box';
+import type { RootParamList } from '../../main/navigation';
+import { useScreenContext } from '../../main/screen_context';
+import { LoginModel } from '../../provider/login_model';
+import { dataOf, httpOk } from '../../request/request';
+import { useCheckToggle } from '../../util/check_toggle';
+import { asRecord, num, text } from '../../util/json';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { useLatest } from '../../util/use_latest';
+import { useOnOpen } from '../../util/use_on_open';
+import { VerifyLogin } from '../../util/verify_login';
+import { sharePaths } from '../../util/wechat_shared_instance';
+import { ArticleBody } from './article_body';
+import { useCommentSubmit } from './comment_submit';
+import { quietly, runBarAction, useAuthorFollow, useFirstComments } from './detail_parts';
+import { InlineComments } from './inline_comments';
+import {
+  checkArticleFavorite,
+  checkArticleLike,
+  commentListPath,
+  getArticle,
+  toggleArticleFavorite,
+  toggleArticleLike,
+} from './news_requests';
+import type { ArticleRecord } from './news_types';
+
+const FIRST_COMMENTS = 5;
+const MIN_SCALE = 0.8;
+const MAX_SCALE = 1.5;
+
+/** One article: author, title, HTML body, the first comments and the comment bar. */
+export function NewsDetail() {
+  const { params } = useRoute<RouteProp<RootParamList, 'NewsDetail'>>();
+  const { id } = params;
+  const context = useScreenContext();
+  const { guard } = useAlive();
+  const beginDetail = useLatest();
+  const [article, setArticleState] = useState<ArticleRecord | null>(null);
+  // The loaded article as the toggles and the follow check read it, also before a render.
+  const articleRef = useRef<ArticleRecord | null>(null);
+  const {
+    comments,
+    total,
+    load: loadComments,
+  } = useFirstComments(commentListPath.article(id), FIRST_COMMENTS);
+  const [scale, setScale] = useState(1);
+  const [width, setWidth] = useState(0);
+
+  const loadedId = () => (articleRef.current ? text(articleRef.current, 'id') : null);
+  const authorId = () => (articleRef.current ? text(articleRef.current, 'userId') : null);
+
+  const like = useCheckToggle({
+    check: (auth) => checkArticleLike(id, auth),
+    toggle: (auth) => {
+      const at = loadedId();
+      return at == null ? null : toggleArticleLike(at, auth);
+    },
+    onToggled: () => void requestData(false),
+  });
+  const favorite = useCheckToggle({
+    check: (auth) => checkArticleFavorite(id, auth),
+    toggle: (auth) => {
+      const at = loadedId();
+      return at == null ? null : toggleArticleFavorite(at, auth);
+    },
+    onToggled: () => void requestData(false),
+  });
+  const follow = useAuthorFollow(authorId);
+  const requestFollow = follow.refresh;
+
+  const loadDetail = async (isFirst: boolean) => {
+    const isLatest = beginDetail();
+    const answer = await getArticle(id);
+    guard(() => {
+      if (!isLatest() || !httpOk(answer)) return;
+      const record = asRecord<ArticleRecord>(dataOf(answer));
+      if (!record) return;
+      articleRef.current = record;
+      setArticleState(record);
+      if (isFirst) void requestFollow();
+    })();
+  };
+
+  const requestData = async (isFirst: boolean) => {
+    void loadDetail(isFirst).catch(quietly('article'));
+    void loadComments().catch(quietly('comments'));
+    void like.refresh();
+    void favorite.refresh();
+    if (!isFirst) LoginModel.reloadMeCount(context);
+  };
+  useOnOpen(() => void requestData(true));
+
+  const commenting = useCommentSubmit('article', {
+    ownerId: article ? text(article, 'id') : null,
+    emptyClearsTarget: true,
+    onAccepted: () => void requestData(false),
+  });
+
+  const onAction = (action: number) =>
+    runBarAction(context, action, {
+      sharePath: sharePaths.article + text(article, 'id'),
+      like,
+      favorite,
+    });
+
+  const pinch = Gesture.Pinch()
+    .withTestId('news-detail-pinch')
+    .runOnJS(true)
+    .onUpdate((e) => setScale(Math.min(MAX_SCALE, Math.max(MIN_SCALE, e.scale))));
+
+  const backgroundTap = () => {
+    Keyboard.dismiss();
+    commenting.clearTarget();
+  };
+
+  if (!article) return <View style={styles.page} testID="news-detail" />;
+  const author = asRecord<{ portait?: string; userName?: string }>(article.author);
+  const enabled = VerifyLogin.fetchToken(context, false) != null;
+
+  return (
+    <View style={styles.page} testID="news-detail">
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={backgroundTap} style={styles.column} testID="news-detail-body">
+          <NewsUserInfo
+            avatar={text(author, 'portait')}
+            name={text(author, 'userName')}
+            time={text(article, 'publishTime')}
+            showFollow
+            isFollow={follow.active}
+            onFollow={() => void follow.toggle()}
+          />
+          <Text style={styles.title} testID="news-detail-title">
+            {text(article, 'title')}
+          </Text>
+          <GestureDetector gesture={pinch}>
+            <View
+              style={styles.html}
+              onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+              testID="news-detail-html"
+            >
+              {width > 0 ? (
+                <ArticleBody html={text(article, 'content')} scale={scale} width={width} />
+              ) : null}
+            </View>
+          </GestureDetector>
+          <InlineComments
+            comments={comments}
+            total={total}
+            limit={FIRST_COMMENTS}
+            nameKey="userName"
+            onPick={commenting.replyTo}
+            onMore={() => context.navigation.push('NewsComment', { articleId: id })}
+          />
+        </Pressable>
+      </ScrollView>
+      <ReplyRow userName={commenting.target?.userName ?? null}>
+        <ReplyBox
+          borderColor={colors.greyLine}
+          enabled={enabled}
+          onDisabledTap={() => VerifyLogin.fetchToken(context, true)}
+          onSubmit={commenting.submit}
+          showActions
+          likeCount={num(article, 'likeCount')}
+          favoriteCount={num(article, 'favoriteCount')}
+          isLike={like.active}
+          isFavorite={favorite.active}
+          showFavorite
+          onAction={onAction}
+        />
+      </ReplyRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  column: { backgroundColor: colors.white, paddingBottom: 10 },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.textDark,
+    paddingHorizontal: 15,
+    marginVertical: 10,
+  },
+  html: { paddingHorizontal: 15, marginBottom: 15 },
+});
