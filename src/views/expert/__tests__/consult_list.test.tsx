@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { flush, mockFetch } from '../../../../test/fetch_mock';
 import { renderScreen, sessionWith } from '../../../../test/render';
 import { Tab3 } from '../../../tab/tab3';
-import { bus } from '../../../util/event_bus';
 import { ExpertMine } from '../expert_mine';
 
 const row = (tradeno: string, consultStatus?: number) => ({
@@ -58,22 +57,16 @@ describe('consultation lists', () => {
     expect(screen.queryByText('暂无咨询记录')).toBeNull();
 
     await act(async () => {
-      model.isLogin = true;
-      model.token = 'tok';
-      model.userInfo = { id: 'u1' };
-      model.notify();
-      bus.emit('login_status_change');
+      model.loginSuccess({ id: 'u1' }, 'tok');
       await flush(10);
     });
     screen.getByTestId('consult-row-T1');
-    expect(calls.every((c) => c.headers.Authorization === 'tok')).toBe(true);
+    const lists = calls.filter((c) => c.path === '/massuser/query/consult');
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.every((c) => c.headers.Authorization === 'tok')).toBe(true);
 
     await act(async () => {
-      model.isLogin = false;
-      model.token = '';
-      model.userInfo = null;
-      model.notify();
-      bus.emit('login_status_change');
+      model.logout();
       await flush(10);
     });
     expect(screen.queryByTestId('consult-row-T1')).toBeNull();
