@@ -8,6 +8,7 @@ import {
 } from 'expo-audio';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { useLatestRef } from './latest_ref';
 import type { PlayerState, RecorderEvent, VoicePlayer, VoiceRecorder } from './types';
 
 export type { PlayerState, RecorderEvent, VoicePlayer, VoiceRecorder } from './types';
@@ -17,14 +18,6 @@ const recording: RecordingOptions = {
   ...RecordingPresets.HIGH_QUALITY,
   ios: { ...RecordingPresets.HIGH_QUALITY.ios, extension: '.wav', outputFormat: 'lpcm' },
 };
-
-function useLatestRef<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /** The device's audio recorder; released with the screen. */
 export function useVoiceRecorder(onEvent: (event: RecorderEvent) => void): VoiceRecorder {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { simulator } from '../simulator';
+import { useLatestRef } from './latest_ref';
 import type { PlayerState, RecorderEvent, VoicePlayer, VoiceRecorder } from './types';
 
 export type { PlayerState, RecorderEvent, VoicePlayer, VoiceRecorder } from './types';
@@ -10,14 +11,6 @@ const sim = simulator();
 /** One second of silence as a WAV file: what the simulated recorder "records". */
 const SILENCE_WAV =
   'data:audio/wav;base64,UklGRiQAAABXQVZFZm10IBAAAAABAAEAQB8AAEAfAAABAAgAZGF0YQAAAAA=';
-
-function useLatestRef<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 // The browser stands in for the recorder: calls are recorded; with `recorderAuto` (default)
 // a start reports "onStart" and a stop "onStop" with a small WAV file; tests can deliver

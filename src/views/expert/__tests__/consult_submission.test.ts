@@ -1,4 +1,5 @@
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
+import { formParts, withReactNativeFormData } from '../../../../test/rn_form_data';
+import { flush, mockFetch } from '../../../../test/fetch_mock';
 import { Hud } from '../../../util/hud';
 import { uploadMedia, voiceExtension, type MessageMedia } from '../consult_submission';
 
@@ -11,18 +12,8 @@ jest.mock('../../../util/upload', () => ({
   })),
 }));
 
-// Phones send files through React Native's FormData ({ uri, name, type } parts).
-const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-const NodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = RNFormData;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
-
-const partsOf = (call: RecordedCall) =>
-  (call.body as { getParts(): { name: string; uri: string }[] }).getParts();
+withReactNativeFormData();
+const partsOf = formParts;
 
 const media = (over: Partial<MessageMedia>): MessageMedia => ({
   questionType: 0,

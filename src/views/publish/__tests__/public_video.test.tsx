@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
+import { formParts, withReactNativeFormData } from '../../../../test/rn_form_data';
+import { flush, mockFetch, type MockAnswer } from '../../../../test/fetch_mock';
 import { renderScreen } from '../../../../test/render';
 import { Hud } from '../../../util/hud';
 import { PublicVideo } from '../public_video';
@@ -27,16 +28,8 @@ jest.mock('../../../platform/image_picker', () => ({
   })),
 }));
 
-const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-const NodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = RNFormData;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
-const partsOf = (call: RecordedCall) =>
-  (call.body as { getParts(): { name: string }[] }).getParts();
+withReactNativeFormData();
+const partsOf = formParts;
 
 function api(creation: MockAnswer) {
   return mockFetch((call) => {
