@@ -92,7 +92,8 @@ describe('expert directory and page', () => {
       );
       await byTestId(page, 'expert-detail-tab-1').click();
       await byTestId(page, 'expert-column-0').click();
-      await page.getByText('资讯详情').first().waitFor();
+      await app.waitForRequest('/article/a3001');
+      await page.getByText('文章详情').first().waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

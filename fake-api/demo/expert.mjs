@@ -58,8 +58,10 @@ export function demoReviews(expertId) {
 }
 
 export function demoColumn(expertId) {
+  // The article is one of the news module's demo articles.
+  const n = Math.min(60, Math.max(1, Number(expertId.slice(1)) - 5000));
   return [
-    { id: 'a' + expertId, type: 'article', title: '如何和孩子谈论学习压力' },
+    { id: 'a' + (3000 + n), type: 'article', title: '如何和孩子谈论学习压力' },
     {
       id: 'v' + expertId,
       type: 'video',
