@@ -19,6 +19,7 @@ module.exports = ({ config }) => {
         },
       ],
       ['./plugins/with_alipay', { appId: env.EXPO_PUBLIC_ALIPAY_APP_ID ?? '' }],
+      './plugins/with_maps',
     ],
   };
 };

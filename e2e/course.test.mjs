@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, relocateWithServiceOff, launchBrowser, openApp } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -124,17 +124,8 @@ describe('course centre', () => {
   test('relocate with the location service off offers the settings', async () => {
     const app = await openApp(browser, { sim: { locationServiceEnabled: false } });
     try {
-      const { page } = app;
       await openCourseList(app);
-      const starts = (await app.simCalls('location', 'start')).length;
-      await byTestId(page, 'relocate').click();
-      await page.getByText('获取位置信息失败').waitFor();
-      await page.getByText('请打开手机的定位功能，更全面的展示机构距您的位置').waitFor();
-      assert.equal(await byTestId(page, 'alert-cancel').innerText(), '暂不设置');
-      await byTestId(page, 'alert-submit').getByText('设置权限').click();
-      await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
-      assert.equal((await app.simCalls('location', 'openLocationSettings')).length, 1);
-      assert.ok((await app.simCalls('location', 'start')).length > starts);
+      await relocateWithServiceOff(app, assert);
     } finally {
       await app.close();
     }

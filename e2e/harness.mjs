@@ -139,3 +139,20 @@ export function byTestId(page, id) {
 export async function goBack(page) {
   await page.locator('[data-testid="header-back"]:visible').last().click();
 }
+
+/**
+ * Taps the relocate control with the location service off (`locationServiceEnabled: false`):
+ * it asks for a new fix, and its dialog offers the location settings, which "设置权限" opens.
+ */
+export async function relocateWithServiceOff(app, assert) {
+  const { page } = app;
+  const starts = (await app.simCalls('location', 'start')).length;
+  await byTestId(page, 'relocate').click();
+  await page.getByText('获取位置信息失败').waitFor();
+  await page.getByText('请打开手机的定位功能，更全面的展示机构距您的位置').waitFor();
+  assert.equal(await byTestId(page, 'alert-cancel').innerText(), '暂不设置');
+  await byTestId(page, 'alert-submit').getByText('设置权限').click();
+  await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+  assert.equal((await app.simCalls('location', 'openLocationSettings')).length, 1);
+  assert.ok((await app.simCalls('location', 'start')).length > starts);
+}

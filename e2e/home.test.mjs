@@ -96,7 +96,7 @@ describe('home tab', () => {
       await page.getByRole('heading', { name: '专家咨询' }).waitFor();
       await goBack(page);
       await byTestId(page, 'home-fun-0').click();
-      await page.getByRole('heading', { name: '找机构' }).waitFor();
+      await page.getByRole('heading', { name: '机构列表' }).waitFor();
       await goBack(page);
       await byTestId(page, 'section-video-more').click();
       await page.getByRole('heading', { name: '父母课堂' }).waitFor();

@@ -25,7 +25,7 @@ const texts = [
 const pictureCounts = [3, 0, 1, 4, 7, 9, 12, 2, 0, 6];
 
 /** The demo video every video post plays (served by the fake from fake-api/media). */
-export const DEMO_VIDEO = 'talk_video.mp4';
+export const DEMO_VIDEO = 'demo_video.mp4';
 
 /** The demo posts, newest first; `origin` makes the full addresses of their media. */
 export function demoTalks(origin, count = 25) {
@@ -37,16 +37,17 @@ export function demoTalks(origin, count = 25) {
         ? [{ mediaType: 'video', mediaPath: `${origin}/media/${DEMO_VIDEO}` }]
         : Array.from({ length: pictureCounts[i % pictureCounts.length] }, (_, k) => ({
             mediaType: 'image',
-            mediaPath: `${origin}/media/talk_${i + 1}_${k + 1}.png`,
+            mediaPath: `${origin}/media/talk_photo_${((i + k) % 6) + 1}.jpg`,
           }));
     return {
       talkId: 't' + (3001 + i),
       portait: avatar ? `${origin}/media/${avatar}` : '',
       userName,
       createtime: `2026-11-${String(day).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:30:00`,
-      content: (i === 2 ? '孩子第一次学骑自行车，录了一段视频：' : '') + texts[i % texts.length],
+      content:
+        i === 2 ? '孩子第一次学会骑自行车，录了一段视频，大家看看！' : texts[i % texts.length],
       talkMediaList: media.length > 0 || i % 3 !== 1 ? media : null,
-      commentCount: (i * 7) % 13,
+      commentCount: 7,
       likeCount: 5 + ((i * 5) % 17),
     };
   });

@@ -7,7 +7,7 @@ const DEFAULT_COUNT =
   Number(process.env.FAKE_COURSE_COUNT) > 0 ? Number(process.env.FAKE_COURSE_COUNT) : 30;
 
 /** Metres between a course's place and the `site` query ("longitude,latitude"), or null. */
-function distanceFrom(site, course) {
+export function distanceFrom(site, course) {
   const [lng, lat] = String(site ?? '')
     .split(',')
     .map((s) => Number(s));

@@ -1,5 +1,6 @@
 // Generates the native projects as a phone build would (expo prebuild, offline, into a
-// temporary copy of the project) and checks what the WeChat and Alipay SDKs need in them.
+// temporary copy of the project) and checks what the WeChat and Alipay SDKs, the directions
+// and the phone call need in them.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -90,6 +91,23 @@ describe('Android project', () => {
     assert.equal(activity('.wxapi.WXEntryActivity')['android:taskAffinity'], 'com.hemu.shuyuan');
   });
 
+  test('the Baidu Maps app and the apps that open directions and calls can be asked about', async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(work, 'android/app/src/main/AndroidManifest.xml'),
+    );
+    const queries = manifest.manifest.queries ?? [];
+    const packages = queries.flatMap((q) => q.package ?? []).map((p) => p.$['android:name']);
+    assert.ok(packages.includes('com.baidu.BaiduMap'), 'Baidu Maps package queried');
+    const schemes = queries
+      .flatMap((q) => q.intent ?? [])
+      .filter((i) =>
+        (i.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+      )
+      .flatMap((i) => i.data ?? [])
+      .map((d) => d.$['android:scheme']);
+    for (const s of ['baidumap', 'tel', 'http']) assert.ok(schemes.includes(s), s + ' queried');
+  });
+
   test('the entry activities sit in the app package and hand the intent to the SDK', () => {
     for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
       const source = read('android/app/src/main/java/com/hemu/shuyuan/wxapi', name + '.java');
@@ -107,12 +125,12 @@ describe('Android project', () => {
 });
 
 describe('iOS project', () => {
-  test('WeChat and Alipay return by their URL schemes; their schemes can be queried', () => {
+  test("WeChat and Alipay return by their URL schemes; theirs and Baidu Maps' can be queried", () => {
     const info = iosFile('Info.plist');
     const schemes = info.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
     assert.ok(schemes.includes(settings.EXPO_PUBLIC_WECHAT_APP_ID), 'WeChat app id scheme');
     assert.ok(schemes.includes('ap' + settings.EXPO_PUBLIC_ALIPAY_APP_ID), 'Alipay scheme');
-    for (const s of ['weixin', 'weixinULAPI', 'alipay', 'alipays']) {
+    for (const s of ['weixin', 'weixinULAPI', 'alipay', 'alipays', 'baidumap']) {
       assert.ok(info.LSApplicationQueriesSchemes.includes(s), s + ' queried');
     }
   });

@@ -1,69 +1,46 @@
-import { Fragment } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../util/theme';
 
-export interface SheetChoice {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}
-
-interface BaseProps {
+export interface ChoiceSheetProps {
   visible: boolean;
-  /** A tap beside the sheet or the back key closes it without a choice. */
-  onClose: () => void;
-}
-
-/** Rows that act themselves, sharing the sheet's 150 equally (test ids `<testID>-sheet`, per row). */
-interface ActionRows extends BaseProps {
-  choices: SheetChoice[];
-  testID: string;
-}
-
-/** Rows of a list to choose from, each `rowHeight` high (test ids `<testID>`, `<testID>-row-<i>`). */
-interface ListRows extends BaseProps {
+  /** The rows, top to bottom. */
   items: string[];
   rowHeight: number;
   onChoose: (index: number) => void;
+  /** A tap beside the sheet closes it without a choice. */
+  onClose: () => void;
   testID?: string;
 }
 
-export type ChoiceSheetProps = ActionRows | ListRows;
-
-/** A bottom sheet of centred full-width text rows over thin dividers. */
-export function ChoiceSheet(props: ChoiceSheetProps) {
+/** A bottom sheet of centred rows over thin dividers; a tap on a row chooses it. */
+export function ChoiceSheet({
+  visible,
+  items,
+  rowHeight,
+  onChoose,
+  onClose,
+  testID = 'choice-sheet',
+}: ChoiceSheetProps) {
   const insets = useSafeAreaInsets();
-  if (!props.visible) return null;
-  const { onClose } = props;
-  const actions = 'choices' in props;
-  const testID = props.testID ?? 'choice-sheet';
-  const rows: SheetChoice[] = actions
-    ? props.choices
-    : props.items.map((label, i) => ({
-        label,
-        onPress: () => props.onChoose(i),
-        testID: testID + '-row-' + i,
-      }));
-  const rowStyle = actions ? styles.flexRow : [styles.row, { height: props.rowHeight }];
+  if (!visible) return null;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={testID + '-backdrop'} />
-      <View
-        style={[styles.sheet, { paddingBottom: insets.bottom }]}
-        testID={actions ? testID + '-sheet' : testID}
-      >
-        <View style={actions ? styles.rows : null}>
-          {rows.map((choice, i) => (
-            <Fragment key={choice.testID}>
-              {i > 0 ? <View style={styles.line} /> : null}
-              <Pressable style={rowStyle} onPress={choice.onPress} testID={choice.testID}>
-                <Text style={styles.text}>{choice.label}</Text>
-              </Pressable>
-            </Fragment>
-          ))}
-        </View>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={testID}>
+        {items.map((item, i) => (
+          <View key={i}>
+            {i > 0 ? <View style={styles.line} /> : null}
+            <Pressable
+              style={[styles.row, { height: rowHeight }]}
+              onPress={() => onChoose(i)}
+              testID={testID + '-row-' + i}
+            >
+              <Text style={styles.text}>{item}</Text>
+            </Pressable>
+          </View>
+        ))}
       </View>
     </Modal>
   );
@@ -72,8 +49,6 @@ export function ChoiceSheet(props: ChoiceSheetProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.menuMask },
   sheet: { backgroundColor: colors.white },
-  rows: { height: 150 },
-  flexRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 16, color: colors.text },
   line: { height: 1, backgroundColor: colors.greyLine },

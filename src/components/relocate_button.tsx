@@ -18,12 +18,13 @@ function locationClient(): LocationClient {
 /**
  * The permission and location-service step of the relocate control: asks for the
  * permission (the answer is not examined), then offers the location settings when the
- * device's location service is off. A failing check shows nothing.
+ * device's location service is off. A failing check shows nothing. False only when the
+ * service is off.
  */
 export async function initLocation(
   context: ScreenContext,
   isAlive: () => boolean = () => true,
-): Promise<void> {
+): Promise<boolean> {
   const location = locationClient();
   try {
     await location.requestPermission();
@@ -34,9 +35,10 @@ export async function initLocation(
   try {
     enabled = await location.isServiceEnabled();
   } catch {
-    return;
+    return true;
   }
-  if (enabled || !isAlive()) return;
+  if (enabled) return true;
+  if (!isAlive()) return false;
   AlertHandler.showAlert(
     context,
     () => {
@@ -49,6 +51,7 @@ export async function initLocation(
       submitTitle: '设置权限',
     },
   );
+  return false;
 }
 
 /**

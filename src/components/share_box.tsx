@@ -29,38 +29,46 @@ export function ShareBox({
   testID = 'share-box',
 }: ShareBoxProps) {
   const navigation = useAppNavigation();
+  const parts = [
+    {
+      key: 'share',
+      label: '',
+      icon: shareIcon,
+      active: false,
+      onTap: () => void WeChatSharedInstance.instance().share(sharePaths.talk + talkId),
+      name: '分享',
+    },
+    {
+      key: 'comment',
+      label: countLabel(commentCount),
+      icon: commentIcon,
+      active: false,
+      onTap: () => navigation.push('ShareDetail', { talkId }),
+      name: '评论',
+    },
+    {
+      key: 'like',
+      label: countLabel(likeCount),
+      icon: likeIcon,
+      active: isLike === 1,
+      onTap: onLike,
+      name: '点赞',
+    },
+  ];
   return (
     <View style={styles.bar} testID={testID}>
-      <View style={styles.part}>
-        <ReplyBoxItem
-          label=""
-          icon={shareIcon}
-          active={false}
-          onTap={() => void WeChatSharedInstance.instance().share(sharePaths.talk + talkId)}
-          accessibilityLabel="分享"
-          testID={testID + '-share'}
-        />
-      </View>
-      <View style={styles.part}>
-        <ReplyBoxItem
-          label={countLabel(commentCount)}
-          icon={commentIcon}
-          active={false}
-          onTap={() => navigation.push('ShareDetail', { talkId })}
-          accessibilityLabel="评论"
-          testID={testID + '-comment'}
-        />
-      </View>
-      <View style={styles.part}>
-        <ReplyBoxItem
-          label={countLabel(likeCount)}
-          icon={likeIcon}
-          active={isLike === 1}
-          onTap={onLike}
-          accessibilityLabel="点赞"
-          testID={testID + '-like'}
-        />
-      </View>
+      {parts.map((p) => (
+        <View key={p.key} style={styles.part}>
+          <ReplyBoxItem
+            label={p.label}
+            icon={p.icon}
+            active={p.active}
+            onTap={p.onTap}
+            accessibilityLabel={p.name}
+            testID={testID + '-' + p.key}
+          />
+        </View>
+      ))}
     </View>
   );
 }

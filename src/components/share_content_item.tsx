@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { records, text } from '../util/json';
 import { colors } from '../util/theme';
 import type { TalkMedia, TalkRecord } from '../views/share/share_types';
-import { NetworkVideo } from './network_video';
 import { NewsUserInfo } from './news_user_info';
 import { TalkMediaItem } from './talk_media_item';
+import { TalkVideo } from './talk_video';
 
 export interface ShareContentItemProps {
   talk: TalkRecord;
@@ -40,15 +40,7 @@ export function ShareContentItem({ talk, testID = 'share-content' }: ShareConten
         </Text>
         {kind === 'pictures' ? <PictureGrid media={media} testID={testID + '-cell'} /> : null}
         {kind === 'video' ? (
-          <View style={styles.video} testID={testID + '-video'}>
-            <NetworkVideo
-              key={text(media[0], 'mediaPath')}
-              url={text(media[0], 'mediaPath') || null}
-              autoPlay={false}
-              light
-              testID={testID + '-player'}
-            />
-          </View>
+          <TalkVideo url={text(media[0], 'mediaPath')} testID={testID + '-video'} />
         ) : null}
       </View>
     </View>
@@ -87,5 +79,4 @@ const styles = StyleSheet.create({
   rowGap: { marginTop: 10 },
   cellBox: { flex: 1 },
   cellGap: { marginLeft: 10 },
-  video: { height: 200, backgroundColor: colors.black },
 });

@@ -158,27 +158,15 @@ export function SharePublicPhoto({ onChanged, mode: rawMode }: SharePublicPhotoP
       <View style={styles.grid}>{cells}</View>
       <ChoiceSheet
         visible={sheetOpen}
+        items={['选择照片', '选择视频', '取消']}
+        rowHeight={50}
+        onChoose={(index) => {
+          setSheetOpen(false);
+          if (index === 0) void getImage();
+          else if (index === 1) void getVideo();
+        }}
         onClose={() => setSheetOpen(false)}
-        testID="photo"
-        choices={[
-          {
-            label: '选择照片',
-            onPress: () => {
-              setSheetOpen(false);
-              void getImage();
-            },
-            testID: 'sheet-photo',
-          },
-          {
-            label: '选择视频',
-            onPress: () => {
-              setSheetOpen(false);
-              void getVideo();
-            },
-            testID: 'sheet-video',
-          },
-          { label: '取消', onPress: () => setSheetOpen(false), testID: 'sheet-cancel' },
-        ]}
+        testID="photo-sheet"
       />
     </View>
   );

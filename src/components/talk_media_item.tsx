@@ -39,5 +39,5 @@ export function TalkMediaItem({ media, talkMediaList, testID }: TalkMediaItemPro
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, height: 100, backgroundColor: colors.white },
+  cell: { width: '100%', height: 100, backgroundColor: colors.white },
 });

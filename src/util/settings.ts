@@ -31,6 +31,8 @@ export const settings = {
     appId: text(process.env.EXPO_PUBLIC_ALIPAY_APP_ID),
     privateKey: text(process.env.EXPO_PUBLIC_ALIPAY_PRIVATE_KEY),
   },
+  /** Host of the Apple Maps web directions (the fallback when Baidu Maps cannot open). */
+  appleMapsHost: text(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST) || 'maps.apple.com',
   baidu: {
     mapKey: text(process.env.EXPO_PUBLIC_BAIDU_MAP_KEY),
     locationKey: text(process.env.EXPO_PUBLIC_BAIDU_LOCATION_KEY),

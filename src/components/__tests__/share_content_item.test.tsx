@@ -4,11 +4,11 @@ import { renderScreen } from '../../../test/render';
 import type { TalkMedia, TalkRecord } from '../../views/share/share_types';
 import { ShareContentItem } from '../share_content_item';
 
-jest.mock('../network_video', () => {
+jest.mock('../talk_video', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    NetworkVideo: (props: { url: string | null; autoPlay: boolean; testID?: string }) => (
-      <Text testID={props.testID}>{'video:' + props.url + ':' + props.autoPlay}</Text>
+    TalkVideo: (props: { url: string; testID: string }) => (
+      <Text testID={props.testID}>{'video:' + props.url}</Text>
     ),
   };
 });
@@ -78,10 +78,10 @@ describe('ShareContentItem', () => {
     expect(cells()).toEqual({ drawn: range(drawn), filled: range(filled) });
   });
 
-  test('a video first shows only the video box, not started', () => {
+  test('a video first shows only the video box', () => {
     show([clip, picture(1), picture(2)]);
-    expect(screen.getByTestId('post-player').props.children).toBe(
-      'video:https://cdn.example.com/t/v.mp4:false',
+    expect(screen.getByTestId('post-video').props.children).toBe(
+      'video:https://cdn.example.com/t/v.mp4',
     );
     expect(cells().drawn).toEqual([]);
   });

@@ -77,7 +77,7 @@ describe('mode 0 (pictures or one video)', () => {
     expect(gridHeight()).toBe(150);
     fireEvent.press(screen.getByTestId('photo-add'));
     for (const label of ['选择照片', '选择视频', '取消']) screen.getByText(label);
-    fireEvent.press(screen.getByTestId('sheet-cancel'));
+    fireEvent.press(screen.getByTestId('photo-sheet-row-2'));
     expect(screen.queryByTestId('photo-sheet')).toBeNull();
     expect(picker).not.toHaveBeenCalled();
     expect(videoPicker).not.toHaveBeenCalled();
@@ -87,7 +87,7 @@ describe('mode 0 (pictures or one video)', () => {
   test('after pictures the add tile picks more pictures at once, for the room left', async () => {
     mount(0);
     fireEvent.press(screen.getByTestId('photo-add'));
-    await pick('sheet-photo', pics(3));
+    await pick('photo-sheet-row-0', pics(3));
     expect(picker).toHaveBeenLastCalledWith(9);
     expect(tileIds()).toEqual(['photo-tile-0', 'photo-tile-1', 'photo-tile-2', 'photo-add']);
     expect(screen.getByText('图片')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('mode 0 (pictures or one video)', () => {
   test('a video takes the only tile; its badge brings the choice back', async () => {
     mount(0);
     fireEvent.press(screen.getByTestId('photo-add'));
-    await pickClip('sheet-video', clip('a.mp4'));
+    await pickClip('photo-sheet-row-1', clip('a.mp4'));
     expect(tileIds()).toEqual(['photo-video']);
     const player = JSON.parse(screen.getByTestId('photo-video-view').props.accessibilityHint);
     expect(player).toEqual({ source: { uri: 'file:///dcim/a.mp4' }, loop: true });
@@ -132,8 +132,8 @@ describe('the limit of nine', () => {
   ])('mode $mode with $before pictures keeps 9 of $returned more', async (c) => {
     mount(c.mode);
     if (c.mode === 0) fireEvent.press(screen.getByTestId('photo-add'));
-    if (c.before > 0) await pick(c.mode === 0 ? 'sheet-photo' : 'photo-add', pics(c.before));
-    const tapped = c.mode === 0 && c.before === 0 ? 'sheet-photo' : 'photo-add';
+    if (c.before > 0) await pick(c.mode === 0 ? 'photo-sheet-row-0' : 'photo-add', pics(c.before));
+    const tapped = c.mode === 0 && c.before === 0 ? 'photo-sheet-row-0' : 'photo-add';
     await pick(tapped, pics(c.returned, 100));
     expect(picker).toHaveBeenLastCalledWith(9 - c.before);
     const kept = changes[changes.length - 1]!.pictures;

@@ -1,4 +1,5 @@
 import { flush, mockFetch, type RecordedCall } from '../../../test/fetch_mock';
+import { sendFilesLikePhones } from '../../../test/form_data';
 import { Hud } from '../hud';
 import {
   compressedSize,
@@ -41,15 +42,7 @@ jest.mock('expo-image-manipulator', () => {
   return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg' }, __calls: calls };
 });
 
-// Phones send files through React Native's FormData ({ uri, name, type } parts).
-const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-const NodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = RNFormData;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
+sendFilesLikePhones();
 
 function partsOf(call: RecordedCall) {
   return (call.body as { getParts(): unknown[] }).getParts();

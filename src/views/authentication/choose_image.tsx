@@ -1,8 +1,8 @@
 import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChoiceSheet } from '../../components/choice_sheet';
 import { useAppNavigation } from '../../main/navigation';
 import { pickImage, type PickSource } from '../../platform/image_picker';
 import { pictureToSend, uploadImage } from '../../util/upload';
@@ -88,14 +88,50 @@ export function ChooseImage({
       <ChoiceSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        testID="choose-image"
-        choices={[
-          { label: '拍照', onPress: () => void choose('camera'), testID: 'sheet-camera' },
-          { label: '选择照片', onPress: () => void choose('gallery'), testID: 'sheet-gallery' },
-          { label: '取消', onPress: () => setSheetOpen(false), testID: 'sheet-cancel' },
-        ]}
+        onChoose={(source) => void choose(source)}
       />
     </View>
+  );
+}
+
+function ChoiceSheet({
+  visible,
+  onClose,
+  onChoose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onChoose: (source: PickSource) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="choose-image-backdrop" />
+      <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="choose-image-sheet">
+        <View style={styles.sheetRows}>
+          <Pressable
+            style={styles.sheetRow}
+            onPress={() => onChoose('camera')}
+            testID="sheet-camera"
+          >
+            <Text style={styles.sheetText}>拍照</Text>
+          </Pressable>
+          <View style={styles.line} />
+          <Pressable
+            style={styles.sheetRow}
+            onPress={() => onChoose('gallery')}
+            testID="sheet-gallery"
+          >
+            <Text style={styles.sheetText}>选择照片</Text>
+          </Pressable>
+          <View style={styles.line} />
+          <Pressable style={styles.sheetRow} onPress={onClose} testID="sheet-cancel">
+            <Text style={styles.sheetText}>取消</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
   );
 }
 
@@ -105,4 +141,10 @@ const styles = StyleSheet.create({
   picture: { flex: 1 },
   badge: { position: 'absolute', top: 0, right: 0 },
   badgeImage: { width: 16, height: 16 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { backgroundColor: colors.white },
+  sheetRows: { height: 150 },
+  sheetRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheetText: { fontSize: 16, color: colors.text },
+  line: { height: 1, backgroundColor: colors.greyLine },
 });

@@ -1,12 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { numberOf } from '../../components/course_item';
-import { StarRating } from '../../components/star_rating';
+import { useShareButton } from '../../components/share_button';
+import { ReviewRow } from '../../components/review_row';
+import { TabBar } from '../../components/tab_bar';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
@@ -19,7 +21,7 @@ import { colors, phoneColumnWidth } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths, WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { sharePaths } from '../../util/wechat_shared_instance';
 import { CourseInfo } from './course_info';
 
 const tabTitles = ['课程介绍', '全部评价'];
@@ -122,21 +124,7 @@ export function CourseDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <Pressable
-          onPress={() => void WeChatSharedInstance.instance().share(sharePaths.course + id)}
-          style={styles.share}
-          testID="course-share"
-          accessibilityLabel="分享"
-          hitSlop={8}
-        >
-          <MaterialIcons name="share" size={22} color={colors.iconDefault} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, id]);
+  useShareButton(sharePaths.course + id, 'course-share');
 
   const getInterval = () => {
     if (!ticking || !course) return 0;
@@ -193,20 +181,7 @@ export function CourseDetail() {
         <Text style={styles.highlight}>{text(course, 'hightLight')}</Text>
       </View>
       <View style={styles.band} />
-      <View style={styles.tabBar} role="tablist">
-        {tabTitles.map((title, i) => (
-          <Pressable
-            key={title}
-            style={styles.tab}
-            onPress={() => setTab(i)}
-            role="tab"
-            aria-selected={tab === i}
-            testID={'course-tab-' + i}
-          >
-            <Text style={tab === i ? styles.tabOn : styles.tabOff}>{title}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar titles={tabTitles} selected={tab} onSelect={setTab} testID="course-tab" />
     </View>
   );
 
@@ -231,7 +206,7 @@ export function CourseDetail() {
             ) : item.kind === 'empty' ? (
               <Text style={styles.noReviews}>暂无课程评价！</Text>
             ) : (
-              <ReviewRow review={item.review} />
+              <ReviewRow review={item.review} testID="course-review" />
             )
           }
         />
@@ -284,31 +259,9 @@ function renderItem(label: string) {
   );
 }
 
-function ReviewRow({ review }: { review: JsonRecord }) {
-  return (
-    <View style={styles.review} testID="course-review">
-      <View style={styles.reviewHead}>
-        <WebImage url={text(review, 'portait')} width={50} height={50} radius={30} />
-        <View style={styles.reviewWho}>
-          <View style={styles.reviewLine}>
-            <Text style={styles.reviewName} numberOfLines={1}>
-              {text(review, 'userName')}
-            </Text>
-            <Text style={styles.reviewTime}>{text(review, 'createtime')}</Text>
-          </View>
-          <StarRating value={numberOf(review, 'grade') ?? 0} size={10} />
-        </View>
-      </View>
-      <Text style={styles.reviewText}>{text(review, 'content')}</Text>
-      <View style={styles.divider} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  share: { paddingHorizontal: 14 },
   summary: { paddingHorizontal: 16, paddingVertical: 10 },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   badge: {
@@ -335,24 +288,7 @@ const styles = StyleSheet.create({
   name: { color: colors.text, fontSize: 16, marginTop: 8 },
   highlight: { color: colors.textGrey, fontSize: 13, marginTop: 4 },
   band: { height: 10, backgroundColor: colors.background },
-  tabBar: {
-    height: 44,
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyLine,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { color: colors.primary, fontSize: 15, fontWeight: '500' },
-  tabOff: { color: colors.text, fontSize: 15 },
   noReviews: { color: colors.textGrey, fontSize: 14, textAlign: 'center', marginTop: 60 },
-  review: { paddingHorizontal: 16, paddingTop: 12 },
-  reviewHead: { flexDirection: 'row', alignItems: 'center' },
-  reviewWho: { flex: 1, marginLeft: 10 },
-  reviewLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  reviewName: { flex: 1, fontSize: 14, fontWeight: '500', color: colors.text },
-  reviewTime: { fontSize: 12, color: colors.textGrey },
-  reviewText: { fontSize: 14, color: colors.text, marginTop: 8, marginBottom: 12 },
-  divider: { height: 0.5, backgroundColor: colors.greyLine },
   bottomBar: {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,

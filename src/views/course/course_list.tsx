@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { CourseItem } from '../../components/course_item';
 import { DropDownMenu, OptionList } from '../../components/drop_down_menu';
 import { PagedListView, usePagedList } from '../../components/paged_list';
-import { RelocateButton } from '../../components/relocate_button';
-import { SearchHeader } from '../../components/search_header';
+import { SearchStrip } from '../../components/search_strip';
 import { useScreenContext } from '../../main/screen_context';
 import { siteOf } from '../../provider/login_model';
 import { envelopeOk, request } from '../../request/request';
@@ -18,9 +17,9 @@ import {
   cloneAll,
   defaultBrandSortConditions,
   defaultDisSortConditions,
-  selectOnly,
   SortCondition,
 } from './sort_condition';
+import { useSortMenu } from './use_sort_menu';
 
 const TYPE_MENU = 0;
 const DISTANCE_MENU = 1;
@@ -29,13 +28,13 @@ const DISTANCE_MENU = 1;
 export function CourseList() {
   const context = useScreenContext();
   const { guard } = useAlive();
-  const [typeOptions, setTypeOptions] = useState(() => cloneAll(defaultBrandSortConditions));
-  const [distanceOptions, setDistanceOptions] = useState(() => cloneAll(defaultDisSortConditions));
-  const [chosenType, setChosenType] = useState<SortCondition>(() =>
-    SortCondition.clone(defaultBrandSortConditions[0]!),
+  const type = useSortMenu(
+    () => cloneAll(defaultBrandSortConditions),
+    () => SortCondition.clone(defaultBrandSortConditions[0]!),
   );
-  const [chosenDistance, setChosenDistance] = useState<SortCondition>(() =>
-    SortCondition.clone(defaultDisSortConditions[0]!),
+  const distance = useSortMenu(
+    () => cloneAll(defaultDisSortConditions),
+    () => SortCondition.clone(defaultDisSortConditions[0]!),
   );
   const [coursePro, setCoursePro] = useState('');
   const [isGroupBuy, setIsGroupBuy] = useState('');
@@ -43,15 +42,15 @@ export function CourseList() {
 
   // What the next request sends; set together with the state so a reload right after a
   // change already carries it.
-  const filters = useRef({ typeId: '', distance: '', coursePro: '', isGroupBuy: '' });
+  const filters = useRef({ coursePro: '', isGroupBuy: '' });
 
   const courses = usePagedList<JsonRecord>({
     path: '/institution/course/list',
     search: true,
     filters: () => ({
-      typeId: filters.current.typeId,
+      typeId: type.value(),
       site: siteOf(context.model.location),
-      distance: filters.current.distance,
+      distance: distance.value(),
       coursePro: filters.current.coursePro,
       isGroupBuy: filters.current.isGroupBuy,
     }),
@@ -70,7 +69,7 @@ export function CourseList() {
         const types = records(list(answer.data, 'rows')).map(
           (t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false),
         );
-        setTypeOptions([...cloneAll(defaultBrandSortConditions), ...types]);
+        type.setOptions([...cloneAll(defaultBrandSortConditions), ...types]);
       })();
     } catch {
       // The menu keeps "全部分类" alone.
@@ -87,20 +86,8 @@ export function CourseList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const chooseType = (index: number) => {
-    const next = selectOnly(typeOptions, index);
-    setTypeOptions(next);
-    setChosenType(next[index]!);
-    filters.current.typeId = next[index]!.value;
-    setOpenMenu(null);
-    void requestData(true);
-  };
-
-  const chooseDistance = (index: number) => {
-    const next = selectOnly(distanceOptions, index);
-    setDistanceOptions(next);
-    setChosenDistance(next[index]!);
-    filters.current.distance = next[index]!.value;
+  const choose = (menu: typeof type, index: number) => {
+    menu.choose(index);
     setOpenMenu(null);
     void requestData(true);
   };
@@ -130,11 +117,17 @@ export function CourseList() {
 
   const renderMenu = (index: number) => {
     if (index === TYPE_MENU) {
-      return <OptionList options={typeOptions} onSelect={chooseType} testID="type-option" />;
+      return (
+        <OptionList options={type.options} onSelect={(i) => choose(type, i)} testID="type-option" />
+      );
     }
     if (index === DISTANCE_MENU) {
       return (
-        <OptionList options={distanceOptions} onSelect={chooseDistance} testID="distance-option" />
+        <OptionList
+          options={distance.options}
+          onSelect={(i) => choose(distance, i)}
+          testID="distance-option"
+        />
       );
     }
     return (
@@ -175,14 +168,9 @@ export function CourseList() {
 
   return (
     <View style={styles.page} testID="course-list">
-      <View style={styles.strip}>
-        <View style={styles.search}>
-          <SearchHeader enabled onSearch={(t) => void courses.searchAction(t)} />
-        </View>
-        <RelocateButton />
-      </View>
+      <SearchStrip onSearch={(t) => void courses.searchAction(t)} />
       <DropDownMenu
-        titles={[chosenType.name, chosenDistance.name, '筛选']}
+        titles={[type.chosen.name, distance.chosen.name, '筛选']}
         openIndex={openMenu}
         onOpenChange={setOpenMenu}
         renderMenu={renderMenu}
@@ -202,13 +190,6 @@ export function CourseList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingRight: 6,
-  },
-  search: { flex: 1 },
   listContent: { paddingVertical: 10 },
   panel: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16 },
   switchRow: {

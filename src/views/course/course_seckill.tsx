@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PagedListView, usePagedList } from '../../components/paged_list';
-import { RelocateButton } from '../../components/relocate_button';
-import { SearchHeader } from '../../components/search_header';
+import { SearchStrip } from '../../components/search_strip';
 import { useLoginModel } from '../../provider/session';
 import { siteOf } from '../../provider/login_model';
 import type { JsonRecord } from '../../util/json';
@@ -19,12 +18,7 @@ export function CourseSeckill() {
   });
   return (
     <View style={styles.page} testID="course-seckill">
-      <View style={styles.strip}>
-        <View style={styles.search}>
-          <SearchHeader enabled onSearch={(t) => void courses.searchAction(t)} />
-        </View>
-        <RelocateButton colored />
-      </View>
+      <SearchStrip onSearch={(t) => void courses.searchAction(t)} colored />
       <PagedListView
         list={courses}
         renderItem={({ item }) => <CourseSeckillItem course={item} />}
@@ -38,12 +32,5 @@ export function CourseSeckill() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingRight: 6,
-  },
-  search: { flex: 1 },
   listContent: { paddingVertical: 10 },
 });

@@ -16,7 +16,8 @@ export class SortCondition {
   }
 }
 
-function frozen(options: SortCondition[]): readonly SortCondition[] {
+/** A built-in list that nobody can change. */
+export function frozen(options: SortCondition[]): readonly SortCondition[] {
   for (const o of options) Object.freeze(o);
   return Object.freeze(options);
 }

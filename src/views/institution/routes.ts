@@ -1,27 +1,57 @@
 import type { RouteDef } from '../../main/navigation';
-import { eagerPage } from '../../main/lazy_page';
-import { titleOnly } from '../../components/title_only_page';
+import { lazyPage } from '../../main/lazy_page';
+import type { InstitutionRecord, StudentRecord, TeacherRecord } from './institution_types';
 
 declare module '../../main/navigation' {
   interface RouteParams {
-    /** `category`: the category position, 1 to 6. */
+    /** `category`: the position of the preselected built-in category, 0 to 6. */
     InstitutionList: { category: number };
     /** `institution`: a map of which only `id` is read. */
     InstitutionDetail: { institution: { id: string } };
+    /** `institution`: the record the institution page loaded. */
+    InstitutionImage: { institution: InstitutionRecord | null };
+    TeacherDetail: { teacher: TeacherRecord };
+    StudentDetail: { student: StudentRecord };
+    InstitutionEvaluate: { institutionId: string };
   }
 }
 
+/** The institution search and the institution pages. */
 export const routes: RouteDef[] = [
   {
     name: 'InstitutionList',
-    page: eagerPage(titleOnly('找机构')),
+    page: lazyPage(() => import('./institution_list'), 'InstitutionList'),
     transition: 'slide',
-    title: '找机构',
+    title: '机构列表',
   },
   {
     name: 'InstitutionDetail',
-    page: eagerPage(titleOnly('机构详情')),
+    page: lazyPage(() => import('./institution_detail'), 'InstitutionDetail'),
     transition: 'slide',
     title: '机构详情',
+  },
+  {
+    name: 'InstitutionImage',
+    page: lazyPage(() => import('./institution_image'), 'InstitutionImage'),
+    transition: 'slide',
+    title: '机构详情',
+  },
+  {
+    name: 'TeacherDetail',
+    page: lazyPage(() => import('./teacher_detail'), 'TeacherDetail'),
+    transition: 'slide',
+    title: '教师详情',
+  },
+  {
+    name: 'StudentDetail',
+    page: lazyPage(() => import('./student_detail'), 'StudentDetail'),
+    transition: 'slide',
+    title: '学员详情',
+  },
+  {
+    name: 'InstitutionEvaluate',
+    page: lazyPage(() => import('./insitution_evaluate'), 'InstitutionEvaluate'),
+    transition: 'slide',
+    title: '机构评价',
   },
 ];

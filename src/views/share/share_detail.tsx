@@ -3,17 +3,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NewsCommentItem } from '../../components/news_comment_item';
-import { ReplyBox, ReplyTargetLabel } from '../../components/reply_box';
+import { ReplyBox, ReplyRow } from '../../components/reply_box';
 import { ShareContentItem } from '../../components/share_content_item';
 import { flipLike, useTalkLike } from '../../components/share_list_item';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
-import { dataOf, httpOk } from '../../request/request';
-import { asRecord, isRecord, records, text } from '../../util/json';
+import { dataOf } from '../../request/request';
+import { asRecord, text } from '../../util/json';
 import { log } from '../../util/log';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
@@ -21,8 +20,8 @@ import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import { useCommentSubmit } from '../news/comment_submit';
-import { commentListPath, getComments } from '../news/news_requests';
-import type { CommentRecord } from '../news/news_types';
+import { quietly, useFirstComments } from '../news/detail_parts';
+import { commentListPath } from '../news/news_requests';
 import { getTalk } from './share_requests';
 import type { TalkRecord } from './share_types';
 
@@ -38,10 +37,12 @@ export function ShareDetail() {
   const { navigation } = context;
   const { guard } = useAlive();
   const beginPost = useLatest();
-  const beginComments = useLatest();
   const [post, setPost] = useState<TalkRecord | null>(null);
-  const [comments, setComments] = useState<CommentRecord[]>([]);
-  const [total, setTotal] = useState(0);
+  const {
+    comments,
+    total,
+    load: loadComments,
+  } = useFirstComments(commentListPath.talk(talkId), INLINE_COMMENTS);
 
   const loadPost = async () => {
     const isLatest = beginPost();
@@ -55,24 +56,9 @@ export function ShareDetail() {
     }
   };
 
-  const loadComments = async () => {
-    const isLatest = beginComments();
-    try {
-      const answer = await getComments(commentListPath.talk(talkId), 1, INLINE_COMMENTS);
-      guard(() => {
-        if (!isLatest() || !httpOk(answer) || !isRecord(answer.data)) return;
-        setComments(records<CommentRecord>(answer.data.rows));
-        const count = answer.data.total;
-        setTotal(typeof count === 'number' ? count : 0);
-      })();
-    } catch (e) {
-      log.debug('comments load failed', e);
-    }
-  };
-
   const requestData = () => {
     void loadPost();
-    void loadComments();
+    loadComments().catch(quietly('comments load'));
   };
   useOnOpen(requestData);
 
@@ -139,9 +125,8 @@ export function ShareDetail() {
           )}
         </Pressable>
       </ScrollView>
-      <SafeAreaView edges={['bottom']} style={styles.bottom}>
-        <View style={styles.bar}>
-          <ReplyTargetLabel userName={target ? target.userName : null} />
+      <View style={styles.bottom}>
+        <ReplyRow userName={target ? target.userName : null}>
           <ReplyBox
             borderColor="transparent"
             enabled={enabled}
@@ -172,8 +157,8 @@ export function ShareDetail() {
           >
             <MaterialIcons name="warning" size={20} color={colors.nearBlack} />
           </Pressable>
-        </View>
-      </SafeAreaView>
+        </ReplyRow>
+      </View>
     </View>
   );
 }
@@ -193,12 +178,12 @@ const styles = StyleSheet.create({
   },
   more: { alignItems: 'center', paddingVertical: 10 },
   moreText: { fontSize: 12, color: colors.primary },
+  // The bar's thin line on top; the comment field's own border stays transparent.
   bottom: {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyLine,
   },
-  bar: { flexDirection: 'row', alignItems: 'center' },
   control: { paddingHorizontal: 8, paddingVertical: 10 },
   likeIcon: { width: 16, height: 16 },
   report: { marginRight: 8 },

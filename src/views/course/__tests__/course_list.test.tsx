@@ -5,14 +5,9 @@ import { renderScreen, sessionWith } from '../../../../test/render';
 import { bus } from '../../../util/event_bus';
 import { CourseList } from '../course_list';
 
-jest.mock('../../../platform/location', () => ({
-  ...jest.requireActual('../../../platform/location/types'),
-  createLocationClient: () => ({
-    requestPermission: jest.fn(async () => true),
-    isServiceEnabled: jest.fn(async () => true),
-    openLocationSettings: jest.fn(async () => {}),
-  }),
-}));
+jest.mock('../../../platform/location', () =>
+  require('../../../../test/location_mock').grantedLocation(),
+);
 
 const course = (id: string, extra: object = {}) => ({
   id,

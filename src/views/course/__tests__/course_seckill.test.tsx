@@ -7,14 +7,9 @@ import type { JsonRecord } from '../../../util/json';
 import { CourseSeckill } from '../course_seckill';
 import { CourseSeckillItem, countdownText } from '../course_seckill_item';
 
-jest.mock('../../../platform/location', () => ({
-  ...jest.requireActual('../../../platform/location/types'),
-  createLocationClient: () => ({
-    requestPermission: jest.fn(async () => true),
-    isServiceEnabled: jest.fn(async () => true),
-    openLocationSettings: jest.fn(async () => {}),
-  }),
-}));
+jest.mock('../../../platform/location', () =>
+  require('../../../../test/location_mock').grantedLocation(),
+);
 
 const NOW = new Date(2030, 0, 1, 12, 0, 0).getTime();
 const pad = (n: number) => String(n).padStart(2, '0');

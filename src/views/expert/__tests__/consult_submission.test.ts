@@ -1,4 +1,4 @@
-import { formParts, withReactNativeFormData } from '../../../../test/rn_form_data';
+import { formParts, sendFilesLikePhones } from '../../../../test/form_data';
 import { flush, mockFetch } from '../../../../test/fetch_mock';
 import { Hud } from '../../../util/hud';
 import { uploadMedia, voiceExtension, type MessageMedia } from '../consult_submission';
@@ -12,7 +12,7 @@ jest.mock('../../../util/upload', () => ({
   })),
 }));
 
-withReactNativeFormData();
+sendFilesLikePhones();
 const partsOf = formParts;
 
 const media = (over: Partial<MessageMedia>): MessageMedia => ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { formParts, withReactNativeFormData } from '../../../../test/rn_form_data';
+import { formParts, sendFilesLikePhones } from '../../../../test/form_data';
 import { flush, mockFetch, type MockAnswer } from '../../../../test/fetch_mock';
 import { renderScreen } from '../../../../test/render';
 import { Hud } from '../../../util/hud';
@@ -28,7 +28,7 @@ jest.mock('../../../platform/image_picker', () => ({
   })),
 }));
 
-withReactNativeFormData();
+sendFilesLikePhones();
 const partsOf = formParts;
 
 function api(creation: MockAnswer) {

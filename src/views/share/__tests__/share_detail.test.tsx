@@ -7,7 +7,7 @@ import { ReportList } from '../report_list';
 import { ShareDetail } from '../share_detail';
 import type { TalkRecord } from '../share_types';
 
-jest.mock('../../../components/network_video', () => ({ NetworkVideo: () => null }));
+jest.mock('../../../components/talk_video', () => ({ TalkVideo: () => null }));
 
 const user = { id: 'u1', nickName: '小禾妈妈' };
 const post: TalkRecord = {

@@ -9,7 +9,7 @@ import type { TalkRecord } from '../share_types';
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../../../test/flash_list_layout').phoneLayout(),
 );
-jest.mock('../../../components/network_video', () => ({ NetworkVideo: () => null }));
+jest.mock('../../../components/talk_video', () => ({ TalkVideo: () => null }));
 
 const user = { id: 'u1', nickName: '小禾妈妈' };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
+import { sendFilesLikePhones } from '../../../../test/form_data';
 import { renderScreen } from '../../../../test/render';
 import { pickImages, pickVideo } from '../../../platform/image_picker';
 import { Hud } from '../../../util/hud';
@@ -32,15 +33,7 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
-// Phones send files through React Native's FormData ({ uri, name, type } parts).
-const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-const NodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = RNFormData;
-});
-afterAll(() => {
-  global.FormData = NodeFormData;
-});
+sendFilesLikePhones();
 
 const picker = pickImages as jest.MockedFunction<typeof pickImages>;
 const videoPicker = pickVideo as jest.MockedFunction<typeof pickVideo>;
@@ -83,7 +76,7 @@ async function pickPictures(names: string[]) {
     names.map((name) => ({ id: name, uri: 'file:///dcim/' + name, name, width: 800, height: 600 })),
   );
   fireEvent.press(screen.getByTestId('photo-add'));
-  await act(async () => fireEvent.press(screen.getByTestId('sheet-photo')));
+  await act(async () => fireEvent.press(screen.getByTestId('photo-sheet-row-0')));
 }
 
 async function publish() {
@@ -187,7 +180,7 @@ describe('SharePublic', () => {
     await show();
     fireEvent.changeText(screen.getByTestId('share-public-input'), '骑车');
     fireEvent.press(screen.getByTestId('photo-add'));
-    await act(async () => fireEvent.press(screen.getByTestId('sheet-video')));
+    await act(async () => fireEvent.press(screen.getByTestId('photo-sheet-row-1')));
     await publish();
     const upload = calls.filter((c) => c.path === '/util/video/upload');
     expect(upload.map(partOf)).toEqual([[['file', 'file:///dcim/clip.mov', '5000.mp4']]]);
@@ -229,7 +222,7 @@ describe('SharePublic', () => {
     if (media === 'video') {
       videoPicker.mockResolvedValueOnce({ uri: 'file:///dcim/v.mp4', name: 'v.mp4' });
       fireEvent.press(screen.getByTestId('photo-add'));
-      await act(async () => fireEvent.press(screen.getByTestId('sheet-video')));
+      await act(async () => fireEvent.press(screen.getByTestId('photo-sheet-row-1')));
     } else {
       await pickPictures(media as string[]);
     }

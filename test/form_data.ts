@@ -1,10 +1,10 @@
 import type { RecordedCall } from './fetch_mock';
 
 /**
- * Phones send files through React Native's FormData ({ uri, name, type } parts): the tests of
- * a describe block (or file) that call this use it in place of Node's.
+ * Phones send files through React Native's FormData ({ uri, name, type } parts): the test
+ * file that calls this sends its uploads through it, so their parts can be read back.
  */
-export function withReactNativeFormData(): void {
+export function sendFilesLikePhones() {
   const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
   const NodeFormData = global.FormData;
   beforeAll(() => {

@@ -1,0 +1,48 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../util/theme';
+
+// The player library loads with the first video post, not with the tab that shows the feed.
+const NetworkVideo = lazy(async () => ({
+  default: (await import('./network_video')).NetworkVideo,
+}));
+
+export interface TalkVideoProps {
+  /** The video's full address, used as it is. */
+  url: string;
+  testID: string;
+}
+
+/** The video box of a post: 200 high, black, the player with its controls, not started. */
+export function TalkVideo({ url, testID }: TalkVideoProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <Suspense fallback={<Loading />}>
+        {/* A box reused for another post gets a player of its own. */}
+        <NetworkVideo
+          key={url}
+          url={url || null}
+          autoPlay={false}
+          light
+          testID={testID + '-player'}
+        />
+      </Suspense>
+    </View>
+  );
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={colors.primary} />
+      <Text style={styles.loadingText}>Loading</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 200, backgroundColor: colors.black },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 20, fontSize: 14, color: colors.white },
+});

@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+
+import { CourseItem } from '../../components/course_item';
+import type { JsonRecord } from '../../util/json';
+import { InstitutionTabList } from './institution_tab_list';
+
+/** The course tab: the institution's courses as course rows. */
+export function InstitutionCourse({
+  courses,
+  header,
+}: {
+  courses: JsonRecord[];
+  header?: ReactElement | null;
+}) {
+  return (
+    <InstitutionTabList
+      rows={courses}
+      renderRow={(course) => <CourseItem course={course} institutionMode />}
+      emptyText="暂无课程"
+      header={header}
+      testID="institution-courses"
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DropDownMenu, OptionList } from '../../components/drop_down_menu';
+import { PagedListView, usePagedList } from '../../components/paged_list';
+import { SearchStrip } from '../../components/search_strip';
+import type { RootParamList } from '../../main/navigation';
+import { useScreenContext } from '../../main/screen_context';
+import { siteOf } from '../../provider/login_model';
+import { envelopeOk } from '../../request/request';
+import { bus } from '../../util/event_bus';
+import { list, records, text } from '../../util/json';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { VerifyLogin } from '../../util/verify_login';
+import { cloneAll, defaultDisSortConditions, SortCondition } from '../course/sort_condition';
+import { useSortMenu } from '../course/use_sort_menu';
+import { InstitutionItem } from './institution_item';
+import { getCategories, getDistricts, institutionListPath } from './institution_requests';
+import {
+  categoryPosition,
+  defaultBrandSortConditions,
+  defaultBusinessSortConditions,
+  openingCategories,
+} from './institution_sort_conditions';
+import type { CategoryRecord, DistrictRecord, InstitutionRecord } from './institution_types';
+
+const CATEGORY_MENU = 0;
+const DISTRICT_MENU = 1;
+
+/** The institution search: keyword, category, district and distance, near the user. */
+export function InstitutionList() {
+  const route = useRoute<RouteProp<RootParamList, 'InstitutionList'>>();
+  const position = categoryPosition(route.params?.category);
+  const context = useScreenContext();
+  const { guard } = useAlive();
+  const [openMenu, setOpenMenu] = useState<number | null>(null);
+
+  const category = useSortMenu(
+    () => openingCategories(position),
+    () => defaultBrandSortConditions[position]!,
+  );
+  const district = useSortMenu(
+    () => cloneAll(defaultBusinessSortConditions),
+    () => defaultBusinessSortConditions[0]!,
+  );
+  const distance = useSortMenu(
+    () => cloneAll(defaultDisSortConditions),
+    () => defaultDisSortConditions[0]!,
+  );
+
+  const institutions = usePagedList<InstitutionRecord>({
+    path: institutionListPath,
+    search: true,
+    filters: () => ({
+      cid: category.value(),
+      site: siteOf(context.model.location),
+      distance: distance.value(),
+      region: district.value(),
+    }),
+  });
+  const { requestData } = institutions;
+
+  const requestCourseList = async () => {
+    try {
+      const answer = await getCategories(VerifyLogin.authHeader(context));
+      guard(() => {
+        if (!envelopeOk(answer)) return;
+        const server = records<CategoryRecord>(list(answer.data, 'rows')).map(
+          (c) => new SortCondition(text(c, 'cateName'), text(c, 'id'), false),
+        );
+        category.setOptions([...cloneAll(defaultBrandSortConditions), ...server]);
+      })();
+    } catch {
+      // The built-in categories stay offered.
+    }
+  };
+
+  const requestAdminRegionList = async () => {
+    try {
+      const answer = await getDistricts(VerifyLogin.authHeader(context));
+      guard(() => {
+        if (!envelopeOk(answer)) return;
+        const server = records<DistrictRecord>(list(answer.data, 'data')).map(
+          (d) => new SortCondition(text(d, 'regionName'), text(d, 'id'), false),
+        );
+        district.setOptions([...cloneAll(defaultBusinessSortConditions), ...server]);
+      })();
+    } catch {
+      // "全部行政区" stays alone.
+    }
+  };
+
+  useEffect(() => {
+    // Page 1 is requested by the list itself as it opens, just before these.
+    void requestCourseList();
+    void requestAdminRegionList();
+    const onLocation = () => void requestData(true);
+    bus.on('location_change', onLocation);
+    return () => bus.off('location_change', onLocation);
+    // Runs once for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const menus = [category, district, distance];
+  const choose = (menu: number, index: number) => {
+    menus[menu]!.choose(index);
+    setOpenMenu(null);
+    void requestData(true);
+  };
+
+  const renderMenu = (menu: number) => (
+    <OptionList
+      options={menus[menu]!.options}
+      onSelect={(index) => choose(menu, index)}
+      testID={
+        menu === CATEGORY_MENU
+          ? 'category-option'
+          : menu === DISTRICT_MENU
+            ? 'district-option'
+            : 'distance-option'
+      }
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="institution-list">
+      <SearchStrip onSearch={(t) => void institutions.searchAction(t)} colored />
+      <DropDownMenu
+        titles={menus.map((m) => m.chosen.name)}
+        openIndex={openMenu}
+        onOpenChange={setOpenMenu}
+        renderMenu={renderMenu}
+        testID="institution-filter"
+      >
+        <PagedListView
+          list={institutions}
+          renderItem={({ item }) => <InstitutionItem institution={item} />}
+          emptyText="当前分类无机构"
+          contentContainerStyle={styles.listContent}
+          testID="institution-rows"
+        />
+      </DropDownMenu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  listContent: { paddingVertical: 10 },
+});

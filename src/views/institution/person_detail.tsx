@@ -1,0 +1,138 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { WebImage } from '../../components/web_image';
+import { useShareButton } from '../../components/share_button';
+import { useScreenContext } from '../../main/screen_context';
+import { envelopeOk } from '../../request/request';
+import { list, records, text } from '../../util/json';
+import { colors, phoneColumnWidth } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
+import { VerifyLogin } from '../../util/verify_login';
+import { getPersonResources } from './institution_requests';
+import type { PersonMediaRecord } from './institution_types';
+
+const COLUMNS = 3;
+const GAP = 10;
+
+/** A heading over its text, 15 in from every edge. */
+export function Section({ title, body }: { title: string; body?: string }) {
+  return (
+    <View style={styles.section} testID={'section-' + title}>
+      <Text style={styles.heading}>{title}</Text>
+      {body !== undefined ? <Text style={styles.body}>{body}</Text> : null}
+    </View>
+  );
+}
+
+export function Band() {
+  return <View style={styles.band} />;
+}
+
+/** The person's photos and videos in three columns; every tile can be reached. */
+function MediaGrid({ resources, width }: { resources: PersonMediaRecord[]; width: number }) {
+  const { navigation } = useScreenContext();
+  const tile = (width - 15 - GAP * COLUMNS) / COLUMNS;
+  const open = (entry: PersonMediaRecord) => {
+    if (text(entry, 'resType') === 'video') {
+      navigation.push('VideoViewer', { url: text(entry, 'resPath') });
+      return;
+    }
+    const urls = resources.map((r) => text(r, 'coverPath'));
+    navigation.push('ImageViewer', { url: text(entry, 'coverPath'), urls });
+  };
+  return (
+    <View style={styles.grid} testID="person-media">
+      {resources.map((entry, i) => (
+        <Pressable
+          key={i}
+          style={{ width: tile, height: tile, marginRight: GAP, marginBottom: GAP }}
+          onPress={() => open(entry)}
+          testID="person-media-tile"
+        >
+          <WebImage url={text(entry, 'coverPath')} width={tile} height={tile} radius={5} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * A teacher's or student's page: the handed-in record at once, then their photos and
+ * videos from the server; the share icon offers the mini-program page `sharePath`.
+ */
+export function PersonDetail({
+  personId,
+  photo,
+  sharePath,
+  lines,
+  sections,
+  testID,
+}: {
+  personId: string;
+  photo: string;
+  sharePath: string;
+  /** The name first, then the lines beside the photo (the second kept to one line). */
+  lines: string[];
+  sections: { title: string; body: string }[];
+  testID: string;
+}) {
+  const context = useScreenContext();
+  const { guard } = useAlive();
+  const window = useWindowDimensions();
+  const width = Math.min(window.width, phoneColumnWidth);
+  const [resources, setResources] = useState<PersonMediaRecord[]>([]);
+
+  useOnOpen(() => {
+    getPersonResources(personId, VerifyLogin.authHeader(context))
+      .then(
+        guard((answer) => {
+          if (envelopeOk(answer)) setResources(records(list(answer.data, 'rows')));
+        }),
+      )
+      .catch(() => {
+        // The grid stays empty.
+      });
+  });
+
+  useShareButton(sharePath, 'person-share');
+
+  const [name, ...rest] = lines;
+  const blocks: ReactNode[] = [];
+  for (const s of sections) {
+    blocks.push(<Band key={s.title + '-band'} />, <Section key={s.title} {...s} />);
+  }
+  return (
+    <ScrollView style={styles.page} testID={testID}>
+      <View style={styles.head}>
+        <WebImage url={photo} width={100} height={90} radius={5} preview testID="person-photo" />
+        <View style={styles.headText}>
+          <Text style={styles.name}>{name}</Text>
+          {rest.map((line, i) => (
+            <Text key={i} style={styles.line} numberOfLines={i === 0 ? 1 : undefined}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </View>
+      {blocks}
+      <Band />
+      <Section title="照片及视频" />
+      <MediaGrid resources={resources} width={width} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  head: { flexDirection: 'row', padding: 15 },
+  headText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  name: { fontSize: 16, color: colors.text, fontWeight: '500' },
+  line: { fontSize: 13, color: colors.textDark },
+  band: { height: 10, backgroundColor: colors.background },
+  section: { padding: 15 },
+  heading: { fontSize: 18, color: colors.text, fontWeight: '500' },
+  body: { fontSize: 14, color: colors.text666, marginTop: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 15, paddingTop: GAP },
+});
