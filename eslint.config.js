@@ -1,6 +1,64 @@
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+
+const SNAKE_CASE = /^[a-z0-9_]+(\.[a-z0-9_]+)*$/;
+
+/** File and folder names under src/ are lower case with underscores. */
+const snakeCaseFilename = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: {
+      name: "'{{name}}' is not snake_case: files and folders are named lower case with underscores.",
+    },
+  },
+  create(context) {
+    return {
+      Program(node) {
+        const relative = path.relative(path.join(context.cwd, 'src'), context.filename);
+        if (relative.startsWith('..')) return;
+        for (const name of relative.split(path.sep)) {
+          if (!SNAKE_CASE.test(name)) context.report({ node, messageId: 'name', data: { name } });
+        }
+      },
+    };
+  },
+};
+
+const platformImport = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Platform is read only under src/platform and src/main: call a platform layer instead.',
+};
+const simulatorImports = {
+  group: ['**/simulator', '**/*.web'],
+  message: 'The web simulators are imported only from *.web.ts(x) files.',
+};
+const restrictImports = (paths, patterns) => [
+  'error',
+  { paths, patterns: patterns.length ? patterns : undefined },
+];
+
+const processEnv = {
+  selector: "MemberExpression[object.name='process'][property.name='env']",
+  message: 'Settings are read from src/util/settings.ts only.',
+};
+const requestByHand = {
+  selector: "CallExpression[callee.object.name='request'][callee.property.name=/^(get|post)$/]",
+  message: "Requests are named in the area's *_requests.ts module: call the named request.",
+};
+
+const listPathByHand = {
+  selector: "Property[key.name='path'] > Literal[value=/^\\//]",
+  message: "List paths are named in the area's *_requests.ts module.",
+};
+
+const webFiles = ['**/*.web.ts', '**/*.web.tsx'];
+const platformFiles = ['src/platform/**', 'src/main/**'];
+// Screens and their parts call named requests; the shared client takes paths elsewhere.
+const screenFiles = ['src/views/**', 'src/tab/**', 'src/components/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,5 +78,40 @@ module.exports = defineConfig([
     // jest.mock factories must require their modules.
     files: ['**/__tests__/**', 'test/**', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**', 'test/**', 'index.ts', 'jest.setup.ts'],
+    ignores: ['src/util/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**'],
+    plugins: { local: { rules: { 'snake-case-filename': snakeCaseFilename } } },
+    rules: { 'local/snake-case-filename': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...platformFiles, ...webFiles],
+    rules: { 'no-restricted-imports': restrictImports([platformImport], [simulatorImports]) },
+  },
+  {
+    files: platformFiles,
+    ignores: webFiles,
+    rules: { 'no-restricted-imports': restrictImports([], [simulatorImports]) },
+  },
+  {
+    files: webFiles.map((f) => 'src/' + f),
+    ignores: platformFiles,
+    rules: { 'no-restricted-imports': restrictImports([platformImport], []) },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/util/settings.ts', '**/__tests__/**', ...screenFiles],
+    rules: { 'no-restricted-syntax': ['error', processEnv] },
+  },
+  {
+    files: screenFiles,
+    ignores: ['**/*_requests.ts', '**/__tests__/**', 'src/components/paged_list.tsx'],
+    rules: { 'no-restricted-syntax': ['error', processEnv, requestByHand, listPathByHand] },
   },
 ]);

@@ -66,3 +66,27 @@ export function mockFetch(handler: Handler = () => ({ body: { code: 200, data: n
 export async function flush(times = 5) {
   for (let i = 0; i < times; i++) await Promise.resolve();
 }
+
+/** What one call sends: method, path, query, headers and body, as the server would see them. */
+export async function sentRequest(send: () => Promise<unknown>) {
+  const { calls } = mockFetch();
+  await send();
+  expect(calls).toHaveLength(1);
+  const { method, path, query, headers, body } = calls[0]!;
+  return { method, path, query, headers, body };
+}
+
+/** Checks the one request `send` makes; unnamed parts are a GET with no query and no body. */
+export async function expectRequest(
+  send: () => Promise<unknown>,
+  expected: Partial<Awaited<ReturnType<typeof sentRequest>>>,
+  headers: Record<string, string> = {},
+) {
+  expect(await sentRequest(send)).toEqual({
+    method: 'GET',
+    query: {},
+    headers,
+    body: undefined,
+    ...expected,
+  });
+}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes } from '../util/theme';
 
 /** The white app bar of pages that draw their own (the tab pages). */
 export function AppBar({ title, right }: { title: string; right?: ReactNode }) {
@@ -22,6 +22,6 @@ export function AppBar({ title, right }: { title: string; right?: ReactNode }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   row: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '500', color: colors.text },
+  title: { fontSize: fontSizes.xxl, fontWeight: '500', color: colors.text },
   right: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
 });

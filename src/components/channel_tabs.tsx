@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface ChannelTabsProps {
   /** The tab captions, in order. */
@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
   fixedRow: { flexDirection: 'row' },
   tab: { height: 44, alignItems: 'center', justifyContent: 'center' },
   fixedTab: { flex: 1 },
-  scrollTab: { paddingHorizontal: 16 },
-  label: { color: colors.text, fontSize: 15, fontWeight: 'normal' },
-  selectedLabel: { color: colors.primary, fontSize: 15, fontWeight: 'bold' },
+  scrollTab: { paddingHorizontal: spacing.xl },
+  label: { color: colors.text, fontSize: fontSizes.lg, fontWeight: 'normal' },
+  selectedLabel: { color: colors.primary, fontSize: fontSizes.lg, fontWeight: 'bold' },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes } from '../util/theme';
 
 export interface ChoiceSheetProps {
   visible: boolean;
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.menuMask },
   sheet: { backgroundColor: colors.white },
   row: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: colors.text },
+  text: { fontSize: fontSizes.xl, color: colors.text },
   line: { height: 1, backgroundColor: colors.greyLine },
 });

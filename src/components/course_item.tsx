@@ -2,15 +2,19 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../main/navigation';
-import { num, text, type JsonRecord } from '../util/json';
-import { colors } from '../util/theme';
+import { num, text, type KeyOf } from '../util/json';
+import type { CourseRecord } from '../views/course/course_types';
+import { colors, fontSizes, spacing } from '../util/theme';
 import { WebImage } from './web_image';
 
 /** Rows of the course lists are this high. */
 export const COURSE_ITEM_HEIGHT = 100;
 
 /** A number the server may send as a number or as numeric text; null otherwise. */
-export function numberOf(record: unknown, key: string): number | null {
+export function numberOf<R extends object>(
+  record: R | null | undefined,
+  key: KeyOf<R>,
+): number | null {
   const n = num(record, key);
   if (n !== null) return n;
   const t = text(record, key).trim();
@@ -20,12 +24,12 @@ export function numberOf(record: unknown, key: string): number | null {
 }
 
 /** "距您" + whole metres + "米", or null when the row carries no distance. */
-export function distanceText(course: unknown): string | null {
+export function distanceText(course: CourseRecord | null | undefined): string | null {
   const metres = numberOf(course, 'distance');
   return metres === null ? null : '距您' + Math.trunc(metres) + '米';
 }
 
-export function gradeText(course: unknown): string {
+export function gradeText(course: CourseRecord | null | undefined): string {
   return num(course, 'grade') === 0 ? '暂无评分' : '评分:' + text(course, 'grade');
 }
 
@@ -40,7 +44,7 @@ function Tag({ label }: { label: string }) {
 }
 
 export interface CourseItemProps {
-  course: JsonRecord;
+  course: CourseRecord;
   /** The course tab of an institution page: its own tags and the course form. */
   institutionMode?: boolean;
 }
@@ -94,28 +98,28 @@ const styles = StyleSheet.create({
     height: COURSE_ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.white,
   },
-  right: { flex: 1, height: 80, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: colors.text },
+  right: { flex: 1, height: 80, marginLeft: spacing.md, justifyContent: 'space-between' },
+  name: { fontSize: fontSizes.body, color: colors.text },
   tags: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
   tag: {
     minWidth: 12,
     height: 18,
     marginRight: 5,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 2,
     backgroundColor: colors.white,
     justifyContent: 'center',
   },
-  tagText: { fontSize: 11, color: colors.primary },
+  tagText: { fontSize: fontSizes.xs, color: colors.primary },
   bottom: { flexDirection: 'row', alignItems: 'baseline' },
-  grey: { fontSize: 11, color: colors.textGrey },
-  separator: { marginHorizontal: 4 },
+  grey: { fontSize: fontSizes.xs, color: colors.textGrey },
+  separator: { marginHorizontal: spacing.xs },
   audience: { flex: 1, marginRight: 6 },
-  yuan: { fontSize: 13, color: colors.red },
-  price: { fontSize: 14, color: colors.red },
+  yuan: { fontSize: fontSizes.md, color: colors.red },
+  price: { fontSize: fontSizes.body, color: colors.red },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface DropDownMenuProps {
   /** The header labels, one per menu. */
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyLine,
   },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: 14, color: colors.text, maxWidth: '80%' },
+  titleText: { fontSize: fontSizes.body, color: colors.text, maxWidth: '80%' },
   panel: {
     position: 'absolute',
     top: 0,
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
   },
-  optionText: { fontSize: 14, flexShrink: 1 },
+  optionText: { fontSize: fontSizes.body, flexShrink: 1 },
   divider: { height: 1, backgroundColor: colors.greyLine },
 });

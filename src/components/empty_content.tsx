@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 /** The placeholder a list shows when an answer brought no rows. */
 export function EmptyContent({ text }: { text: string }) {
@@ -15,5 +15,5 @@ export function EmptyContent({ text }: { text: string }) {
 const styles = StyleSheet.create({
   box: { height: 200, justifyContent: 'flex-end', alignItems: 'center' },
   picture: { width: 120, height: 120 },
-  text: { color: colors.textGrey, fontSize: 14, marginTop: 4 },
+  text: { color: colors.textGrey, fontSize: fontSizes.body, marginTop: spacing.xs },
 });

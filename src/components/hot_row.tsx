@@ -3,13 +3,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../main/navigation';
-import { isRecord, list, num, text, type JsonRecord } from '../util/json';
-import { colors } from '../util/theme';
+import { list, num, text } from '../util/json';
+import type { ArticleRecord } from '../views/news/news_types';
+import { colors, fontSizes, spacing } from '../util/theme';
 import { WebImage } from './web_image';
+
+export type { ArticleRecord };
 
 export interface HotRowProps {
   /** The article record as the list received it. */
-  article: JsonRecord;
+  article: ArticleRecord;
   testID?: string;
 }
 
@@ -27,7 +30,7 @@ export const HotRow = memo(function HotRow({ article, testID }: HotRowProps) {
   const id = text(article, 'id');
   const title = text(article, 'title');
   const cover = text(article, 'coverImg');
-  const pictures = isRecord(article) ? list(article, 'imgMap') : [];
+  const pictures = list(article, 'imgMap');
   const threePictures = pictures.length >= 3;
   const liked = num(article, 'isLike') === 1;
   const footColor = liked ? colors.red : colors.textGrey;
@@ -94,18 +97,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
   },
   left: { flex: 1, justifyContent: 'space-between' },
-  leftBesideCover: { marginRight: 10 },
-  title: { color: colors.text, fontSize: 17, lineHeight: 17 * 1.5 },
-  pictures: { flexDirection: 'row', marginBottom: 8 },
+  leftBesideCover: { marginRight: spacing.md },
+  title: { color: colors.text, fontSize: fontSizes.xxl, lineHeight: 17 * 1.5 },
+  pictures: { flexDirection: 'row', marginBottom: spacing.sm },
   cell: { flex: 1 },
   cellGap: { marginLeft: 6 },
   foot: { flexDirection: 'row', alignItems: 'center' },
-  type: { color: colors.textGrey, fontSize: 12, marginRight: 10, flexShrink: 1 },
+  type: { color: colors.textGrey, fontSize: fontSizes.sm, marginRight: spacing.md, flexShrink: 1 },
   likeIcon: { width: 12, height: 12, marginRight: 5 },
-  likeCount: { fontSize: 12 },
+  likeCount: { fontSize: fontSizes.sm },
   // Stretched to the height of the row's content.
   cover: {
     width: 110,

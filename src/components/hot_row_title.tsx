@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface HotRowTitleProps {
   title: string;
@@ -41,13 +41,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderTopWidth: 10,
     borderTopColor: colors.background,
     backgroundColor: colors.white,
   },
-  title: { flex: 1, color: colors.textDark, fontSize: 17, fontWeight: 'bold' },
+  title: { flex: 1, color: colors.textDark, fontSize: fontSizes.xxl, fontWeight: 'bold' },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { color: colors.textGrey, fontSize: 12, fontWeight: '300', marginRight: 5 },
+  moreText: { color: colors.textGrey, fontSize: fontSizes.sm, fontWeight: '300', marginRight: 5 },
   arrow: { width: 14, height: 14 },
 });

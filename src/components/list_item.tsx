@@ -16,7 +16,7 @@ import { ChooseImage } from '../views/authentication/choose_image';
 import { HexColor } from '../util/hex_color';
 import { pressedOnTextField } from '../util/keyboard';
 import type { TextController } from '../util/text_controller';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface ListItemProps {
   /** Space left of the row: 20 in the forms, 0 in the phone binding. */
@@ -139,7 +139,7 @@ export function ListItem({
                 value={value}
                 onChangeText={onChangeText}
                 placeholder={hint}
-                placeholderTextColor={HexColor('#A8A8B2')}
+                placeholderTextColor={HexColor(colors.placeholder)}
                 editable={editable}
                 maxLength={maxLength}
                 keyboardType={keyboardType}
@@ -169,17 +169,17 @@ export function ListItem({
 const styles = StyleSheet.create({
   content: { flexDirection: 'row' },
   short: { height: 52, alignItems: 'center' },
-  tall: { height: 149, paddingTop: 20, alignItems: 'flex-start' },
+  tall: { height: 149, paddingTop: spacing.xxl, alignItems: 'flex-start' },
   label: { width: 86, flexDirection: 'row', alignItems: 'center' },
-  star: { color: 'red', fontSize: 15, marginRight: 4 },
+  star: { color: 'red', fontSize: fontSizes.lg, marginRight: spacing.xs },
   starHidden: { color: 'transparent' },
-  labelText: { flexShrink: 1, fontSize: 15, color: colors.textDark },
+  labelText: { flexShrink: 1, fontSize: fontSizes.lg, color: colors.textDark },
   rest: { flex: 1, flexDirection: 'row' },
   restShort: { alignItems: 'center' },
-  restTall: { alignItems: 'flex-start', alignSelf: 'stretch', paddingBottom: 10 },
+  restTall: { alignItems: 'flex-start', alignSelf: 'stretch', paddingBottom: spacing.md },
   field: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  input: { padding: 0, margin: 0, fontSize: 15, color: colors.text, borderWidth: 0 },
+  input: { padding: 0, margin: 0, fontSize: fontSizes.lg, color: colors.text, borderWidth: 0 },
   inputMulti: { flex: 1, textAlignVertical: 'top' },
   arrow: { width: 12, height: 12, marginLeft: 6 },
-  divider: { height: 1, backgroundColor: HexColor('#F5F5F5') },
+  divider: { height: 1, backgroundColor: HexColor(colors.background) },
 });

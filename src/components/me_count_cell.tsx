@@ -2,13 +2,14 @@ import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 
 
 import { useScreenContext } from '../main/screen_context';
 import type { MeCount } from '../provider/login_model';
+import type { KeyOf } from '../util/json';
 import { VerifyLogin, type PageWithoutArguments } from '../util/verify_login';
 import { countText } from './me_counts';
 
 export interface CountColumn {
   label: string;
   /** Counter keys whose sum is shown. */
-  keys: string[];
+  keys: KeyOf<MeCount>[];
   route: PageWithoutArguments;
   testID: string;
 }

@@ -1,8 +1,8 @@
-import { num } from '../util/json';
+import { num, type KeyOf } from '../util/json';
 import type { MeCount } from '../provider/login_model';
 
 /** The decimal text of the sum of `keys` in the counters; a missing key counts 0, no record "0". */
-export function countText(meCount: MeCount | null | undefined, ...keys: string[]): string {
+export function countText(meCount: MeCount | null | undefined, ...keys: KeyOf<MeCount>[]): string {
   if (!meCount) return '0';
   let sum = 0;
   for (const key of keys) sum += num(meCount, key) ?? 0;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../main/screen_context';
 import type { LoginModel } from '../provider/login_model';
 import { text } from '../util/json';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 import { VerifyLogin } from '../util/verify_login';
 
 const defaultAvatar = require('../../assets/avatar.png');
@@ -60,7 +60,12 @@ export function MeHead({ model }: { model: LoginModel }) {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 25 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxl,
+    paddingTop: 25,
+  },
   avatar: {
     width: 50,
     height: 50,
@@ -69,11 +74,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: '100%', height: '100%' },
-  lines: { flex: 1, marginLeft: 12 },
+  lines: { flex: 1, marginLeft: spacing.lg },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { maxWidth: 150, color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  name: { maxWidth: 150, color: colors.white, fontSize: fontSizes.xl, fontWeight: 'bold' },
   vip: { width: 50, height: 15, marginLeft: 6 },
   mobileTap: { alignSelf: 'flex-start', marginTop: 6 },
-  mobile: { color: colors.white, fontSize: 13, textDecorationLine: 'underline' },
-  login: { marginLeft: 12, color: colors.white, fontSize: 16 },
+  mobile: { color: colors.white, fontSize: fontSizes.md, textDecorationLine: 'underline' },
+  login: { marginLeft: spacing.lg, color: colors.white, fontSize: fontSizes.xl },
 });

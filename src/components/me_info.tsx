@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LoginModel } from '../provider/login_model';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 import { MeCountCell, type CountColumn } from './me_count_cell';
 
 const columns: CountColumn[] = [
@@ -34,7 +34,7 @@ export function MeInfo({ model }: { model: LoginModel }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 18 },
-  column: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  number: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  label: { color: colors.white, fontSize: 13, marginTop: 4 },
+  column: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
+  number: { color: colors.white, fontSize: fontSizes.xl, fontWeight: '600' },
+  label: { color: colors.white, fontSize: fontSizes.md, marginTop: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface MeItemProps {
   icon: number;
@@ -23,9 +23,9 @@ export function MeItem({ icon, label, onTap, testID }: MeItemProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { paddingLeft: 20, backgroundColor: colors.white },
+  item: { paddingLeft: spacing.xxl, backgroundColor: colors.white },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20 },
-  label: { marginLeft: 12, fontSize: 15, color: colors.textDark },
+  label: { marginLeft: spacing.lg, fontSize: fontSizes.lg, color: colors.textDark },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 32, backgroundColor: colors.greyLine },
 });

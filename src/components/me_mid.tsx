@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LoginModel } from '../provider/login_model';
-import { colors } from '../util/theme';
+import { colors, fontSizes } from '../util/theme';
 import { MeCountCell, type CountColumn } from './me_count_cell';
 
 const columns: CountColumn[] = [
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 8,
-    shadowColor: colors.black,
+    shadowColor: colors.text,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   separator: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: colors.greyLine },
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 22, fontWeight: '600', color: colors.text },
-  label: { marginTop: 6, fontSize: 13, color: colors.textGrey },
+  number: { fontSize: fontSizes.display, fontWeight: '600', color: colors.text },
+  label: { marginTop: 6, fontSize: fontSizes.md, color: colors.textGrey },
 });

@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface NetworkVideoProps {
   /** The address to play; none never loads. Read once: a later address changes nothing. */
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginTop: 20, fontSize: 14, color: colors.text },
+  loadingText: { marginTop: spacing.xxl, fontSize: fontSizes.body, color: colors.text },
   lightText: { color: colors.white },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { text } from '../util/json';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 import type { CommentRecord } from '../views/news/news_types';
 import { NewsUserInfo } from './news_user_info';
 
@@ -61,7 +61,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyLine,
-    paddingBottom: 10,
+    paddingBottom: spacing.md,
   },
-  text: { marginLeft: 65, marginRight: 15, color: colors.text, fontSize: 12, fontWeight: '500' },
+  text: {
+    marginLeft: 65,
+    marginRight: 15,
+    color: colors.text,
+    fontSize: fontSizes.sm,
+    fontWeight: '500',
+  },
 });

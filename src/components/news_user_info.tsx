@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 const defaultAvatar = require('../../assets/avatar.png');
 
@@ -65,19 +65,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     backgroundColor: colors.white,
   },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  person: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  name: { fontSize: 14, color: colors.text },
-  time: { fontSize: 12, color: colors.textGrey, marginTop: 4 },
+  person: { flex: 1, marginLeft: spacing.md, justifyContent: 'center' },
+  name: { fontSize: fontSizes.body, color: colors.text },
+  time: { fontSize: fontSizes.sm, color: colors.textGrey, marginTop: spacing.xs },
   follow: {
     backgroundColor: colors.white,
     borderRadius: 30,
     borderWidth: 1,
     paddingHorizontal: 14,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
-  followText: { fontSize: 13 },
+  followText: { fontSize: fontSizes.md },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface OptionPickerProps {
   visible: boolean;
@@ -92,12 +92,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyLine,
   },
-  action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  actionText: { fontSize: 16, color: colors.primary },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text },
+  action: { paddingHorizontal: spacing.xl, height: 44, justifyContent: 'center' },
+  actionText: { fontSize: fontSizes.xl, color: colors.primary },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.xl, color: colors.text },
   list: { maxHeight: ROW_HEIGHT * 5 },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   rowSelected: { backgroundColor: colors.background },
-  rowText: { fontSize: 16, color: colors.textGrey },
+  rowText: { fontSize: fontSizes.xl, color: colors.textGrey },
   rowTextSelected: { color: colors.text, fontWeight: '500' },
 });

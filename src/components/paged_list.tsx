@@ -5,6 +5,7 @@ import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 import { httpOk, request, type Answer, type Query, type RequestHeaders } from '../request/request';
 import { isRecord, records, type JsonRecord } from '../util/json';
 import { useAlive } from '../util/use_alive';
+import { useLatest } from '../util/use_latest';
 import { colors } from '../util/theme';
 import { EmptyContent } from './empty_content';
 
@@ -59,14 +60,21 @@ export interface PagedList<T> {
  * "no more" once ceil(total / 20) is below the next page number.
  */
 export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptions): PagedList<T> {
-  const { guard } = useAlive();
+  const { isAlive } = useAlive();
+  const beginRefresh = useLatest();
   const [rows, setRowsState] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [noMore, setNoMore] = useState(false);
   const [name, setName] = useState('');
-  const state = useRef({ pageNum: 1, name: '', rows: [] as T[], generation: 0, busy: false });
+  const state = useRef({
+    pageNum: 1,
+    name: '',
+    rows: [] as T[],
+    current: (): boolean => true,
+    busy: false,
+  });
   const optsRef = useRef(opts);
   useEffect(() => {
     optsRef.current = opts;
@@ -77,8 +85,9 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
       const s = state.current;
       // Pull-up waits while any request is out; a pull-down supersedes what is out.
       if (!refresh && s.busy) return;
-      if (refresh) s.generation++;
-      const generation = s.generation;
+      if (refresh) s.current = beginRefresh();
+      // Dropped once a later pull-down starts.
+      const current = s.current;
       const pageNum = refresh ? 1 : s.pageNum;
       const o = optsRef.current;
       if (o.canLoad && !o.canLoad()) return;
@@ -89,45 +98,40 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
       setLoaded(false);
       if (refresh) setRefreshing(true);
       else setLoadingMore(true);
-      const current = () => generation === state.current.generation;
-      const finish = guard(() => {
-        if (!current()) return;
+      const finish = () => {
+        if (!isAlive() || !current()) return;
         s.busy = false;
         setRefreshing(false);
         setLoadingMore(false);
-      });
+      };
       try {
         const answer = await request.get(o.path, { query, headers: o.headers?.() });
-        guard(() => {
-          if (!current()) return;
-          setLoaded(true);
-          o.onAnswer?.(answer);
-          if (!(o.accept ?? httpOk)(answer)) return;
-          const body = answer.data;
-          const total = isRecord(body) ? body.total : undefined;
-          const got = isRecord(body) ? body.rows : undefined;
-          if (!Array.isArray(got)) return;
-          const hasTotal = typeof total === 'number' && Number.isFinite(total);
-          if (!o.endAtShortPage && !hasTotal) return;
-          // A row that is not an object (null, a number) is skipped.
-          const page = records<T>(got);
-          const next = refresh ? page : [...s.rows, ...page];
-          s.pageNum = pageNum + 1;
-          s.rows = next;
-          setRowsState(next);
-          if (o.endAtShortPage) setNoMore(got.length < PAGE_COUNT_DIVISOR);
-          else setNoMore(Math.ceil((total as number) / PAGE_COUNT_DIVISOR) < s.pageNum);
-        })();
+        if (!isAlive() || !current()) return;
+        setLoaded(true);
+        o.onAnswer?.(answer);
+        if (!(o.accept ?? httpOk)(answer)) return;
+        const body = answer.data;
+        const total = isRecord(body) ? body.total : undefined;
+        const got = isRecord(body) ? body.rows : undefined;
+        if (!Array.isArray(got)) return;
+        const hasTotal = typeof total === 'number' && Number.isFinite(total);
+        if (!o.endAtShortPage && !hasTotal) return;
+        // A row that is not an object (null, a number) is skipped.
+        const page = records<T>(got);
+        const next = refresh ? page : [...s.rows, ...page];
+        s.pageNum = pageNum + 1;
+        s.rows = next;
+        setRowsState(next);
+        if (o.endAtShortPage) setNoMore(got.length < PAGE_COUNT_DIVISOR);
+        else setNoMore(Math.ceil((total as number) / PAGE_COUNT_DIVISOR) < s.pageNum);
       } catch {
         // The indicators end and the rows stay; only lists that ask are told.
-        guard(() => {
-          if (current()) o.onFailure?.();
-        })();
+        if (isAlive() && current()) o.onFailure?.();
       } finally {
         finish();
       }
     },
-    [guard],
+    [beginRefresh, isAlive],
   );
 
   const searchAction = useCallback(
@@ -147,7 +151,8 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
 
   const clear = useCallback(() => {
     const s = state.current;
-    s.generation++;
+    // A new ticket: answers still out are dropped.
+    s.current = beginRefresh();
     s.busy = false;
     s.pageNum = 1;
     s.rows = [];
@@ -156,7 +161,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
     setRefreshing(false);
     setLoadingMore(false);
     setNoMore(false);
-  }, []);
+  }, [beginRefresh]);
 
   useEffect(() => {
     if (optsRef.current.autoLoad !== false) void requestData(true);

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes } from '../util/theme';
 
 export interface PaySheetProps {
   visible: boolean;
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white },
   row: { height: 49.5, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: colors.greyLine },
-  text: { fontSize: 16, color: colors.text },
+  text: { fontSize: fontSizes.xl, color: colors.text },
 });

@@ -6,7 +6,7 @@ import { createLocationClient, type LocationClient } from '../platform/location'
 import { siteOf } from '../provider/login_model';
 import { AlertHandler } from '../util/alert_handler';
 import { bus } from '../util/event_bus';
-import { colors } from '../util/theme';
+import { colors, spacing } from '../util/theme';
 import { useAlive } from '../util/use_alive';
 
 let client: LocationClient | null = null;
@@ -71,7 +71,7 @@ export function RelocateButton({
   const color = !colored
     ? colors.iconDefault
     : siteOf(context.model.location) !== ''
-      ? colors.locationKnown
+      ? colors.accent
       : colors.locationUnknown;
   return (
     <Pressable
@@ -80,7 +80,7 @@ export function RelocateButton({
         void initLocation(context, isAlive);
       }}
       hitSlop={8}
-      style={{ paddingHorizontal: 10, paddingVertical: 8 }}
+      style={{ paddingHorizontal: spacing.md, paddingVertical: spacing.sm }}
       testID={testID}
       accessibilityLabel="重新定位"
     >

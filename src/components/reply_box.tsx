@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFieldText } from '../util/text_controller';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 const likeIcon = require('../../assets/zan.png');
 const favoriteIcon = require('../../assets/like.png');
@@ -185,8 +185,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   pill: {
     flex: 1,
@@ -194,14 +194,19 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: colors.background,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
   untouchable: { flex: 1, justifyContent: 'center', pointerEvents: 'none' },
-  input: { flex: 1, padding: 0, borderWidth: 0, fontSize: 14, color: colors.textGrey },
+  input: { flex: 1, padding: 0, borderWidth: 0, fontSize: fontSizes.body, color: colors.textGrey },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 6,
+  },
   itemIcon: { width: 16, height: 16 },
-  itemLabel: { fontSize: 11, marginLeft: 3 },
+  itemLabel: { fontSize: fontSizes.xs, marginLeft: 3 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  target: { maxWidth: 80, marginLeft: 10, fontSize: 12, color: colors.primary },
+  target: { maxWidth: 80, marginLeft: spacing.md, fontSize: fontSizes.sm, color: colors.primary },
 });

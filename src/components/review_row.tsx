@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { text } from '../util/json';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 import { numberOf } from './course_item';
 import { StarRating } from './star_rating';
 import { WebImage } from './web_image';
@@ -38,12 +38,17 @@ export function ReviewRow({ review, testID }: { review: ReviewRecord; testID?: s
 }
 
 const styles = StyleSheet.create({
-  review: { paddingHorizontal: 16, paddingTop: 12 },
+  review: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
   reviewHead: { flexDirection: 'row', alignItems: 'center' },
-  reviewWho: { flex: 1, marginLeft: 10 },
-  reviewLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  reviewName: { flex: 1, fontSize: 14, fontWeight: '500', color: colors.text },
-  reviewTime: { fontSize: 12, color: colors.textGrey },
-  reviewText: { fontSize: 14, color: colors.text, marginTop: 8, marginBottom: 12 },
+  reviewWho: { flex: 1, marginLeft: spacing.md },
+  reviewLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  reviewName: { flex: 1, fontSize: fontSizes.body, fontWeight: '500', color: colors.text },
+  reviewTime: { fontSize: fontSizes.sm, color: colors.textGrey },
+  reviewText: {
+    fontSize: fontSizes.body,
+    color: colors.text,
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+  },
   divider: { height: 0.5, backgroundColor: colors.greyLine },
 });

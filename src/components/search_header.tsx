@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFieldText } from '../util/text_controller';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface SearchHeaderProps {
   /** The field takes input; otherwise the strip is a dummy box that runs `onTap`. */
@@ -71,7 +71,7 @@ export function SearchHeader({
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.white, paddingVertical: 8, paddingHorizontal: 15 },
+  strip: { backgroundColor: colors.white, paddingVertical: spacing.sm, paddingHorizontal: 15 },
   field: {
     height: 36,
     borderRadius: 18,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 0,
     borderWidth: 0,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.nearBlack,
   },
 });

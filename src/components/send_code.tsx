@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAlive } from '../util/use_alive';
 import { useSingleFlight } from '../util/use_single_flight';
-import { colors } from '../util/theme';
+import { colors, fontSizes } from '../util/theme';
 
 export interface SendCodeProps {
   /** Asks for a code; gives true when it was sent. */
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   },
   pillActive: { backgroundColor: colors.primary },
   pillIdle: { backgroundColor: colors.greyLine },
-  text: { fontSize: 14 },
+  text: { fontSize: fontSizes.body },
   textActive: { color: colors.white },
   textIdle: { color: colors.black54 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../main/navigation';
 import { sharePaths, WeChatSharedInstance } from '../util/wechat_shared_instance';
 import { ReplyBoxItem } from './reply_box';
+import { spacing } from '../util/theme';
 
 const shareIcon = require('../../assets/share.png');
 const commentIcon = require('../../assets/comment.png');
@@ -74,6 +75,6 @@ export function ShareBox({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 60, flexDirection: 'row', paddingVertical: 10 },
+  bar: { height: 60, flexDirection: 'row', paddingVertical: spacing.md },
   part: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { records, text } from '../util/json';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 import type { TalkMedia, TalkRecord } from '../views/share/share_types';
 import { NewsUserInfo } from './news_user_info';
 import { TalkMediaItem } from './talk_media_item';
@@ -74,9 +74,9 @@ function PictureGrid({ media, testID }: { media: TalkMedia[]; testID: string }) 
 
 const styles = StyleSheet.create({
   body: { marginHorizontal: 15 },
-  content: { fontSize: 16, lineHeight: 28, color: colors.text },
+  content: { fontSize: fontSizes.xl, lineHeight: 28, color: colors.text },
   row: { flexDirection: 'row' },
-  rowGap: { marginTop: 10 },
+  rowGap: { marginTop: spacing.md },
   cellBox: { flex: 1 },
-  cellGap: { marginLeft: 10 },
+  cellGap: { marginLeft: spacing.md },
 });

@@ -10,7 +10,7 @@ import {
   type PickedVideo,
 } from '../platform/image_picker';
 import { useAlive } from '../util/use_alive';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 import { ChoiceSheet } from './choice_sheet';
 
 export type { PickedPicture, PickedVideo } from '../platform/image_picker';
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   spinner: { position: 'absolute', width: 50, height: 50 },
   camera: { width: 25, height: 25 },
-  label: { fontSize: 10, color: colors.textGrey, marginTop: 4 },
+  label: { fontSize: fontSizes.xxs, color: colors.textGrey, marginTop: spacing.xs },
   badge: { position: 'absolute', top: 0, left: 0 },
   badgeImage: { width: 16, height: 16 },
 });

@@ -7,7 +7,7 @@ import { colors } from '../util/theme';
 export function StarRating({
   value,
   size = 10,
-  color = colors.amber,
+  color = colors.highlight,
   testID,
 }: {
   value: number;

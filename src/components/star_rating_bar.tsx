@@ -20,7 +20,7 @@ export function StarRatingBar({
   value,
   onChange,
   size = 20,
-  color = colors.amber,
+  color = colors.highlight,
   testID = 'star-rating-bar',
 }: StarRatingBarProps) {
   const row = useRef<View>(null);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes } from '../util/theme';
 
 /** A bar of tabs sharing the width; the selected title in blue. Only a tap changes the tab. */
 export function TabBar({
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyLine,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { color: colors.primary, fontSize: 15, fontWeight: '500' },
-  tabOff: { color: colors.text, fontSize: 15 },
+  tabOn: { color: colors.primary, fontSize: fontSizes.lg, fontWeight: '500' },
+  tabOff: { color: colors.text, fontSize: fontSizes.lg },
 });

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 // The player library loads with the first video post, not with the tab that shows the feed.
 const NetworkVideo = lazy(async () => ({
@@ -42,7 +42,7 @@ function Loading() {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 200, backgroundColor: colors.black },
+  box: { height: 200, backgroundColor: colors.text },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 20, fontSize: 14, color: colors.white },
+  loadingText: { marginTop: spacing.xxl, fontSize: fontSizes.body, color: colors.white },
 });

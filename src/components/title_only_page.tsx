@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes } from '../util/theme';
 
 /** A page that shows only its title, standing in until its screen is built. */
 export function TitleOnlyPage({ title }: { title: string }) {
@@ -19,5 +19,5 @@ export function titleOnly(title: string) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  title: { fontSize: 17, color: colors.textGrey },
+  title: { fontSize: fontSizes.xxl, color: colors.textGrey },
 });

@@ -4,17 +4,20 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../main/navigation';
-import { text, type JsonRecord } from '../util/json';
-import { colors } from '../util/theme';
+import { text } from '../util/json';
+import type { VideoRecord } from '../views/news/news_types';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 const defaultCover = require('../../assets/avator.png');
+
+export type { VideoRecord };
 
 /** One video tile: cover, title and author; a tap anywhere opens the video. */
 export const VideoCard = memo(function VideoCard({
   video,
   testID,
 }: {
-  video: JsonRecord;
+  video: VideoRecord;
   testID?: string;
 }) {
   const navigation = useAppNavigation();
@@ -61,8 +64,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   cover: { width: '100%', height: 175, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  body: { flex: 1, padding: 10, justifyContent: 'space-between' },
-  title: { color: colors.text, fontSize: 14, fontWeight: '300' },
+  body: { flex: 1, padding: spacing.md, justifyContent: 'space-between' },
+  title: { color: colors.text, fontSize: fontSizes.body, fontWeight: '300' },
   author: { flexDirection: 'row', alignItems: 'center' },
-  authorName: { flex: 1, color: colors.textGrey, fontSize: 12, fontWeight: '300', marginLeft: 2 },
+  authorName: {
+    flex: 1,
+    color: colors.textGrey,
+    fontSize: fontSizes.sm,
+    fontWeight: '300',
+    marginLeft: spacing.xxs,
+  },
 });

@@ -6,6 +6,7 @@ import { baiduMap } from '../platform/baidu_map';
 import { LoginModel } from '../provider/login_model';
 import { settings } from '../util/settings';
 import { MyApp } from './my_app';
+import { log } from '../util/log';
 
 const MAP_COORD_TYPE = 2;
 
@@ -33,6 +34,6 @@ export function main(): void {
     Platform.OS === 'ios'
       ? baiduMap.setApiKeyAndCoordType(settings.baidu.mapKey, MAP_COORD_TYPE)
       : baiduMap.setCoordType(MAP_COORD_TYPE);
-  setup.catch((e: unknown) => console.debug('map sdk set-up failed', e));
+  setup.catch((e: unknown) => log.debug('map sdk set-up failed', e));
   registerRootComponent(Root);
 }

@@ -14,7 +14,7 @@ import { LoginModel } from '../provider/login_model';
 import { SessionProvider } from '../provider/session';
 import { AlertHost } from '../util/alert_handler';
 import { HudOverlay } from '../util/hud';
-import { colors, phoneColumnWidth } from '../util/theme';
+import { colors, fontSizes, phoneColumnWidth } from '../util/theme';
 import { ErrorBoundary } from './error_boundary';
 import type { RootParamList, Transition } from './navigation';
 import { allRoutes } from './routes';
@@ -57,7 +57,7 @@ const screenOptions: StackNavigationOptions = {
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTintColor: colors.text,
-  headerTitleStyle: { fontSize: 17, fontWeight: '500', color: colors.text },
+  headerTitleStyle: { fontSize: fontSizes.xxl, fontWeight: '500', color: colors.text },
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',
   headerBackTestID: 'header-back',
@@ -106,7 +106,7 @@ export function MyApp({ model }: { model: LoginModel }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // On a window wider than a phone, the web build shows the app in a phone-width column.
-  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E8E8E8' : colors.white },
+  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.webGround : colors.white },
   column: {
     flex: 1,
     width: '100%',

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../util/log';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 interface Props {
   children: ReactNode;
@@ -56,8 +56,8 @@ function PageFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { fontSize: 15, color: colors.textGrey },
-  row: { flexDirection: 'row', marginTop: 12 },
-  button: { paddingHorizontal: 16, paddingVertical: 8 },
-  link: { fontSize: 15, color: colors.primary },
+  text: { fontSize: fontSizes.lg, color: colors.textGrey },
+  row: { flexDirection: 'row', marginTop: spacing.lg },
+  button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
+  link: { fontSize: fontSizes.lg, color: colors.primary },
 });

@@ -2,15 +2,15 @@ import { credentialStore } from '../platform/credential_store';
 import type { LocationFix } from '../platform/location';
 import { envelopeOk, request } from '../request/request';
 import { bus } from '../util/event_bus';
-import { isRecord, type JsonRecord } from '../util/json';
+import { isRecord } from '../util/json';
 import { log } from '../util/log';
 import { SharedPreferencesUtil } from '../util/shared_preferences_util';
 
 export const TOKEN_KEY = 'user_token';
 export const USER_INFO_KEY = 'user_info';
 
-/** The user record as the server sends it; only these keys are read. */
-export interface UserInfo extends JsonRecord {
+/** The user record as the server sends it (with more keys); only these keys are read. */
+export interface UserInfo {
   id?: string;
   nickName?: string;
   portait?: string;
@@ -18,8 +18,23 @@ export interface UserInfo extends JsonRecord {
   expertStatus?: string;
 }
 
-/** The me counters record. */
-export type MeCount = JsonRecord;
+/** The me counters record: every value a number. */
+export interface MeCount {
+  hostcount?: number;
+  slavecount?: number;
+  account?: number;
+  avccount?: number;
+  tmccount?: number;
+  afcount?: number;
+  avfcount?: number;
+  fccount?: number;
+  ficount?: number;
+  mbccount?: number;
+  validCouponCount?: number;
+  acount?: number;
+  avcount?: number;
+  tmcount?: number;
+}
 
 /** Anything that can hand over the one session model (a screen's context). */
 export interface ModelContext {

@@ -42,6 +42,9 @@ export interface Envelope {
   code?: unknown;
   msg?: unknown;
   data?: unknown;
+  /** The rows and the row count of a paged list. */
+  rows?: unknown;
+  total?: unknown;
 }
 
 export function buildUrl(path: string, query?: Query): string {

@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebImage } from '../components/web_image';
 import { useAppNavigation } from '../main/navigation';
-import { text, type JsonRecord } from '../util/json';
-import { colors } from '../util/theme';
+import { text } from '../util/json';
+import type { CourseRecord } from '../views/course/course_types';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 /** A course card of the home tab's strips; a tap anywhere opens the course. */
 export const CourseTopItem = memo(function CourseTopItem({
   course,
   testID,
 }: {
-  course: JsonRecord;
+  course: CourseRecord;
   testID?: string;
 }) {
   const navigation = useAppNavigation();
@@ -45,14 +46,14 @@ export const topItemStyles = StyleSheet.create({
     paddingHorizontal: 26,
     paddingVertical: 6,
   },
-  pillText: { color: colors.white, fontSize: 11 },
+  pillText: { color: colors.white, fontSize: fontSizes.xs },
 });
 
 const styles = StyleSheet.create({
-  card: { width: 100, height: '100%', marginRight: 10 },
-  name: { color: colors.text, fontSize: 12, marginVertical: 5 },
-  currency: { color: colors.red, fontSize: 10 },
-  price: { color: colors.red, fontSize: 15, fontWeight: 'bold' },
+  card: { width: 100, height: '100%', marginRight: spacing.md },
+  name: { color: colors.text, fontSize: fontSizes.sm, marginVertical: 5 },
+  currency: { color: colors.red, fontSize: fontSizes.xxs },
+  price: { color: colors.red, fontSize: fontSizes.lg, fontWeight: 'bold' },
   pillRow: { alignItems: 'center', marginTop: 3 },
   ...topItemStyles,
 });

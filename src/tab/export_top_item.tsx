@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebImage } from '../components/web_image';
 import { useAppNavigation } from '../main/navigation';
-import { text, type JsonRecord } from '../util/json';
-import { colors } from '../util/theme';
+import { text } from '../util/json';
+import type { ExpertRecord } from '../views/expert/expert_types';
+import { colors, fontSizes, spacing } from '../util/theme';
 import { topItemStyles } from './course_top_item';
 
 /** An expert card of the home tab's strip; a tap anywhere opens the expert's page. */
@@ -12,7 +13,7 @@ export const ExportTopItem = memo(function ExportTopItem({
   expert,
   testID,
 }: {
-  expert: JsonRecord;
+  expert: ExpertRecord;
   testID?: string;
 }) {
   const navigation = useAppNavigation();
@@ -37,8 +38,13 @@ export const ExportTopItem = memo(function ExportTopItem({
 });
 
 const styles = StyleSheet.create({
-  card: { width: 100, height: '100%', marginRight: 10, alignItems: 'center' },
-  name: { color: colors.nearBlack, fontSize: 14, fontWeight: 'bold', marginVertical: 5 },
-  specialty: { color: colors.nearBlack, fontSize: 12 },
+  card: { width: 100, height: '100%', marginRight: spacing.md, alignItems: 'center' },
+  name: {
+    color: colors.nearBlack,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    marginVertical: 5,
+  },
+  specialty: { color: colors.nearBlack, fontSize: fontSizes.sm },
   pill: { marginTop: 6 },
 });

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface HomeFunProps {
   title: string;
@@ -23,7 +23,7 @@ export function HomeFun({ title, icon, onTap, testID }: HomeFunProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', paddingTop: 5, paddingBottom: 20 },
+  cell: { flex: 1, alignItems: 'center', paddingTop: 5, paddingBottom: spacing.xxl },
   icon: { width: 48, height: 48 },
-  label: { marginTop: 14, color: colors.textGrey, fontSize: 13, fontWeight: 'bold' },
+  label: { marginTop: 14, color: colors.textGrey, fontSize: fontSizes.md, fontWeight: 'bold' },
 });

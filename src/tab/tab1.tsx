@@ -10,27 +10,39 @@ import {
 } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
-import { HotRow } from '../components/hot_row';
+import { HotRow, type ArticleRecord } from '../components/hot_row';
 import { HotRowTitle } from '../components/hot_row_title';
 import { PagedListView, usePagedList, type PagedList } from '../components/paged_list';
 import { SearchHeader } from '../components/search_header';
-import { VideoCard } from '../components/video_card';
+import { VideoCard, type VideoRecord } from '../components/video_card';
 import { WebImage } from '../components/web_image';
 import type { AppNavigation } from '../main/navigation';
 import { useScreenContext } from '../main/screen_context';
 import { devicePlatform } from '../platform/app_info';
-import { envelopeOk, httpOk, request, type Answer } from '../request/request';
+import { envelopeOk, httpOk, type Answer } from '../request/request';
 import { checkUpdateHome } from '../util/app_upgrade';
 import { bus } from '../util/event_bus';
-import { isRecord, records, text, type JsonRecord } from '../util/json';
-import { colors } from '../util/theme';
+import { isRecord, records, text } from '../util/json';
+import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
 import { useAlive } from '../util/use_alive';
+import { useOnOpen } from '../util/use_on_open';
 import { VerifyLogin } from '../util/verify_login';
+import type { CourseRecord } from '../views/course/course_types';
+import type { ExpertRecord } from '../views/expert/expert_types';
 import { CourseTopItem } from './course_top_item';
 import { ExportTopItem } from './export_top_item';
 import { HomeBanner } from './home_banner';
 import { HomeFun } from './home_fun';
 import { defIndexModal, switchesOf, type ModuleSwitches } from './home_modules';
+import {
+  getHomeModules,
+  getHomeVideos,
+  getHotCourses,
+  getTopCourses,
+  getTopExperts,
+  getTopicCourses,
+  homeFeedPath,
+} from './home_requests';
 
 interface Shortcut {
   title: string;
@@ -97,9 +109,14 @@ const shortcuts: Shortcut[][] = [
 
 const banners: ImageSourcePropType[] = [require('../../assets/banner.png')];
 
+/** A row of a horizontal strip. */
+interface StripRow {
+  id?: string;
+}
+
 /** The records of a list, or null when the value is not a list. */
-function recordsOrNull(value: unknown): JsonRecord[] | null {
-  return Array.isArray(value) ? records(value) : null;
+function listOf<R extends object>(value: unknown): R[] | null {
+  return Array.isArray(value) ? records<R>(value) : null;
 }
 
 /** `rows` of a paged envelope. */
@@ -116,25 +133,22 @@ function dataOf(answer: Answer): unknown {
 export function Tab1() {
   const context = useScreenContext();
   const { navigation } = context;
-  const { guard, isAlive } = useAlive();
+  const { isAlive } = useAlive();
   const dimensions = useWindowDimensions();
   const [width, setWidth] = useState(dimensions.width);
 
-  const [topicCourses, setTopicCourses] = useState<JsonRecord[]>([]);
-  const [courseTop, setCourseTop] = useState<JsonRecord[]>([]);
-  const [experts, setExperts] = useState<JsonRecord[]>([]);
-  const [hotCourses, setHotCourses] = useState<JsonRecord[]>([]);
-  const [videos, setVideos] = useState<JsonRecord[]>([]);
+  const [topicCourses, setTopicCourses] = useState<CourseRecord[]>([]);
+  const [courseTop, setCourseTop] = useState<CourseRecord[]>([]);
+  const [experts, setExperts] = useState<ExpertRecord[]>([]);
+  const [hotCourses, setHotCourses] = useState<CourseRecord[]>([]);
+  const [videos, setVideos] = useState<VideoRecord[]>([]);
   const [modules, setModules] = useState<ModuleSwitches>(defIndexModal);
 
   // The token of the moment, or the empty text when logged out.
-  const authorization = useCallback(
-    () => ({ Authorization: VerifyLogin.fetchToken(context, false) ?? '' }),
-    [context],
-  );
+  const authorization = useCallback(() => VerifyLogin.authHeader(context), [context]);
 
-  const feed = usePagedList<JsonRecord>({
-    path: '/article/query',
+  const feed = usePagedList<ArticleRecord>({
+    path: homeFeedPath,
     filters: () => ({ type: '9,10,11,12', iswonderful: 1, istop: 1 }),
     headers: authorization,
     autoLoad: false,
@@ -142,76 +156,51 @@ export function Tab1() {
 
   /** Sends one section request; a passing answer replaces that section's list only. */
   const load = useCallback(
-    (
+    <R extends object>(
       sent: Promise<Answer>,
       passes: (answer: Answer) => boolean,
       pick: (answer: Answer) => unknown,
-      fill: (rows: JsonRecord[]) => void,
+      fill: (rows: R[]) => void,
     ) => {
       sent
-        .then(
-          guard((answer: Answer) => {
-            if (!passes(answer)) return;
-            const rows = recordsOrNull(pick(answer));
-            if (rows) fill(rows);
-          }),
-        )
+        .then((answer: Answer) => {
+          if (!isAlive() || !passes(answer)) return;
+          const rows = listOf<R>(pick(answer));
+          if (rows) fill(rows);
+        })
         .catch(() => {});
     },
-    [guard],
+    [isAlive],
   );
 
   const requestTopicCourse = useCallback(() => {
-    load(
-      request.get('/institution/course/list', {
-        query: { pageNum: 1, pageSize: 10, name: '', typeId: '', coursePro: '', isGroupBuy: 1 },
-      }),
-      envelopeOk,
-      rowsOf,
-      setTopicCourses,
-    );
+    load(getTopicCourses(), envelopeOk, rowsOf, setTopicCourses);
   }, [load]);
 
   const queryHotCourse = useCallback(() => {
-    load(
-      request.get('/course/hotcourse', { query: { pageNum: 1, pageSize: 2 } }),
-      envelopeOk,
-      rowsOf,
-      setHotCourses,
-    );
+    load(getHotCourses(), envelopeOk, rowsOf, setHotCourses);
   }, [load]);
 
   const getExpertTop = useCallback(() => {
-    load(request.get('/expert/query/expert-top'), envelopeOk, dataOf, setExperts);
+    load(getTopExperts(), envelopeOk, dataOf, setExperts);
   }, [load]);
 
   const getCourseTop = useCallback(() => {
-    load(request.get('/course/query/course-top'), envelopeOk, dataOf, setCourseTop);
+    load(getTopCourses(), envelopeOk, dataOf, setCourseTop);
   }, [load]);
 
   const requestModel = useCallback(() => {
-    request
-      .get('/apps/model')
-      .then(
-        guard((answer: Answer) => {
-          if (!envelopeOk(answer)) return;
-          const switches = switchesOf(answer.data.data, devicePlatform());
-          if (switches) setModules(switches);
-        }),
-      )
+    getHomeModules()
+      .then((answer: Answer) => {
+        if (!isAlive() || !envelopeOk(answer)) return;
+        const switches = switchesOf(answer.data.data, devicePlatform());
+        if (switches) setModules(switches);
+      })
       .catch(() => {});
-  }, [guard]);
+  }, [isAlive]);
 
   const requestHomeVideos = useCallback(() => {
-    load(
-      request.get('/video/home/query', {
-        query: { pageNum: 1, pageSize: 2, type: '22,23,24,28', iswonderful: 1, istop: 1 },
-        headers: authorization(),
-      }),
-      httpOk,
-      rowsOf,
-      setVideos,
-    );
+    load(getHomeVideos(authorization()), httpOk, rowsOf, setVideos);
   }, [load, authorization]);
 
   const { requestData } = feed;
@@ -242,24 +231,24 @@ export function Tab1() {
   // Offers a newer app version; once, when the tab is created.
   const checkUpdate = () => void checkUpdateHome(context, isAlive);
 
-  useEffect(() => {
+  useOnOpen(() => {
     checkUpdate();
-    void reloadRef.current();
+    void reloadData();
+  });
+  useEffect(() => {
     const onLoginChange = () => void reloadRef.current();
     bus.on('login_status_change', onLoginChange);
     return () => bus.off('login_status_change', onLoginChange);
-    // Once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Pull-down reloads every section; its indicator follows the feed's first page.
-  const list: PagedList<JsonRecord> = {
+  const list: PagedList<ArticleRecord> = {
     ...feed,
     requestData: (refresh) => (refresh ? reloadData() : requestData(false)),
   };
 
   const cellWidth = (width - 20) / 2;
-  const renderItem = (course: JsonRecord, index: number) => (
+  const renderItem = (course: CourseRecord, index: number) => (
     <Pressable
       key={index}
       style={[styles.hotCell, { width: cellWidth }]}
@@ -281,8 +270,8 @@ export function Tab1() {
 
   const strip = (
     code: string,
-    rows: JsonRecord[],
-    item: (row: JsonRecord, index: number) => ReactElement,
+    rows: StripRow[],
+    item: (row: StripRow, index: number) => ReactElement,
   ) => (
     <View style={styles.strip} testID={'strip-' + code}>
       <FlashList
@@ -408,7 +397,7 @@ export function Tab1() {
 
   return (
     <View
-      style={styles.page}
+      style={pageStyles.page}
       testID="tab1"
       onLayout={(e) => {
         // A hidden tab measures 0: keep the last real width.
@@ -428,21 +417,20 @@ export function Tab1() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   funRow: { flexDirection: 'row', backgroundColor: colors.white },
   strip: { height: 220 },
   // The strip's height less its inner margin above and below.
   stripItem: { height: 210 },
-  stripContent: { paddingHorizontal: 16, paddingVertical: 5 },
+  stripContent: { paddingHorizontal: spacing.xl, paddingVertical: 5 },
   hotBlock: {
     height: 160,
     flexDirection: 'row',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     backgroundColor: colors.white,
   },
-  hotCell: { paddingHorizontal: 5, marginBottom: 10 },
-  hotName: { color: colors.text, fontSize: 14, marginVertical: 5 },
-  hotCount: { color: colors.textGrey, fontSize: 11 },
+  hotCell: { paddingHorizontal: 5, marginBottom: spacing.md },
+  hotName: { color: colors.text, fontSize: fontSizes.body, marginVertical: 5 },
+  hotCount: { color: colors.textGrey, fontSize: fontSizes.xs },
   videoBlock: { height: 270, flexDirection: 'row', backgroundColor: colors.white },
   videoPlace: { flex: 1, flexDirection: 'row', paddingVertical: 5 },
 });

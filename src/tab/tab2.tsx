@@ -7,7 +7,7 @@ import { ChannelTabs } from '../components/channel_tabs';
 import { SearchHeader } from '../components/search_header';
 import { useScreenContext } from '../main/screen_context';
 import { bus } from '../util/event_bus';
-import { colors } from '../util/theme';
+import { colors, pageStyles, spacing } from '../util/theme';
 import { VerifyLogin } from '../util/verify_login';
 import { HotNewsList } from '../views/news/hot_news_list';
 import { NewsList } from '../views/news/news_list';
@@ -50,7 +50,7 @@ export function Tab2() {
   };
 
   return (
-    <View style={styles.page} testID="tab2">
+    <View style={pageStyles.page} testID="tab2">
       <AppBar title="发现" />
       <SearchHeader enabled onSearch={searchAction} testID="tab2-search" />
       <ChannelTabs titles={titles} renderPage={renderPage} testID="tab2-tabs" />
@@ -59,13 +59,12 @@ export function Tab2() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   feed: { flex: 1 },
   post: {
     position: 'absolute',
     right: 16,
     bottom: 16,
-    padding: 10,
+    padding: spacing.md,
     borderRadius: 18,
     backgroundColor: postBlue,
   },

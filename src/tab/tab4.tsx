@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -20,7 +20,8 @@ import { useScreenContext, type ScreenContext } from '../main/screen_context';
 import { LoginModel } from '../provider/login_model';
 import { useWatchedLoginModel } from '../provider/session';
 import { AlertHandler } from '../util/alert_handler';
-import { colors } from '../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
+import { useOnOpen } from '../util/use_on_open';
 import { VerifyLogin } from '../util/verify_login';
 
 interface Entry {
@@ -95,11 +96,8 @@ export function Tab4() {
   // The page view hides the tabs it does not show; light status icons only while shown.
   const [shown, setShown] = useState(true);
 
-  useEffect(() => {
-    LoginModel.reloadMeCount(context);
-    // Once, when the tab is first opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the tab is first opened.
+  useOnOpen(() => LoginModel.reloadMeCount(context));
 
   const onLayout = (e: LayoutChangeEvent) => setShown(e.nativeEvent.layout.width > 0);
 
@@ -111,7 +109,7 @@ export function Tab4() {
   const logout = () => AlertHandler.showAlert(context, () => context.model.logout());
 
   return (
-    <View style={styles.page} onLayout={onLayout} testID="tab4">
+    <View style={pageStyles.page} onLayout={onLayout} testID="tab4">
       {shown && focused ? <StatusBar style="light" /> : null}
       <View style={[styles.topBar, { height: insets.top + 20 }]} />
       <ScrollView style={styles.body} bounces={false} overScrollMode="never" testID="me-scroll">
@@ -146,13 +144,12 @@ export function Tab4() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   topBar: { backgroundColor: colors.primary },
   body: { flex: 1, backgroundColor: colors.white },
   header: { height: 235 },
   headerPicture: { height: 190 },
   mid: { position: 'absolute', top: 145, left: 15, right: 15 },
-  items: { paddingTop: 20 },
+  items: { paddingTop: spacing.xxl },
   logout: {
     height: 50,
     marginHorizontal: 15,
@@ -162,5 +159,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { color: colors.white, fontSize: 16 },
+  logoutText: { color: colors.white, fontSize: fontSizes.xl },
 });

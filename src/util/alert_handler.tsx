@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface AlertTexts {
   title?: string;
@@ -90,7 +90,7 @@ export function AlertHost() {
               <Text style={styles.buttonText}>{current.cancelTitle}</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, { backgroundColor: colors.dialogBlue }]}
+              style={[styles.button, { backgroundColor: colors.accent }]}
               onPress={submit}
               testID="alert-submit"
             >
@@ -116,21 +116,27 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     paddingTop: 28,
-    paddingBottom: 20,
-    paddingHorizontal: 16,
+    paddingBottom: spacing.xxl,
+    paddingHorizontal: spacing.xl,
   },
-  close: { position: 'absolute', top: 8, right: 10, padding: 4 },
-  closeText: { fontSize: 16, color: '#888' },
-  title: { color: colors.text, fontWeight: '500', fontSize: 18, textAlign: 'center' },
-  desc: { color: colors.text, fontWeight: '400', fontSize: 15, textAlign: 'center', marginTop: 14 },
+  close: { position: 'absolute', top: 8, right: 10, padding: spacing.xs },
+  closeText: { fontSize: fontSizes.xl, color: colors.closeGrey },
+  title: { color: colors.text, fontWeight: '500', fontSize: fontSizes.title, textAlign: 'center' },
+  desc: {
+    color: colors.text,
+    fontWeight: '400',
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+    marginTop: 14,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 22 },
   button: {
     height: 40,
     minWidth: 100,
     borderRadius: 4,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 20 },
+  buttonText: { color: colors.white, fontSize: fontSizes.heading },
 });

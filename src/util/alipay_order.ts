@@ -6,6 +6,7 @@ import 'node-forge/lib/sha256';
 import 'node-forge/lib/rsa';
 
 import { isRecord, type JsonRecord } from './json';
+import type { AlipayPrepayRecord } from './payment_types';
 
 // The app-payment request of Alipay, built and signed on the device (RSA2: SHA-256 with
 // RSA, PKCS #1 v1.5). Pure JavaScript: the phones' engine has no WebCrypto.
@@ -26,7 +27,7 @@ const BIZ_KEYS = [
 export type OrderParam = [key: string, value: string];
 
 /** The business content: the prepay record's values, as they came, in a fixed key order. */
-export function alipayBizContent(prepay: JsonRecord): string {
+export function alipayBizContent(prepay: AlipayPrepayRecord): string {
   const content: JsonRecord = {};
   for (const key of BIZ_KEYS) content[key] = prepay[key] ?? null;
   return JSON.stringify(content);
@@ -39,7 +40,7 @@ function valueText(value: unknown): string {
 }
 
 /** The order content, in the order Alipay's request lists it. */
-export function alipayOrderContent(prepay: JsonRecord, appId: string): OrderParam[] {
+export function alipayOrderContent(prepay: AlipayPrepayRecord, appId: string): OrderParam[] {
   return [
     ['app_id', appId],
     ['biz_content', alipayBizContent(prepay)],

@@ -4,7 +4,8 @@ import { canOpenUrl } from '../platform/open_url';
 import { envelopeOk, request } from '../request/request';
 import { AlertHandler } from './alert_handler';
 import { Hud } from './hud';
-import { isRecord, text, type JsonRecord } from './json';
+import { isRecord, text } from './json';
+import { log } from './log';
 
 /** One published version, as the dialog and the update action use it. */
 export interface VersionEntry {
@@ -30,7 +31,15 @@ export function versionNumber(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-function entryOf(record: JsonRecord): VersionEntry {
+/** An entry of the versions answer. */
+interface VersionRecord {
+  version?: string | number;
+  content?: string;
+  path?: string;
+  ispop?: number;
+}
+
+function entryOf(record: VersionRecord): VersionEntry {
   return {
     version: text(record, 'version'),
     content: text(record, 'content'),
@@ -66,7 +75,7 @@ export function aboutOffer(
   installedVersion: string,
 ): VersionEntry | 'latest' | null {
   if (!Array.isArray(data)) return null;
-  let best: JsonRecord | null = null;
+  let best: VersionRecord | null = null;
   let highest = 0;
   for (const entry of data) {
     if (!isRecord(entry)) return null;
@@ -90,7 +99,7 @@ export function isHttpsAddress(address: string): boolean {
 /** Android: download the package and open the system's install prompt. */
 export async function upgrade(path: string): Promise<void> {
   if (!isHttpsAddress(path)) {
-    console.debug('update package refused: not an https address');
+    log.debug('update package refused: not an https address');
     return;
   }
   try {

@@ -1,3 +1,4 @@
+import type { CouponRecord } from '../views/course/course_types';
 import { isRecord } from './json';
 
 /**
@@ -12,6 +13,6 @@ export function couponActivity(coupon: unknown): 'valid' | 'expired' | 'unknown'
 }
 
 /** The coupons the purchase page offers: the valid ones, in list order. */
-export function validCoupons<T>(coupons: T[]): T[] {
+export function validCoupons<T extends CouponRecord>(coupons: T[]): T[] {
   return coupons.filter((c) => couponActivity(c) === 'valid');
 }

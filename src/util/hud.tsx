@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { colors, fontSizes, spacing } from './theme';
 
 // The one HUD and toast facility: a progress HUD that stays until replaced or dismissed,
 // and success / error / info toasts that vanish after 2 s. None of them blocks touches.
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.8)',
     alignItems: 'center',
   },
-  mark: { color: '#fff', fontSize: 22, fontWeight: '600' },
-  text: { color: '#fff', fontSize: 15, marginTop: 8, textAlign: 'center' },
+  mark: { color: colors.white, fontSize: fontSizes.display, fontWeight: '600' },
+  text: { color: colors.white, fontSize: fontSizes.lg, marginTop: spacing.sm, textAlign: 'center' },
 });

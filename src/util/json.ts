@@ -6,26 +6,35 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A key of a typed record. A record type with an index signature (`JsonRecord`) takes no key,
+ * so every read names a key its record type declares and a mistyped key fails the type check.
+ */
+export type KeyOf<R> = string extends keyof R ? never : keyof R & string;
+
+type Readable<R> = R | null | undefined;
+
+function field<R extends object>(record: Readable<R>, key: KeyOf<R>): unknown {
+  return isRecord(record) ? record[key] : undefined;
+}
+
 /** A text field; numbers are shown as text, anything else is empty. */
-export function text(record: unknown, key: string): string {
-  if (!isRecord(record)) return '';
-  const v = record[key];
+export function text<R extends object>(record: Readable<R>, key: KeyOf<R>): string {
+  const v = field(record, key);
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
 }
 
 /** A numeric field, or null when it is absent or not a number. */
-export function num(record: unknown, key: string): number | null {
-  if (!isRecord(record)) return null;
-  const v = record[key];
+export function num<R extends object>(record: Readable<R>, key: KeyOf<R>): number | null {
+  const v = field(record, key);
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
 /** A list field, or an empty list when it is not a list. */
-export function list(record: unknown, key: string): unknown[] {
-  if (!isRecord(record)) return [];
-  const v = record[key];
+export function list<R extends object>(record: Readable<R>, key: KeyOf<R>): unknown[] {
+  const v = field(record, key);
   return Array.isArray(v) ? v : [];
 }
 

@@ -7,8 +7,9 @@ import { WeChatClient, type WeChatPayRequest } from '../platform/wechat';
 import { envelopeOk, msgOf, request, seg } from '../request/request';
 import { alipayOrderString } from './alipay_order';
 import { Hud } from './hud';
-import { isRecord, text, type JsonRecord } from './json';
+import { asRecord, text } from './json';
 import { log } from './log';
+import type { AlipayPrepayRecord, PayQueryResult, WeChatPrepayRecord } from './payment_types';
 import { settings } from './settings';
 import { useAlive } from './use_alive';
 import { VerifyLogin } from './verify_login';
@@ -21,10 +22,8 @@ export interface PaidTrade {
   tradeNo: string;
   payByWeChat: boolean;
   /** `data` of the payment query (`trade_state`, `trade_state_desc`, ...). */
-  result: JsonRecord | null;
+  result: PayQueryResult | null;
 }
-
-export type PayMethod = 'wxpay' | 'alipay';
 
 export interface PaymentFlowOptions {
   /** The success toast of a paid trade (default "支付成功"). */
@@ -41,7 +40,7 @@ interface HandOver {
 }
 
 /** The WeChat pay request: the prepay record's fields as the server sent them. */
-export function wechatPayRequest(prepay: JsonRecord): WeChatPayRequest {
+export function wechatPayRequest(prepay: WeChatPrepayRecord): WeChatPayRequest {
   const stamp = prepay.timestamp;
   return {
     appId: text(prepay, 'appid'),
@@ -56,14 +55,16 @@ export function wechatPayRequest(prepay: JsonRecord): WeChatPayRequest {
 
 export interface PaymentFlow {
   /**
-   * Asks `prepare` for the server's prepay record of `method` (null: refused, nothing more
-   * happens) and hands it to that payment app. A second call while one is out does nothing.
+   * Asks `prepare` for the server's WeChat prepay record (null: refused, nothing more happens)
+   * and hands it to WeChat Pay. A second buy while one is out does nothing.
    */
-  buy(method: PayMethod, prepare: (method: PayMethod) => Promise<JsonRecord | null>): Promise<void>;
+  buyWithWeChat(prepare: () => Promise<WeChatPrepayRecord | null>): Promise<void>;
+  /** The same for Alipay. */
+  buyWithAlipay(prepare: () => Promise<AlipayPrepayRecord | null>): Promise<void>;
   /** Hands the server's WeChat prepay record to WeChat Pay and arms the check 2 s later. */
-  handOverWeChat(prepay: JsonRecord): Promise<void>;
+  handOverWeChat(prepay: WeChatPrepayRecord): Promise<void>;
   /** Builds and signs the Alipay order from the prepay record, hands it over, arms the check. */
-  handOverAlipay(prepay: JsonRecord): void;
+  handOverAlipay(prepay: AlipayPrepayRecord): void;
   /** The one query of the last trade, when the check is armed. */
   queryPayResult(): Promise<void>;
 }
@@ -130,12 +131,11 @@ export function usePaymentFlow(
     if (!s.resultCheckArmed || s.trade === null) return;
     s.resultCheckArmed = false;
     const { tradeNo, payByWeChat } = s.trade;
-    const Authorization = VerifyLogin.fetchToken(context, false) ?? '';
     let answer;
     try {
       answer = await request.get('/buy/queryorder/' + seg(tradeNo), {
         query: { paytype: payByWeChat ? 'wxpay' : 'alipay', type: 'app' },
-        headers: { Authorization },
+        headers: VerifyLogin.authHeader(context),
       });
     } catch {
       return;
@@ -145,7 +145,7 @@ export function usePaymentFlow(
       Hud.error(msgOf(answer));
       return;
     }
-    const result = isRecord(answer.data.data) ? answer.data.data : null;
+    const result = asRecord<PayQueryResult>(answer.data.data) ?? null;
     if (payByWeChat && text(result, 'trade_state') !== 'SUCCESS') {
       Hud.info(text(result, 'trade_state_desc') || text(result, 'err_code_des'));
       return;
@@ -164,10 +164,8 @@ export function usePaymentFlow(
     const stopLifecycle = onAppStateChange((appState) => {
       if (appState === 'active') void queryRef.current();
     });
-    // The SDK's own answer decides nothing; it is only logged.
-    const stopAlipay = alipay.onResult((r) =>
-      log.debug('pay: ' + r.resultStatus + ' - ' + r.result),
-    );
+    // The SDK's own answer decides nothing; only its status is logged (the result holds the signed order).
+    const stopAlipay = alipay.onResult((r) => log.debug('pay: ' + r.resultStatus));
     const pending = timers.current;
     return () => {
       stopLifecycle();
@@ -178,7 +176,7 @@ export function usePaymentFlow(
   }, []);
 
   const handOverWeChat = useCallback(
-    async (prepay: JsonRecord) => {
+    async (prepay: WeChatPrepayRecord) => {
       const client = new WeChatClient();
       handOver(text(prepay, 'outTradeNo'), true, async () => {
         if (!(await client.register(settings.wechat.appId, settings.wechat.universalLink)))
@@ -191,7 +189,7 @@ export function usePaymentFlow(
   );
 
   const handOverAlipay = useCallback(
-    (prepay: JsonRecord) => {
+    (prepay: AlipayPrepayRecord) => {
       handOver(text(prepay, 'out_trade_no'), false, async () => {
         const order = alipayOrderString(prepay, settings.alipay.appId, settings.alipay.privateKey);
         await alipay.pay(order, true);
@@ -200,26 +198,33 @@ export function usePaymentFlow(
     [handOver],
   );
 
-  const buy = useCallback(
-    async (method: PayMethod, prepare: (method: PayMethod) => Promise<JsonRecord | null>) => {
+  /** Runs one purchase: its prepay step, then the hand-over; a second one meanwhile does nothing. */
+  const buyOnce = useCallback(
+    async <R>(prepare: () => Promise<R | null>, handOverTo: (prepay: R) => unknown) => {
       if (buying.current) return;
       buying.current = true;
       try {
-        const prepay = await prepare(method);
-        if (!prepay || !isAlive()) return;
-        if (method === 'wxpay') await handOverWeChat(prepay);
-        else handOverAlipay(prepay);
+        const prepay = await prepare();
+        if (prepay && isAlive()) await handOverTo(prepay);
       } catch {
         // A failed prepay request ends the purchase without a message.
       } finally {
         buying.current = false;
       }
     },
-    [handOverWeChat, handOverAlipay, isAlive],
+    [isAlive],
+  );
+  const buyWithWeChat = useCallback(
+    (prepare: () => Promise<WeChatPrepayRecord | null>) => buyOnce(prepare, handOverWeChat),
+    [buyOnce, handOverWeChat],
+  );
+  const buyWithAlipay = useCallback(
+    (prepare: () => Promise<AlipayPrepayRecord | null>) => buyOnce(prepare, handOverAlipay),
+    [buyOnce, handOverAlipay],
   );
 
   return useMemo(
-    () => ({ buy, handOverWeChat, handOverAlipay, queryPayResult }),
-    [buy, handOverWeChat, handOverAlipay, queryPayResult],
+    () => ({ buyWithWeChat, buyWithAlipay, handOverWeChat, handOverAlipay, queryPayResult }),
+    [buyWithWeChat, buyWithAlipay, handOverWeChat, handOverAlipay, queryPayResult],
   );
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from './log';
 
 /** The value types the preference store keeps. */
 export type PrefType = 'string' | 'int' | 'bool' | 'double';
@@ -56,6 +57,6 @@ export const SharedPreferencesUtil = {
   async saveData<T extends PrefType>(key: string, type: T, value: PrefValue<T>): Promise<void> {
     const raw = encode(value, type);
     if (raw == null) return;
-    AsyncStorage.setItem(key, raw).catch((e: unknown) => console.debug('pref write failed', e));
+    AsyncStorage.setItem(key, raw).catch((e: unknown) => log.debug('pref write failed', e));
   },
 };

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { log } from './log';
 
 /**
  * One submission at a time: `run(task)` ignores further calls while the previous task is
@@ -14,7 +15,7 @@ export function useSingleFlight() {
     try {
       await task();
     } catch (e) {
-      console.debug('submission failed', e instanceof Error ? e.message : 'unknown');
+      log.debug('submission failed', e instanceof Error ? e.message : 'unknown');
     } finally {
       inFlight.current = false;
       setBusy(false);

@@ -19,9 +19,12 @@ export const VerifyLogin = {
     return null;
   },
 
-  /** The `Authorization` header of a request that is sent logged out too: the token, or the empty text. */
-  authHeader(context: ScreenContext): { Authorization: string } {
-    return { Authorization: VerifyLogin.fetchToken(context, false) ?? '' };
+  /**
+   * The `Authorization` header of a request that is sent logged out too: the token, or the
+   * empty text. With `needLogin` the login page is pushed as well when logged out.
+   */
+  authHeader(context: ScreenContext, needLogin = false): { Authorization: string } {
+    return { Authorization: VerifyLogin.fetchToken(context, needLogin) ?? '' };
   },
 
   /** Pushes a page without arguments behind the login gate (the login page instead when logged out). */

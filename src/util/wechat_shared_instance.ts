@@ -1,6 +1,7 @@
 import { assetBytes } from '../platform/asset_bytes';
 import { WeChatClient, type WeChatAuthResult } from '../platform/wechat';
 import { settings } from './settings';
+import { log } from './log';
 
 /** The WeChat registration for sharing mini-program pages, created on first use. */
 export class WeChatSharedInstance {
@@ -11,7 +12,7 @@ export class WeChatSharedInstance {
     this.client = new WeChatClient();
     this.client
       .register(settings.wechat.appId, settings.wechat.universalLink)
-      .catch((e: unknown) => console.debug('wechat register failed', e));
+      .catch((e: unknown) => log.debug('wechat register failed', e));
     this.client.onAuth((r) => this._listenAuth(r));
   }
 
@@ -45,7 +46,7 @@ export class WeChatSharedInstance {
         ...(path != null ? { path } : {}),
         withShareTicket: false,
       })
-      .catch((e: unknown) => console.debug('wechat share failed', e));
+      .catch((e: unknown) => log.debug('wechat share failed', e));
   }
 }
 

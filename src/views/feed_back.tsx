@@ -5,7 +5,7 @@ import { useScreenContext } from '../main/screen_context';
 import { envelopeOk } from '../request/request';
 import { Hud } from '../util/hud';
 import { useFieldText } from '../util/text_controller';
-import { colors } from '../util/theme';
+import { colors, fontSizes, spacing } from '../util/theme';
 import { useAlive } from '../util/use_alive';
 import { useSingleFlight } from '../util/use_single_flight';
 import { VerifyLogin } from '../util/verify_login';
@@ -79,14 +79,14 @@ export function FeedBack() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, padding: 15 },
-  caption: { fontSize: 15, color: colors.text, marginBottom: 10 },
+  caption: { fontSize: fontSizes.lg, color: colors.text, marginBottom: spacing.md },
   field: {
     minHeight: LINE_HEIGHT * 4,
     maxHeight: LINE_HEIGHT * MAX_LINES + 20,
     backgroundColor: colors.background,
     borderWidth: 0,
-    padding: 10,
-    fontSize: 14,
+    padding: spacing.md,
+    fontSize: fontSizes.body,
     lineHeight: LINE_HEIGHT,
     color: colors.text,
     textAlignVertical: 'top',
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: fontSizes.xl },
 });

@@ -107,5 +107,5 @@ export function ImageViewer() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { flex: 1, backgroundColor: colors.text },
 });

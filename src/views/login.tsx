@@ -8,27 +8,59 @@ import { SendCode } from '../components/send_code';
 import { useScreenContext } from '../main/screen_context';
 import { WeChatClient, type WeChatAuthResult } from '../platform/wechat';
 import type { UserInfo } from '../provider/login_model';
-import { envelopeOk, msgOf, request, seg, type Answer } from '../request/request';
+import { envelopeOk, msgOf, type Answer } from '../request/request';
 import { CommonUtil } from '../util/common_util';
 import { Hud } from '../util/hud';
-import { isRecord, text, type JsonRecord } from '../util/json';
+import { asRecord, isRecord, text } from '../util/json';
 import { dismissKeyboardOutsideFields } from '../util/keyboard';
 import { servicePageUrl, settings } from '../util/settings';
-import { colors } from '../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
 import { useAlive } from '../util/use_alive';
 import { useSingleFlight } from '../util/use_single_flight';
+import { log } from '../util/log';
+import {
+  getCurrentUser,
+  getLoginCode,
+  postCodeLogin,
+  postWeChatLogin,
+  type LoginRecord,
+  type WeChatUserRecord,
+} from './login_requests';
 
 const banner = require('../../assets/login_bg.png');
 const wechatIcon = require('../../assets/wechat.png');
 
 /** What the WeChat login passes on from WeChat's user information. */
-const wechatUserKeys = ['city', 'country', 'headimgurl', 'nickname', 'openid', 'sex', 'unionid'];
+const wechatUserKeys = [
+  'city',
+  'country',
+  'headimgurl',
+  'nickname',
+  'openid',
+  'sex',
+  'unionid',
+] as const satisfies readonly (keyof WeChatUserRecord)[];
+
+/** WeChat's web API leaves out `errcode` on success. */
+interface WeChatAnswer {
+  errcode?: unknown;
+}
+
+interface WeChatTokenRecord extends WeChatAnswer {
+  access_token?: string;
+  openid?: string;
+}
+
+type WeChatUserInfo = WeChatAnswer & WeChatUserRecord;
 
 /**
  * A GET to WeChat's web API, outside the shared client: the JSON body of a 200 answer, or
  * null. The query carries the app secret, so neither the address nor a failure is logged.
  */
-async function wechatGet(path: string, query: Record<string, string>): Promise<JsonRecord | null> {
+async function wechatGet<R extends WeChatAnswer>(
+  path: string,
+  query: Record<string, string>,
+): Promise<R | null> {
   const qs = Object.entries(query)
     .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v))
     .join('&');
@@ -36,14 +68,14 @@ async function wechatGet(path: string, query: Record<string, string>): Promise<J
     const response = await fetch(settings.wechat.apiOrigin + path + '?' + qs);
     if (response.status !== 200) return null;
     const body: unknown = JSON.parse(await response.text());
-    return isRecord(body) ? body : null;
+    return asRecord<R>(body) ?? null;
   } catch {
     return null;
   }
 }
 
 /** WeChat's answers leave out `errcode` on success. */
-function wechatOk(answer: JsonRecord): boolean {
+function wechatOk(answer: WeChatAnswer): boolean {
   const code = answer.errcode;
   return code === undefined || code === null || code === 0;
 }
@@ -79,7 +111,7 @@ export function Login() {
   const sendCode = async (): Promise<boolean> => {
     let answer: Answer;
     try {
-      answer = await request.get('/massuser/login/code/' + seg(phone ?? ''));
+      answer = await getLoginCode(phone ?? '');
     } catch {
       return false;
     }
@@ -96,7 +128,7 @@ export function Login() {
   const requestUserInfo = async (token: string): Promise<void> => {
     let answer: Answer;
     try {
-      answer = await request.get('/massuser/current', { headers: { Authorization: token } });
+      answer = await getCurrentUser(token);
     } catch {
       if (isAlive()) toast('error', '请求失败');
       return;
@@ -112,10 +144,10 @@ export function Login() {
   };
 
   /** Sends a login and, on success, loads the user record with the new token. */
-  const postLogin = async (path: string, body: JsonRecord): Promise<void> => {
+  const postLogin = async (send: () => Promise<Answer>): Promise<void> => {
     let answer: Answer;
     try {
-      answer = await request.post(path, { body });
+      answer = await send();
     } catch {
       if (isAlive()) toast('error', '请求失败');
       return;
@@ -125,41 +157,41 @@ export function Login() {
       toast('error', msgOf(answer));
       return;
     }
-    await requestUserInfo(text(answer.data.data, 'token'));
+    await requestUserInfo(text(asRecord<LoginRecord>(answer.data.data), 'token'));
   };
 
   const login = () => {
     if (!loginEnabled) return;
     void run(async () => {
       showHud();
-      await postLogin('/massuser/app/login', { code, phone });
+      await postLogin(() => postCodeLogin({ code, phone }));
     });
   };
 
   const authorize = () => {
     client.current
       ?.authorize('snsapi_userinfo', 'auth')
-      .catch(() => console.debug('wechat authorisation could not start'));
+      .catch(() => log.debug('wechat authorisation could not start'));
   };
 
   const _listenAuth = async (result: WeChatAuthResult | null) => {
     if (!result || result.errCode !== 0) return;
-    const token = await wechatGet('/sns/oauth2/access_token', {
+    const token = await wechatGet<WeChatTokenRecord>('/sns/oauth2/access_token', {
       appid: settings.wechat.appId,
       secret: settings.wechat.appSecret,
       code: typeof result.code === 'string' ? result.code : '',
       grant_type: 'authorization_code',
     });
     if (!token || !wechatOk(token) || !isAlive()) return;
-    const info = await wechatGet('/sns/userinfo', {
+    const info = await wechatGet<WeChatUserInfo>('/sns/userinfo', {
       access_token: text(token, 'access_token'),
       openid: text(token, 'openid'),
     });
     if (!info || !wechatOk(info) || !isAlive()) return;
-    const body: JsonRecord = {};
-    for (const key of wechatUserKeys) body[key] = info[key];
+    const user: WeChatUserRecord = {};
+    for (const key of wechatUserKeys) user[key] = info[key];
     showHud();
-    await postLogin('/massuser/app/wx/login', body);
+    await postLogin(() => postWeChatLogin(user));
   };
   const listenAuth = useRef(_listenAuth);
   useEffect(() => {
@@ -172,7 +204,7 @@ export function Login() {
     client.current = wechat;
     wechat
       .register(settings.wechat.appId, settings.wechat.universalLink)
-      .catch(() => console.debug('wechat register failed'));
+      .catch(() => log.debug('wechat register failed'));
     const unsubscribe = wechat.onAuth((r) => void listenAuth.current(r));
     return () => {
       unsubscribe();
@@ -184,7 +216,7 @@ export function Login() {
     navigation.push('WebPage', { title: '《用户协议》', url: servicePageUrl('user.html') });
 
   return (
-    <View style={styles.page} testID="login-page">
+    <View style={pageStyles.page} testID="login-page">
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -265,7 +297,6 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flexGrow: 1 },
   fill: { flexGrow: 1 },
   banner: { width: '100%', height: 94 },
@@ -273,15 +304,15 @@ const styles = StyleSheet.create({
   greeting: { fontSize: 24, fontWeight: 'bold', color: colors.text },
   input: {
     height: 50,
-    marginTop: 10,
+    marginTop: spacing.md,
     padding: 0,
-    fontSize: 16,
+    fontSize: fontSizes.xl,
     color: colors.text,
     borderWidth: 0,
     outlineWidth: 0,
   },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeInput: { flex: 1, marginRight: 10 },
+  codeInput: { flex: 1, marginRight: spacing.md },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
   button: {
     height: 46,
@@ -292,14 +323,14 @@ const styles = StyleSheet.create({
   },
   buttonOn: { backgroundColor: colors.primary },
   buttonOff: { backgroundColor: colors.greyLine },
-  buttonText: { fontSize: 18, fontWeight: '300' },
+  buttonText: { fontSize: fontSizes.title, fontWeight: '300' },
   textOn: { color: colors.white },
   textOff: { color: colors.black54 },
   bottom: { alignItems: 'center', paddingTop: 30 },
   wechatRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
   wechatIcon: { width: 45, height: 45 },
-  agreement: { marginTop: 10, fontSize: 12, color: colors.text666 },
-  agreementLink: { fontSize: 12, color: colors.primary },
+  agreement: { marginTop: spacing.md, fontSize: fontSizes.sm, color: colors.textMid },
+  agreementLink: { fontSize: fontSizes.sm, color: colors.primary },
   close: {
     position: 'absolute',
     right: 0,

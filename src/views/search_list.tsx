@@ -5,12 +5,22 @@ import { PagedListView, usePagedList } from '../components/paged_list';
 import { SearchHeader } from '../components/search_header';
 import { useAppNavigation } from '../main/navigation';
 import { useScreenContext } from '../main/screen_context';
-import { text, type JsonRecord } from '../util/json';
-import { colors } from '../util/theme';
+import { text } from '../util/json';
+import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
 import { VerifyLogin } from '../util/verify_login';
+import { searchListPath } from './search_requests';
+
+/** A hit of the search: an article, or a video. */
+export interface SearchHitRecord {
+  id?: string;
+  /** "video" for a video; anything else is an article. */
+  type?: string;
+  title?: string;
+  createtime?: string;
+}
 
 /** One hit: an article, or a video when `type` is "video". */
-const SearchRow = memo(function SearchRow({ row }: { row: JsonRecord }) {
+const SearchRow = memo(function SearchRow({ row }: { row: SearchHitRecord }) {
   const navigation = useAppNavigation();
   const id = text(row, 'id');
   const isVideo = text(row, 'type') === 'video';
@@ -37,17 +47,17 @@ const SearchRow = memo(function SearchRow({ row }: { row: JsonRecord }) {
 /** The search page: articles and videos found by the search text, page by page. */
 export function SearchList() {
   const context = useScreenContext();
-  const list = usePagedList<JsonRecord>({
-    path: '/util/query/article',
+  const list = usePagedList<SearchHitRecord>({
+    path: searchListPath,
     search: true,
     filters: () => ({ video: 'true', article: 'true' }),
-    headers: () => ({ Authorization: VerifyLogin.fetchToken(context, false) ?? '' }),
+    headers: () => VerifyLogin.authHeader(context),
   });
   const { searchAction } = list;
   const onSearch = useCallback((value: string) => void searchAction(value), [searchAction]);
 
   return (
-    <View style={styles.page} testID="search-list">
+    <View style={pageStyles.page} testID="search-list">
       <SearchHeader enabled onSearch={onSearch} />
       <View style={styles.list}>
         <PagedListView
@@ -61,18 +71,17 @@ export function SearchList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   row: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     alignItems: 'flex-start',
     backgroundColor: colors.white,
   },
-  title: { color: colors.text, fontSize: 16, alignSelf: 'stretch' },
-  time: { color: colors.nearBlack, fontSize: 12, marginVertical: 3 },
+  title: { color: colors.text, fontSize: fontSizes.xl, alignSelf: 'stretch' },
+  time: { color: colors.nearBlack, fontSize: fontSizes.sm, marginVertical: 3 },
   tag: { paddingHorizontal: 3, paddingVertical: 1 },
-  videoTag: { backgroundColor: colors.videoTag },
+  videoTag: { backgroundColor: colors.success },
   articleTag: { backgroundColor: colors.articleTag },
-  tagText: { color: colors.white, fontSize: 12 },
+  tagText: { color: colors.white, fontSize: fontSizes.sm },
 });

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NetworkVideo } from '../components/network_video';
 import type { RootParamList } from '../main/navigation';
-import { colors } from '../util/theme';
+import { pageStyles } from '../util/theme';
 import { handlerUrl } from './image_viewer';
 
 /** The video page "视频": plays one video with controls, starting by itself and looping. */
@@ -12,12 +12,8 @@ export function VideoViewer() {
   const route = useRoute<RouteProp<RootParamList, 'VideoViewer'>>();
   const [address] = useState(() => handlerUrl(route.params?.url));
   return (
-    <View style={styles.page} testID="video-viewer">
+    <View style={pageStyles.page} testID="video-viewer">
       <NetworkVideo url={address} autoPlay testID="video-viewer-video" />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

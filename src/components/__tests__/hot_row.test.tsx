@@ -4,13 +4,14 @@ import { processColor, StyleSheet } from 'react-native';
 import { renderScreen } from '../../../test/render';
 import type { JsonRecord } from '../../util/json';
 import { colors } from '../../util/theme';
-import { HotRow } from '../hot_row';
+import { HotRow, type ArticleRecord } from '../hot_row';
 import { HotRowTitle } from '../hot_row_title';
 
 const media = 'http://fake-api.local/media';
 
+/** Rows as the server may send them, wrong types included. */
 function showRow(article: JsonRecord) {
-  const Screen = () => <HotRow article={article} testID="row" />;
+  const Screen = () => <HotRow article={article as unknown as ArticleRecord} testID="row" />;
   return renderScreen(Screen, { routes: ['NewsDetail'] });
 }
 

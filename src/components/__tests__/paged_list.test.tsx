@@ -5,15 +5,20 @@ import { Pressable, RefreshControl, Text, View } from 'react-native';
 import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../test/fetch_mock';
 import { renderScreen } from '../../../test/render';
 import { request, type Answer } from '../../request/request';
-import { text, type JsonRecord } from '../../util/json';
+import { text } from '../../util/json';
 import { PagedListView, usePagedList } from '../paged_list';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../../test/flash_list_layout').phoneLayout(),
 );
 
+interface Row {
+  id?: string;
+  title?: string;
+}
+
 function ListScreen() {
-  const list = usePagedList<JsonRecord>({
+  const list = usePagedList<Row>({
     path: '/things',
     search: true,
     filters: () => ({ kind: 'a' }),

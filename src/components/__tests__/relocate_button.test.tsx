@@ -78,7 +78,7 @@ describe('the relocate control', () => {
   test.each([
     ['no fix', null, colors.locationUnknown],
     ['half a fix', { latitude: 39.9 }, colors.locationUnknown],
-    ['a full fix', { latitude: 39.9, longitude: 116.4 }, colors.locationKnown],
+    ['a full fix', { latitude: 39.9, longitude: 116.4 }, colors.accent],
   ])('coloured by the fix: %s', (_what, fix, color) => {
     const model = sessionWith();
     model.location = fix;

@@ -1,4 +1,4 @@
-import { playPaymentTrip } from '../payment_trip';
+import { playPaymentTrip } from '../payment_trip.web';
 import { simulator } from '../simulator';
 import { alipayResultOf, type AlipayListener } from './types';
 

@@ -4,6 +4,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { dayText, parseDay } from '../../util/date_time';
 import { sheetStyles as styles } from './sheet_styles';
 import type { DatePickerProps } from './types';
+import { fontSizes } from '../../util/theme';
 
 export type { DatePickerProps } from './types';
 
@@ -63,7 +64,7 @@ function Sheet({
             max,
             'data-testid': testID + '-input',
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
-            style: { fontSize: 16, padding: 8 },
+            style: { fontSize: fontSizes.xl, padding: 8 },
           })}
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../util/theme';
+import { colors, fontSizes } from '../../util/theme';
 
 /** The sheet both date pickers show: a bar with "取消" and "确定" above the picker. */
 export const sheetStyles = StyleSheet.create({
@@ -8,6 +8,6 @@ export const sheetStyles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, paddingBottom: 20 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', height: 44 },
   action: { paddingHorizontal: 16, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: colors.textGrey },
-  confirm: { fontSize: 16, color: colors.primary },
+  cancel: { fontSize: fontSizes.xl, color: colors.textGrey },
+  confirm: { fontSize: fontSizes.xl, color: colors.primary },
 });

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 
 import { renderScreen } from '../../../test/render';
 import { GrowthVideo } from '../me/growth_video';
-import { WebPage } from '../me/webPage';
+import { WebPage } from '../me/web_page';
 import { ImageViewer, startIndex } from '../image_viewer';
 import { VideoViewer } from '../video_viewer';
 

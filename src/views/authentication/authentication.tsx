@@ -5,7 +5,7 @@ import { ListItem } from '../../components/list_item';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
 import { servicePageUrl } from '../../util/settings';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { AuthenticationHeader } from './authentication_header';
 import { ChooseImage } from './choose_image';
@@ -59,7 +59,7 @@ export function Authentication() {
     });
 
   return (
-    <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
       <ScrollView testID="authentication" keyboardShouldPersistTaps="handled">
         <AuthenticationHeader current={step} />
         {step === 0 ? <FirstStep form={form} onPick={setPicker} onNext={next} /> : null}
@@ -282,12 +282,16 @@ export function BlueButton({ title, onPress }: { title: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  handbook: { paddingHorizontal: 20, paddingTop: 12, alignSelf: 'flex-start' },
-  handbookText: { color: colors.red, fontSize: 14 },
-  note: { color: colors.textGrey, fontSize: 13, paddingHorizontal: 20, paddingTop: 12 },
+  handbook: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, alignSelf: 'flex-start' },
+  handbookText: { color: colors.red, fontSize: fontSizes.body },
+  note: {
+    color: colors.textGrey,
+    fontSize: fontSizes.md,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.lg,
+  },
   button: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xxl,
     marginVertical: 24,
     height: 46,
     borderRadius: 4,
@@ -295,14 +299,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 18 },
-  sectionTitle: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 16 },
-  star: { color: 'red', fontSize: 15, marginRight: 4 },
+  buttonText: { color: colors.white, fontSize: fontSizes.title },
+  sectionTitle: { flexDirection: 'row', paddingHorizontal: spacing.xxl, paddingTop: spacing.xl },
+  star: { color: 'red', fontSize: fontSizes.lg, marginRight: spacing.xs },
   starHidden: { color: 'transparent' },
-  sectionText: { fontSize: 15, color: colors.textDark, flexShrink: 1 },
+  sectionText: { fontSize: fontSizes.lg, color: colors.textDark, flexShrink: 1 },
   slots: { flexDirection: 'row', paddingHorizontal: 5 },
   strip: { height: 120, flexGrow: 0, paddingHorizontal: 5 },
-  agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xl,
+  },
   box: {
     width: 18,
     height: 18,
@@ -313,6 +322,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
-  tick: { color: colors.white, fontSize: 12 },
-  agreementText: { marginLeft: 8, fontSize: 14, color: colors.textDark },
+  tick: { color: colors.white, fontSize: fontSizes.sm },
+  agreementText: { marginLeft: spacing.sm, fontSize: fontSizes.body, color: colors.textDark },
 });

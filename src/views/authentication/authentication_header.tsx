@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../util/theme';
+import { colors, spacing } from '../../util/theme';
 import { HeaderItem } from './header_item';
 
 const steps = ['个人信息', '职务信息', '身份证件'];
@@ -29,6 +29,6 @@ export function AuthenticationHeader({ current }: { current: number }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 12 },
+  strip: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: spacing.lg },
   bar: { height: 10, backgroundColor: colors.background },
 });

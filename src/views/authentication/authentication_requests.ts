@@ -26,9 +26,12 @@ export const removeCertificate = (id: string, auth: RequestHeaders) =>
 export const getWallet = (auth: RequestHeaders) =>
   request.get('/expert/query/wallet', { headers: auth });
 
+/** Paged GET of income or withdrawal records (`type`), with Authorization. */
+export const moneyRecordsPath = '/expert/query/money';
+
 /** A page of income (`type` "1") or withdrawal (`type` "2") records. */
 export const getMoneyRecords = (query: Query, auth: RequestHeaders) =>
-  request.get('/expert/query/money', { query, headers: auth });
+  request.get(moneyRecordsPath, { query, headers: auth });
 
 /** Asks for a withdrawal of the amount exactly as typed. */
 export const requestWithdrawal = (amount: string, auth: RequestHeaders) =>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk } from '../../request/request';
 import { isRecord, records } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
@@ -54,7 +54,7 @@ export function CertificateMine() {
   // Two columns of cells 1.5 times as wide as they are high.
   const cellWidth = Math.min(width, 430) / 2;
   return (
-    <View style={styles.page} testID="certificate-mine">
+    <View style={pageStyles.page} testID="certificate-mine">
       <Text style={styles.heading}>请拍摄并上传资格证书、职称证书及荣誉证书等</Text>
       <FlashList
         data={cells}
@@ -76,6 +76,5 @@ export function CertificateMine() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  heading: { fontWeight: 'bold', color: colors.black, fontSize: 15, padding: 15 },
+  heading: { fontWeight: 'bold', color: colors.text, fontSize: fontSizes.lg, padding: 15 },
 });

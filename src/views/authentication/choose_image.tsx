@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../main/navigation';
 import { pickImage, type PickSource } from '../../platform/image_picker';
 import { pictureToSend, uploadImage } from '../../util/upload';
 import { useAlive } from '../../util/use_alive';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, spacing } from '../../util/theme';
 
 export interface ChooseImageProps {
   /** Gets the full address after an upload, or null after a delete. */
@@ -136,7 +136,7 @@ function ChoiceSheet({
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 15, paddingVertical: 10 },
+  outer: { paddingHorizontal: 15, paddingVertical: spacing.md },
   area: { flex: 1, padding: 5 },
   picture: { flex: 1 },
   badge: { position: 'absolute', top: 0, right: 0 },
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white },
   sheetRows: { height: 150 },
   sheetRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheetText: { fontSize: 16, color: colors.text },
+  sheetText: { fontSize: fontSizes.xl, color: colors.text },
   line: { height: 1, backgroundColor: colors.greyLine },
 });

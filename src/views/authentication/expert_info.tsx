@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../main/navigation';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -22,7 +22,7 @@ type ExpertPage =
 export function ExpertInfo() {
   const navigation = useAppNavigation();
   return (
-    <View style={styles.page} testID="expert-info">
+    <View style={pageStyles.page} testID="expert-info">
       {rows.map((row) => (
         <Pressable
           key={row.page}
@@ -40,14 +40,13 @@ export function ExpertInfo() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyLine,
   },
-  title: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.textDark },
+  title: { flex: 1, marginLeft: spacing.lg, fontSize: fontSizes.lg, color: colors.textDark },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 
 import { LoginModel } from '../../provider/login_model';
 import { ListItem } from '../../components/list_item';
@@ -7,7 +7,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
-import { colors } from '../../util/theme';
+import { pageStyles } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
@@ -88,7 +88,7 @@ export function ExpertMineBank() {
   });
 
   return (
-    <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
       <View testID="expert-mine-bank">
         <ListItem
           label="开户银行"
@@ -117,7 +117,3 @@ export function ExpertMineBank() {
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

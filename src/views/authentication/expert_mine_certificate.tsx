@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { ListItem } from '../../components/list_item';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { BlueButton } from './authentication';
 import type { ProfileValues } from './expert_profile';
@@ -86,7 +86,7 @@ export function ExpertMineCertificate() {
   );
 
   return (
-    <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
       <ScrollView testID="expert-mine-certificate" keyboardShouldPersistTaps="handled">
         {row('realname', '姓名', '请输入您的真实姓名')}
         {row('sex', '性别', '请选择您的性别', { onTap: () => setPicker('sex'), showArrow: true })}
@@ -139,6 +139,10 @@ export function ExpertMineCertificate() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  note: { color: colors.textGrey, fontSize: 13, paddingHorizontal: 20, paddingVertical: 10 },
+  note: {
+    color: colors.textGrey,
+    fontSize: fontSizes.md,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+  },
 });

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { useScreenContext } from '../../main/screen_context';
 import { text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, spacing } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
+import { moneyRecordsPath } from './authentication_requests';
 
 /** One income or withdrawal record. */
 export interface MoneyRecord {
@@ -17,7 +18,7 @@ export interface MoneyRecord {
 export function ExpertMineWallet({ type }: { type: '1' | '2' }) {
   const context = useScreenContext();
   const list = usePagedList<MoneyRecord>({
-    path: '/expert/query/money',
+    path: moneyRecordsPath,
     filters: () => ({ type }),
     headers: () => VerifyLogin.authHeader(context),
   });
@@ -41,7 +42,12 @@ export function ExpertMineWallet({ type }: { type: '1' | '2' }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', color: colors.textGrey, fontSize: 14, paddingVertical: 40 },
+  empty: {
+    textAlign: 'center',
+    color: colors.textGrey,
+    fontSize: fontSizes.body,
+    paddingVertical: 40,
+  },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -50,7 +56,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyLine,
   },
-  time: { fontSize: 14, color: colors.black },
-  status: { fontSize: 12, color: colors.textGrey, marginLeft: 8 },
-  amount: { marginLeft: 'auto', fontSize: 14, color: colors.black },
+  time: { fontSize: fontSizes.body, color: colors.text },
+  status: { fontSize: fontSizes.sm, color: colors.textGrey, marginLeft: spacing.sm },
+  amount: { marginLeft: 'auto', fontSize: fontSizes.body, color: colors.text },
 });

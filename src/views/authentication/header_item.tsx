@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../util/theme';
+import { colors, fontSizes } from '../../util/theme';
 
 const dotDone = require('../../../assets/point_c.png');
 const dotCurrent = require('../../../assets/point_s.png');
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 1 },
   lineShown: { backgroundColor: colors.stepLine },
   dot: { width: 18, height: 18 },
-  label: { marginTop: 7.5, fontSize: 12 },
+  label: { marginTop: 7.5, fontSize: fontSizes.sm },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk } from '../../request/request';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
@@ -40,7 +40,7 @@ export function WalletMine() {
   useOnOpen(() => void requestData());
 
   return (
-    <View style={styles.page} testID="wallet-mine">
+    <View style={pageStyles.page} testID="wallet-mine">
       <View style={styles.band}>
         <View>
           <Text style={styles.label}>可提现金额</Text>
@@ -80,28 +80,27 @@ export function WalletMine() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   band: {
     height: 100,
-    backgroundColor: colors.blue,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
   },
-  label: { fontSize: 14, color: colors.white },
-  balance: { fontSize: 20, color: colors.white, marginTop: 6 },
+  label: { fontSize: fontSizes.body, color: colors.white },
+  balance: { fontSize: fontSizes.heading, color: colors.white, marginTop: 6 },
   pill: {
     borderWidth: 1,
     borderColor: colors.white,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 3,
   },
-  pillText: { fontSize: 12, color: colors.white },
+  pillText: { fontSize: fontSizes.sm, color: colors.white },
   tabBar: { flexDirection: 'row', backgroundColor: colors.white, height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: colors.black },
+  tabText: { fontSize: fontSizes.lg, color: colors.text },
   tabSelected: { fontWeight: 'bold', color: colors.primary },
   fill: { flex: 1 },
   hidden: { display: 'none' },

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf, request } from '../../request/request';
+import { envelopeOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
+import { postRefund } from './course_requests';
 import { OrderSubmitButton, OrderTextField } from './order_form';
 
 /** The after-sale (refund) request of one order, with a free-text reason. */
@@ -28,11 +29,7 @@ export function AfterScale() {
         Hud.info('请输入申请原因');
         return;
       }
-      const Authorization = VerifyLogin.fetchToken(context, false) ?? '';
-      const answer = await request.post('/massuser/apply/course/refund', {
-        body: { orderId, reason },
-        headers: { Authorization },
-      });
+      const answer = await postRefund(orderId, reason, VerifyLogin.authHeader(context));
       if (!isAlive()) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
@@ -43,7 +40,7 @@ export function AfterScale() {
     });
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView style={pageStyles.page} keyboardShouldPersistTaps="handled">
       <Text style={styles.order} testID="after-sale-order">
         {'订单编号：' + orderId}
       </Text>
@@ -64,7 +61,6 @@ export function AfterScale() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  order: { fontSize: 14, color: colors.text, padding: 12 },
+  order: { fontSize: fontSizes.body, color: colors.text, padding: spacing.lg },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
 });

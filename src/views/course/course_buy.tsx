@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,16 +9,28 @@ import { PaySheet } from '../../components/pay_sheet';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf, request, seg, type Answer } from '../../request/request';
+import { envelopeOk, msgOf, type Answer } from '../../request/request';
 import { AlertHandler } from '../../util/alert_handler';
 import { validCoupons } from '../../util/coupon';
 import { Hud } from '../../util/hud';
-import { isRecord, list, records, text, type JsonRecord } from '../../util/json';
+import { asRecord, isRecord, records, text } from '../../util/json';
 import { usePaymentFlow, type PaidTrade } from '../../util/payment';
-import { colors } from '../../util/theme';
+import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../../util/payment_types';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useLatest } from '../../util/use_latest';
+import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
+import {
+  getMyCoupons,
+  getPriceAfterCoupon,
+  postCourseOrder,
+  postCoursePrepay,
+  type PayMethod,
+} from './course_requests';
+import type { CouponRecord, CourseRecord, DiscountRecord } from './course_types';
+import { orderCardStyles } from './order_card_styles';
 
 interface CouponChoice {
   chosenUserCouponId: string;
@@ -52,60 +64,49 @@ function courseSuccessText(trade: PaidTrade): string {
 /** Order confirmation: the course, an optional coupon, the price, the order and its payment. */
 export function CourseBuy() {
   const route = useRoute<RouteProp<RootParamList, 'CourseBuy'>>();
-  const course = route.params?.course ?? {};
+  const course: CourseRecord = route.params?.course ?? {};
   const context = useScreenContext();
   const { navigation, model } = context;
-  const { guard, isAlive } = useAlive();
+  const { isAlive } = useAlive();
   const insets = useSafeAreaInsets();
   const orderFlight = useSingleFlight();
 
-  const [couponList, setCouponList] = useState<JsonRecord[]>([]);
+  const [couponList, setCouponList] = useState<CouponRecord[]>([]);
   const [choice, setChoice] = useState<CouponChoice>(noCoupon);
   const [priceAfterCoupon, setPriceAfterCoupon] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Each coupon choice supersedes the price answer of the one before.
-  const priceGeneration = useRef(0);
+  const beginPrice = useLatest();
 
   const courseId = text(course, 'id');
   const coursePrice = text(course, 'coursePrice');
-  const token = () => VerifyLogin.fetchToken(context, false) ?? '';
 
   const onPaid = useCallback(() => navigation.replace('CourseOrder'), [navigation]);
   const payment = usePaymentFlow(onPaid, { successText: courseSuccessText });
 
   const getCoupon = async () => {
     try {
-      const answer = await request.get('/coupon/my', { headers: { Authorization: token() } });
-      guard(() => {
-        if (envelopeOk(answer)) setCouponList(records(list(answer.data, 'data')));
-      })();
+      const answer = await getMyCoupons(VerifyLogin.authHeader(context));
+      if (isAlive() && envelopeOk(answer)) setCouponList(records<CouponRecord>(answer.data.data));
     } catch {
       // The list stays empty.
     }
   };
 
-  useEffect(() => {
-    void getCoupon();
-    // Loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void getCoupon());
 
   const computerMoney = async (chosenCouponId: string) => {
-    const generation = ++priceGeneration.current;
+    const isLatest = beginPrice();
     try {
-      const answer = await request.get(
-        '/util/price/calculation/' + seg(courseId) + '/' + seg(chosenCouponId),
-        {
-          query: { couponId: chosenCouponId, courseId },
-          headers: { Authorization: token() },
-        },
+      const answer = await getPriceAfterCoupon(
+        courseId,
+        chosenCouponId,
+        VerifyLogin.authHeader(context),
       );
-      guard(() => {
-        if (generation !== priceGeneration.current || !envelopeOk(answer)) return;
-        const data = answer.data.data;
-        setPriceAfterCoupon(isRecord(data) ? scalarText(data.discountedPrice) : '');
-      })();
+      if (!isAlive() || !isLatest() || !envelopeOk(answer)) return;
+      const data = asRecord<DiscountRecord>(answer.data.data);
+      setPriceAfterCoupon(data ? scalarText(data.discountedPrice) : '');
     } catch {
       // The list price stays.
     }
@@ -137,7 +138,8 @@ export function CourseBuy() {
 
   const cancelCoupon = () => {
     setPickerOpen(false);
-    priceGeneration.current++;
+    // The price answer still out is dropped.
+    beginPrice();
     setChoice(noCoupon);
     setPriceAfterCoupon('');
   };
@@ -159,17 +161,18 @@ export function CourseBuy() {
   };
 
   /** Creates the order and asks for the prepay record of `method`; null when refused. */
-  const createAndPrepay = async (method: 'wxpay' | 'alipay'): Promise<JsonRecord | null> => {
+  const createAndPrepay = async <R extends object>(method: PayMethod): Promise<R | null> => {
     setSheetOpen(false);
-    const Authorization = token();
-    const created = await request.post('/massuser/course/buy', {
-      body: {
+    // The token is read once, for the order and its prepay request.
+    const auth = VerifyLogin.authHeader(context);
+    const created = await postCourseOrder(
+      {
         couponId: choice.chosenUserCouponId,
         courseId,
         institutionId: text(course, 'institutionId'),
       },
-      headers: { Authorization },
-    });
+      auth,
+    );
     if (!isAlive()) return null;
     if (!envelopeOk(created)) {
       Hud.error(msgOf(created));
@@ -177,23 +180,26 @@ export function CourseBuy() {
     }
     const orderId = orderIdOf(created);
     if (orderId === '') return null;
-    const prepay = await request.post('/buy/course/app/' + method + '/' + seg(orderId), {
-      body: { id: orderId },
-      headers: { Authorization },
-    });
+    const prepay = await postCoursePrepay(method, orderId, auth);
     if (!isAlive()) return null;
     // A refused prepay leaves the order unpaid, without a message.
-    return envelopeOk(prepay) && isRecord(prepay.data.data) ? prepay.data.data : null;
+    return envelopeOk(prepay) ? (asRecord<R>(prepay.data.data) ?? null) : null;
   };
 
-  const buyWithWeChat = () => orderFlight.run(() => payment.buy('wxpay', createAndPrepay));
-  const buyWithAlipay = () => orderFlight.run(() => payment.buy('alipay', createAndPrepay));
+  const buyWithWeChat = () =>
+    orderFlight.run(() =>
+      payment.buyWithWeChat(() => createAndPrepay<WeChatPrepayRecord>('wxpay')),
+    );
+  const buyWithAlipay = () =>
+    orderFlight.run(() =>
+      payment.buyWithAlipay(() => createAndPrepay<AlipayPrepayRecord>('alipay')),
+    );
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.greyPage}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <Text style={styles.heading}>课程</Text>
+        <View style={orderCardStyles.card}>
+          <Text style={orderCardStyles.heading}>课程</Text>
           <View style={styles.courseRow}>
             <WebImage url={text(course, 'courseImg')} width={90} height={90} radius={5} />
             <View style={styles.courseText}>
@@ -215,7 +221,7 @@ export function CourseBuy() {
           <Text style={styles.subtotal} testID="buy-subtotal">
             {'小计：￥' + coursePrice}
           </Text>
-          <Text style={styles.heading}>优惠券</Text>
+          <Text style={orderCardStyles.heading}>优惠券</Text>
           <Pressable style={styles.couponRow} onPress={openPicker} testID="buy-coupon-row">
             <Text style={styles.couponLabel}>选择优惠券</Text>
             <View style={styles.couponRight}>
@@ -263,44 +269,55 @@ export function CourseBuy() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  scroll: { padding: 10 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
-  heading: { fontSize: 15, fontWeight: '600', color: colors.text, marginVertical: 8 },
+  scroll: { padding: spacing.md },
   courseRow: { flexDirection: 'row' },
-  courseText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 15, color: colors.text },
-  grey: { fontSize: 13, color: colors.textGrey, flexShrink: 1 },
-  price: { fontSize: 14, color: colors.red },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine, marginTop: 12 },
-  subtotal: { textAlign: 'right', fontSize: 14, color: colors.text, marginTop: 10 },
+  courseText: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between' },
+  name: { fontSize: fontSizes.lg, color: colors.text },
+  grey: { fontSize: fontSizes.md, color: colors.textGrey, flexShrink: 1 },
+  price: { fontSize: fontSizes.body, color: colors.red },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.greyLine,
+    marginTop: spacing.lg,
+  },
+  subtotal: {
+    textAlign: 'right',
+    fontSize: fontSizes.body,
+    color: colors.text,
+    marginTop: spacing.md,
+  },
   couponRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
-  couponLabel: { fontSize: 14, color: colors.text },
-  couponRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
+  couponLabel: { fontSize: fontSizes.body, color: colors.text },
+  couponRight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    marginLeft: spacing.lg,
+  },
   bottom: { backgroundColor: colors.white },
   bar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
-  totalLabel: { fontSize: 14, color: colors.text },
-  yuan: { fontSize: 12, color: colors.red },
-  total: { fontSize: 20, fontWeight: 'bold', color: colors.red },
+  totalLabel: { fontSize: fontSizes.body, color: colors.text },
+  yuan: { fontSize: fontSizes.sm, color: colors.red },
+  total: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.red },
   struck: {
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     color: colors.textGrey,
     textDecorationLine: 'line-through',
-    marginLeft: 4,
+    marginLeft: spacing.xs,
   },
   submit: {
-    marginLeft: 12,
+    marginLeft: spacing.lg,
     height: 36,
     paddingHorizontal: 18,
     borderRadius: 18,
@@ -308,5 +325,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontSize: 14, color: colors.white },
+  submitText: { fontSize: fontSizes.body, color: colors.white },
 });

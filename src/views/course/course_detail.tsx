@@ -13,16 +13,19 @@ import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { useWatchedLoginModel } from '../../provider/session';
-import { dataOf, envelopeOk, request, seg } from '../../request/request';
+import { dataOf, envelopeOk } from '../../request/request';
 import { parseDateTime } from '../../util/date_time';
 import { HexColor } from '../../util/hex_color';
-import { isRecord, list, num, records, text, type JsonRecord } from '../../util/json';
-import { colors, phoneColumnWidth } from '../../util/theme';
+import { asRecord, isRecord, num, records, text } from '../../util/json';
+import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import { sharePaths } from '../../util/wechat_shared_instance';
 import { CourseInfo } from './course_info';
+import { getCourse, getCourseReviews, postCourseFav } from './course_requests';
+import type { CourseRecord, ReviewRecord } from './course_types';
 
 const tabTitles = ['课程介绍', '全部评价'];
 const tagRed = HexColor('#ee0a24');
@@ -30,13 +33,13 @@ const tagRed = HexColor('#ee0a24');
 const tagGround = HexColor('33ee0a24');
 const buyBlue = HexColor('59AFFF');
 
-function endTimeOf(course: JsonRecord | null): unknown {
+function endTimeOf(course: CourseRecord | null): unknown {
   const strategy = course?.groupBuyStrategy;
   return isRecord(strategy) ? strategy.endTime : undefined;
 }
 
 /** The buy button's text for a logged-in user, by the loaded course and the time left. */
-export function purchaseTitle(course: JsonRecord, remaining: number): string {
+export function purchaseTitle(course: CourseRecord, remaining: number): string {
   const groupBuy = num(course, 'is_group_buy') === 1;
   const max = numberOf(course.groupBuyStrategy, 'maxBuyNum');
   const orders = numberOf(course, 'orderCount');
@@ -46,7 +49,7 @@ export function purchaseTitle(course: JsonRecord, remaining: number): string {
   return '立即购买';
 }
 
-type Row = { kind: 'info' } | { kind: 'empty' } | { kind: 'review'; review: JsonRecord };
+type Row = { kind: 'info' } | { kind: 'empty' } | { kind: 'review'; review: ReviewRecord };
 
 /** The course page: picture and summary, introduction and reviews, institution, favourite, buy. */
 export function CourseDetail() {
@@ -56,18 +59,18 @@ export function CourseDetail() {
   const model = useWatchedLoginModel();
   const context = useScreenContext();
   const { navigation } = context;
-  const { guard, isAlive } = useAlive();
+  const { isAlive } = useAlive();
   const favFlight = useSingleFlight();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const width = Math.min(window.width, phoneColumnWidth);
 
-  const [course, setCourse] = useState<JsonRecord | null>(null);
-  const [reviews, setReviews] = useState<JsonRecord[]>([]);
+  const [course, setCourse] = useState<CourseRecord | null>(null);
+  const [reviews, setReviews] = useState<ReviewRecord[]>([]);
   const [tab, setTab] = useState(0);
   const [stamp, setStamp] = useState(() => Date.now());
   const [ticking, setTicking] = useState(false);
-  const courseRef = useRef<JsonRecord | null>(null);
+  const courseRef = useRef<CourseRecord | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const cancelTimer = useCallback(() => {
@@ -90,39 +93,28 @@ export function CourseDetail() {
   }, [cancelTimer]);
 
   const requestData = useCallback(async () => {
-    const headers = { Authorization: VerifyLogin.fetchToken(context, false) ?? '' };
-    const answer = await request
-      .get('/course/' + seg(id), { query: { id }, headers })
-      .catch(() => null);
+    const auth = VerifyLogin.authHeader(context);
+    const answer = await getCourse(id, auth).catch(() => null);
     // A transport failure leaves the page as it was.
     if (!answer || !isAlive()) return;
     const data = dataOf(answer);
-    const loaded = isRecord(data) ? data : null;
+    const loaded = asRecord<CourseRecord>(data) ?? null;
     courseRef.current = loaded;
     setCourse(loaded);
     if (!loaded) return;
     // An end time that is not a date counts as a sale that has ended.
     if (Number.isFinite(parseDateTime(endTimeOf(loaded)))) startTimer();
     try {
-      const path =
-        '/institution/evaluate/' + seg(text(loaded, 'institutionId')) + '/course/' + seg(id);
-      const got = await request.get(path, { query: { courseid: id }, headers });
-      guard(() => {
-        if (envelopeOk(got)) setReviews(records(list(got.data, 'data')));
-      })();
+      const got = await getCourseReviews(text(loaded, 'institutionId'), id, auth);
+      if (isAlive() && envelopeOk(got)) setReviews(records<ReviewRecord>(got.data.data));
     } catch {
       // The reviews stay as they were.
     }
-  }, [context, guard, id, isAlive, startTimer]);
+  }, [context, id, isAlive, startTimer]);
 
-  useEffect(() => {
-    // requestData changes state only once its answer arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void requestData();
-    return cancelTimer;
-    // Loads once when the page opens; the timer stops when it closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void requestData());
+  // The timer stops when the page closes.
+  useEffect(() => cancelTimer, [cancelTimer]);
 
   useShareButton(sharePaths.course + id, 'course-share');
 
@@ -135,16 +127,13 @@ export function CourseDetail() {
     favFlight.run(async () => {
       const loaded = courseRef.current;
       if (!loaded) return;
-      const token = VerifyLogin.fetchToken(context, false) ?? '';
-      await request.post('/course/fav/' + seg(text(loaded, 'institutionId')) + '/' + seg(id), {
-        headers: { Authorization: token },
-      });
+      await postCourseFav(text(loaded, 'institutionId'), id, VerifyLogin.authHeader(context));
       if (!isAlive()) return;
       // Whatever the answer, the page shows the state the server now holds.
       await requestData();
     });
 
-  if (!course) return <View style={styles.page} testID="course-detail" />;
+  if (!course) return <View style={pageStyles.page} testID="course-detail" />;
 
   const loggedInTitle = purchaseTitle(course, getInterval());
   const buyTitle = model.isLogin ? loggedInTitle : '登陆后购买';
@@ -193,7 +182,7 @@ export function CourseDetail() {
         : [{ kind: 'empty' }];
 
   return (
-    <View style={styles.page} testID="course-detail">
+    <View style={pageStyles.page} testID="course-detail">
       <View style={styles.fill}>
         <FlashList<Row>
           data={rows}
@@ -260,9 +249,8 @@ function renderItem(label: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  summary: { paddingHorizontal: 16, paddingVertical: 10 },
+  summary: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   badge: {
     backgroundColor: colors.red,
@@ -271,32 +259,37 @@ const styles = StyleSheet.create({
     marginRight: 6,
     alignSelf: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 11 },
-  yuan: { color: colors.red, fontSize: 13 },
+  badgeText: { color: colors.white, fontSize: fontSizes.xs },
+  yuan: { color: colors.red, fontSize: fontSizes.md },
   price: { color: colors.red, fontSize: 23 },
-  greyText: { color: colors.textGrey, fontSize: 13 },
+  greyText: { color: colors.textGrey, fontSize: fontSizes.md },
   gap: { marginLeft: 6 },
-  tags: { flexDirection: 'row', marginTop: 8 },
+  tags: { flexDirection: 'row', marginTop: spacing.sm },
   tag: {
     backgroundColor: tagGround,
     borderRadius: 2,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 1,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
-  tagText: { color: tagRed, fontSize: 11 },
-  name: { color: colors.text, fontSize: 16, marginTop: 8 },
-  highlight: { color: colors.textGrey, fontSize: 13, marginTop: 4 },
+  tagText: { color: tagRed, fontSize: fontSizes.xs },
+  name: { color: colors.text, fontSize: fontSizes.xl, marginTop: spacing.sm },
+  highlight: { color: colors.textGrey, fontSize: fontSizes.md, marginTop: spacing.xs },
   band: { height: 10, backgroundColor: colors.background },
-  noReviews: { color: colors.textGrey, fontSize: 14, textAlign: 'center', marginTop: 60 },
+  noReviews: {
+    color: colors.textGrey,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    marginTop: 60,
+  },
   bottomBar: {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyLine,
   },
-  bottomRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  bottomRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
   action: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 9, color: colors.textDark, marginTop: 2 },
+  actionText: { fontSize: 9, color: colors.textDark, marginTop: spacing.xxs },
   buy: {
     flex: 1,
     height: 38,
@@ -306,5 +299,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyText: { color: colors.white, fontSize: 14 },
+  buyText: { color: colors.white, fontSize: fontSizes.body },
 });

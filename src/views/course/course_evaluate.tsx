@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { StarRatingBar } from '../../components/star_rating_bar';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf, request } from '../../request/request';
+import { envelopeOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
-import { colors } from '../../util/theme';
+import { pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
+import { postCourseEvaluate } from './course_requests';
 import { OrderSubmitButton, OrderTextField } from './order_form';
 
 /** The evaluation of a bought course: a text and a grade of 1 to 5 stars. */
@@ -30,11 +31,10 @@ export function CourseEvaluate() {
         Hud.info('请输入评价');
         return;
       }
-      const Authorization = VerifyLogin.fetchToken(context, false) ?? '';
-      const answer = await request.post('/massuser/add/course/evaluate', {
-        body: { courseid: courseId, content, orderid: orderId, grade },
-        headers: { Authorization },
-      });
+      const answer = await postCourseEvaluate(
+        { courseid: courseId, content, orderid: orderId, grade },
+        VerifyLogin.authHeader(context),
+      );
       if (!isAlive()) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
@@ -45,7 +45,7 @@ export function CourseEvaluate() {
     });
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView style={pageStyles.page} keyboardShouldPersistTaps="handled">
       <OrderTextField
         value={content}
         onChangeText={setContent}
@@ -61,6 +61,5 @@ export function CourseEvaluate() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  stars: { paddingHorizontal: 12, paddingVertical: 8 },
+  stars: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });

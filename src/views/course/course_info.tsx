@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HotRowTitle } from '../../components/hot_row_title';
-import { isRecord, num, text, type JsonRecord } from '../../util/json';
-import { colors, phoneColumnWidth } from '../../util/theme';
+import { num, text } from '../../util/json';
+import { colors, fontSizes, phoneColumnWidth, spacing } from '../../util/theme';
 import { GrowthVideo } from '../me/growth_video';
+import type { CourseRecord } from './course_types';
 
 function Line({ label, value, tall = true }: { label: string; value: string; tall?: boolean }) {
   return (
@@ -33,11 +34,12 @@ function Section({
 }
 
 /** The course introduction: the descriptive fields of the course in titled sections. */
-export function CourseInfo({ course }: { course: JsonRecord }) {
+export function CourseInfo({ course }: { course: CourseRecord }) {
   const window = useWindowDimensions();
   const width = Math.min(window.width, phoneColumnWidth) - 32;
-  const strategy = isRecord(course.groupBuyStrategy) ? course.groupBuyStrategy : {};
-  const teacher = isRecord(course.teacherInfo) ? course.teacherInfo : {};
+  // Read defensively: a block that is not an object shows empty lines.
+  const strategy = course.groupBuyStrategy;
+  const teacher = course.teacherInfo;
   const hasTeacher = course.teacherId !== undefined && course.teacherId !== null;
   const vcr = course.vcrInstitution;
   return (
@@ -95,8 +97,8 @@ export function CourseInfo({ course }: { course: JsonRecord }) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
-  body: { paddingHorizontal: 16, marginBottom: 15 },
-  line: { fontSize: 13, color: colors.infoGrey, textAlign: 'left' },
+  body: { paddingHorizontal: spacing.xl, marginBottom: 15 },
+  line: { fontSize: fontSizes.md, color: colors.infoGrey, textAlign: 'left' },
   tall: { lineHeight: 13 * 1.75 },
   band: { height: 10, backgroundColor: colors.background },
   video: { alignSelf: 'center', marginVertical: 5 },

@@ -7,11 +7,12 @@ import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchStrip } from '../../components/search_strip';
 import { useScreenContext } from '../../main/screen_context';
 import { siteOf } from '../../provider/login_model';
-import { envelopeOk, request } from '../../request/request';
+import { envelopeOk } from '../../request/request';
 import { bus } from '../../util/event_bus';
-import { list, records, text, type JsonRecord } from '../../util/json';
-import { colors } from '../../util/theme';
+import { records, text } from '../../util/json';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import {
   cloneAll,
@@ -19,6 +20,8 @@ import {
   defaultDisSortConditions,
   SortCondition,
 } from './sort_condition';
+import { courseListPath, getCourseTypes } from './course_requests';
+import type { CourseRecord, CourseTypeRecord } from './course_types';
 import { useSortMenu } from './use_sort_menu';
 
 const TYPE_MENU = 0;
@@ -27,7 +30,7 @@ const DISTANCE_MENU = 1;
 /** The course centre: search, relocate, the type, distance and switch filters, the list. */
 export function CourseList() {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { isAlive } = useAlive();
   const type = useSortMenu(
     () => cloneAll(defaultBrandSortConditions),
     () => SortCondition.clone(defaultBrandSortConditions[0]!),
@@ -44,8 +47,8 @@ export function CourseList() {
   // change already carries it.
   const filters = useRef({ coursePro: '', isGroupBuy: '' });
 
-  const courses = usePagedList<JsonRecord>({
-    path: '/institution/course/list',
+  const courses = usePagedList<CourseRecord>({
+    path: courseListPath,
     search: true,
     filters: () => ({
       typeId: type.value(),
@@ -58,33 +61,25 @@ export function CourseList() {
   const { requestData } = courses;
 
   const requestCourseList = async () => {
-    const token = VerifyLogin.fetchToken(context, false) ?? '';
     try {
-      const answer = await request.get('/course/type/list', {
-        query: { typeId: '', typeName: '', pid: '' },
-        headers: { Authorization: token },
-      });
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        const types = records(list(answer.data, 'rows')).map(
-          (t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false),
-        );
-        type.setOptions([...cloneAll(defaultBrandSortConditions), ...types]);
-      })();
+      const answer = await getCourseTypes(VerifyLogin.authHeader(context));
+      if (!isAlive() || !envelopeOk(answer)) return;
+      const types = records<CourseTypeRecord>(answer.data.rows).map(
+        (t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false),
+      );
+      type.setOptions([...cloneAll(defaultBrandSortConditions), ...types]);
     } catch {
       // The menu keeps "全部分类" alone.
     }
   };
 
+  // Page 1 is requested by the list itself as it opens, just before this.
+  useOnOpen(() => void requestCourseList());
   useEffect(() => {
-    // Page 1 is requested by the list itself as it opens, just before this.
-    void requestCourseList();
     const onLocation = () => void requestData(true);
     bus.on('location_change', onLocation);
     return () => bus.off('location_change', onLocation);
-    // Runs once for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [requestData]);
 
   const choose = (menu: typeof type, index: number) => {
     menu.choose(index);
@@ -167,7 +162,7 @@ export function CourseList() {
   };
 
   return (
-    <View style={styles.page} testID="course-list">
+    <View style={pageStyles.page} testID="course-list">
       <SearchStrip onSearch={(t) => void courses.searchAction(t)} />
       <DropDownMenu
         titles={[type.chosen.name, distance.chosen.name, '筛选']}
@@ -189,17 +184,16 @@ export function CourseList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  listContent: { paddingVertical: 10 },
-  panel: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16 },
+  listContent: { paddingVertical: spacing.md },
+  panel: { paddingHorizontal: spacing.xl, paddingTop: 6, paddingBottom: spacing.xl },
   switchRow: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  switchLabel: { fontSize: 14, color: colors.text },
-  buttons: { flexDirection: 'row', marginTop: 10 },
+  switchLabel: { fontSize: fontSizes.body, color: colors.text },
+  buttons: { flexDirection: 'row', marginTop: spacing.md },
   button: {
     flex: 1,
     height: 40,
@@ -207,8 +201,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirm: { backgroundColor: colors.primary, marginRight: 8 },
-  confirmText: { fontSize: 14, color: colors.white },
-  reset: { borderWidth: 1, borderColor: colors.primary, marginLeft: 8 },
-  resetText: { fontSize: 14, color: colors.primary },
+  confirm: { backgroundColor: colors.primary, marginRight: spacing.sm },
+  confirmText: { fontSize: fontSizes.body, color: colors.white },
+  reset: { borderWidth: 1, borderColor: colors.primary, marginLeft: spacing.sm },
+  resetText: { fontSize: fontSizes.body, color: colors.primary },
 });

@@ -9,22 +9,24 @@ import { WebImage } from '../../components/web_image';
 import { useAppNavigation } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { bus } from '../../util/event_bus';
-import { text, type JsonRecord } from '../../util/json';
-import { colors } from '../../util/theme';
+import { text } from '../../util/json';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
+import { courseOrderListPath } from './course_requests';
+import type { CourseOrderRecord } from './course_types';
 
 /** Every row of the order list is this high. */
 export const ORDER_ROW_HEIGHT = 140;
 
 /** The colour of an order's state tag: deep orange while unpaid, red when closed, else green. */
-export function orderTagColor(order: unknown): string {
+export function orderTagColor(order: CourseOrderRecord | null | undefined): string {
   const state = numberOf(order, 'orderStatusid');
-  if (state === 1) return colors.deepOrange;
+  if (state === 1) return colors.warning;
   if (state === 5) return colors.red;
-  return colors.green;
+  return colors.success;
 }
 
-const OrderRow = memo(function OrderRow({ order }: { order: JsonRecord }) {
+const OrderRow = memo(function OrderRow({ order }: { order: CourseOrderRecord }) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.rowBox}>
@@ -68,11 +70,11 @@ const OrderRow = memo(function OrderRow({ order }: { order: JsonRecord }) {
 /** The user's course orders, with a search strip; a tap opens the order. */
 export function CourseOrder() {
   const context = useScreenContext();
-  const list = usePagedList<JsonRecord>({
-    path: '/massuser/query/order/course',
+  const list = usePagedList<CourseOrderRecord>({
+    path: courseOrderListPath,
     search: true,
     // Sent also without a session (the login page opens), with an empty token.
-    headers: () => ({ Authorization: VerifyLogin.fetchToken(context, true) ?? '' }),
+    headers: () => VerifyLogin.authHeader(context, true),
   });
   const { requestData } = list;
 
@@ -82,10 +84,13 @@ export function CourseOrder() {
     return () => bus.off('reload_order', reload);
   }, [requestData]);
 
-  const renderItem = useCallback(({ item }: { item: JsonRecord }) => <OrderRow order={item} />, []);
+  const renderItem = useCallback(
+    ({ item }: { item: CourseOrderRecord }) => <OrderRow order={item} />,
+    [],
+  );
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.greyPage}>
       <SearchHeader enabled onSearch={(t) => void list.searchAction(t)} />
       <PagedListView list={list} renderItem={renderItem} testID="order-list" />
     </View>
@@ -93,17 +98,31 @@ export function CourseOrder() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  rowBox: { height: ORDER_ROW_HEIGHT, paddingHorizontal: 10, paddingTop: 10 },
-  card: { flex: 1, backgroundColor: colors.white, borderRadius: 8, padding: 10 },
+  rowBox: { height: ORDER_ROW_HEIGHT, paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  card: { flex: 1, backgroundColor: colors.white, borderRadius: 8, padding: spacing.md },
   shop: { flexDirection: 'row', alignItems: 'center', height: 20 },
-  shopName: { marginLeft: 4, fontSize: 13, color: colors.textDark, flexShrink: 1 },
-  body: { flexDirection: 'row', marginTop: 10 },
-  info: { flex: 1, marginLeft: 10, justifyContent: 'space-between', height: 70 },
-  time: { fontSize: 12, color: colors.textGrey },
+  shopName: {
+    marginLeft: spacing.xs,
+    fontSize: fontSizes.md,
+    color: colors.textDark,
+    flexShrink: 1,
+  },
+  body: { flexDirection: 'row', marginTop: spacing.md },
+  info: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between', height: 70 },
+  time: { fontSize: fontSizes.sm, color: colors.textGrey },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 14, fontWeight: 'bold', color: colors.text },
-  price: { marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: colors.text },
-  tag: { alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
-  tagText: { fontSize: 11, color: colors.white },
+  name: { flex: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  price: {
+    marginLeft: spacing.sm,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  tag: {
+    alignSelf: 'flex-start',
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: spacing.xxs,
+  },
+  tagText: { fontSize: fontSizes.xs, color: colors.white },
 });

@@ -4,20 +4,21 @@ import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchStrip } from '../../components/search_strip';
 import { useLoginModel } from '../../provider/session';
 import { siteOf } from '../../provider/login_model';
-import type { JsonRecord } from '../../util/json';
-import { colors } from '../../util/theme';
+import { pageStyles, spacing } from '../../util/theme';
+import { courseListPath } from './course_requests';
 import { CourseSeckillItem } from './course_seckill_item';
+import type { CourseRecord } from './course_types';
 
 /** The flash sales: search, relocate and the counting-down rows. */
 export function CourseSeckill() {
   const model = useLoginModel();
-  const courses = usePagedList<JsonRecord>({
-    path: '/institution/course/list',
+  const courses = usePagedList<CourseRecord>({
+    path: courseListPath,
     search: true,
     filters: () => ({ coursePro: '', isGroupBuy: 1, site: siteOf(model.location) }),
   });
   return (
-    <View style={styles.page} testID="course-seckill">
+    <View style={pageStyles.page} testID="course-seckill">
       <SearchStrip onSearch={(t) => void courses.searchAction(t)} colored />
       <PagedListView
         list={courses}
@@ -31,6 +32,5 @@ export function CourseSeckill() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  listContent: { paddingVertical: 10 },
+  listContent: { paddingVertical: spacing.md },
 });

@@ -6,14 +6,15 @@ import { WebImage } from '../../components/web_image';
 import { useScreenContext } from '../../main/screen_context';
 import { parseDateTime } from '../../util/date_time';
 import { HexColor } from '../../util/hex_color';
-import { isRecord, text, type JsonRecord } from '../../util/json';
-import { colors } from '../../util/theme';
+import { isRecord, text } from '../../util/json';
+import { colors, fontSizes, spacing } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
+import type { CourseRecord } from './course_types';
 
 export const SECKILL_ITEM_HEIGHT = 160;
 
-const openColor = HexColor('#3583FC');
-const closedColor = HexColor('#cccccc');
+const openColor = HexColor(colors.primary);
+const closedColor = HexColor(colors.disabledGrey);
 
 /** "1天1时1分1秒" for 90061 seconds: zero parts are left out; empty at 0 or below. */
 export function countdownText(seconds: number): string {
@@ -31,7 +32,7 @@ export function countdownText(seconds: number): string {
 }
 
 /** End of the row's flash sale in epoch ms; NaN when missing or unreadable. */
-export function saleEndOf(course: unknown): number {
+export function saleEndOf(course: CourseRecord | null | undefined): number {
   const strategy = isRecord(course) ? course.groupBuyStrategy : undefined;
   return parseDateTime(isRecord(strategy) ? strategy.endTime : undefined);
 }
@@ -45,7 +46,7 @@ export interface SeckillState {
   progress: { sold: number; max: number } | null;
 }
 
-export function seckillState(course: JsonRecord, now: number): SeckillState {
+export function seckillState(course: CourseRecord, now: number): SeckillState {
   const remaining = (saleEndOf(course) - now) / 1000;
   const strategy = course.groupBuyStrategy;
   const max = numberOf(strategy, 'maxBuyNum');
@@ -63,7 +64,7 @@ export function seckillState(course: JsonRecord, now: number): SeckillState {
 export const CourseSeckillItem = memo(function CourseSeckillItem({
   course,
 }: {
-  course: JsonRecord;
+  course: CourseRecord;
 }) {
   const context = useScreenContext();
   const [stamp, setStamp] = useState(() => Date.now());
@@ -161,15 +162,15 @@ const styles = StyleSheet.create({
     height: SECKILL_ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.white,
   },
-  right: { flex: 1, height: 120, marginLeft: 10 },
+  right: { flex: 1, height: 120, marginLeft: spacing.md },
   fill: { flex: 1 },
-  name: { fontSize: 14, color: colors.text },
-  feature: { flex: 1, fontSize: 12, color: colors.textDark, marginTop: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  grey: { fontSize: 11, color: colors.textGrey },
+  name: { fontSize: fontSizes.body, color: colors.text },
+  feature: { flex: 1, fontSize: fontSizes.sm, color: colors.textDark, marginTop: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  grey: { fontSize: fontSizes.xs, color: colors.textGrey },
   box: {
     width: 80,
     height: 35,
@@ -178,8 +179,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  state: { fontSize: 12, color: colors.white },
-  progress: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  state: { fontSize: fontSizes.sm, color: colors.white },
+  progress: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   track: {
     flex: 1,
     height: 5,
@@ -189,6 +190,6 @@ const styles = StyleSheet.create({
   },
   bar: { height: 5, backgroundColor: colors.white },
   left: { fontSize: 8, color: colors.white, marginLeft: 3 },
-  yuan: { fontSize: 13, color: colors.red },
-  price: { fontSize: 14, color: colors.red },
+  yuan: { fontSize: fontSizes.md, color: colors.red },
+  price: { fontSize: fontSizes.body, color: colors.red },
 });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,14 +8,18 @@ import { numberOf } from '../../components/course_item';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf, request, seg } from '../../request/request';
+import { envelopeOk, msgOf } from '../../request/request';
 import { bus } from '../../util/event_bus';
 import { Hud } from '../../util/hud';
-import { isRecord, text, type JsonRecord } from '../../util/json';
-import { colors } from '../../util/theme';
+import { asRecord, text } from '../../util/json';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
+import { getOrderDetail, postCancelOrder } from './course_requests';
+import type { CourseRecord, OrderDetailRecord } from './course_types';
+import { orderCardStyles } from './order_card_styles';
 
 /** What the bottom bar offers besides "机构", by the order's state. */
 export interface OrderActions {
@@ -27,7 +31,7 @@ export interface OrderActions {
   buyAgain: boolean;
 }
 
-export function orderActions(order: unknown): OrderActions {
+export function orderActions(order: OrderDetailRecord | null | undefined): OrderActions {
   const state = numberOf(order, 'orderStatusid');
   return {
     evaluate: state === 2,
@@ -35,11 +39,6 @@ export function orderActions(order: unknown): OrderActions {
     afterSale: state === 2 || state === 4,
     buyAgain: state === 5 || state === 6,
   };
-}
-
-function objectOf(record: JsonRecord, key: string): JsonRecord {
-  const v = record[key];
-  return isRecord(v) ? v : {};
 }
 
 function BarIcon({
@@ -70,17 +69,14 @@ export function OrderDetail() {
   const { isAlive } = useAlive();
   const insets = useSafeAreaInsets();
   const cancelFlight = useSingleFlight();
-  const [order, setOrder] = useState<JsonRecord>(() => ({ course: {}, orderStatus: {} }));
+  const [order, setOrder] = useState<OrderDetailRecord>(() => ({ course: {}, orderStatus: {} }));
 
   const requeryInfo = async () => {
     // Sent also without a session (the login page opens), with an empty token.
-    const Authorization = VerifyLogin.fetchToken(context, true) ?? '';
+    const auth = VerifyLogin.authHeader(context, true);
     let answer;
     try {
-      answer = await request.get('/massuser/query/order/course/' + seg(id), {
-        query: { id },
-        headers: { Authorization },
-      });
+      answer = await getOrderDetail(id, auth);
     } catch {
       return;
     }
@@ -89,23 +85,16 @@ export function OrderDetail() {
       Hud.error(msgOf(answer));
       return;
     }
-    if (isRecord(answer.data.data)) setOrder(answer.data.data);
+    const loaded = asRecord<OrderDetailRecord>(answer.data.data);
+    if (loaded) setOrder(loaded);
   };
 
-  useEffect(() => {
-    // requeryInfo changes state only once its answer arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void requeryInfo();
-    // Loads once when the page opens; "刷新" loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once when the page opens; "刷新" loads again.
+  useOnOpen(() => void requeryInfo());
 
   const cancel = () =>
     cancelFlight.run(async () => {
-      const Authorization = VerifyLogin.fetchToken(context, false) ?? '';
-      const answer = await request.post('/massuser/cancel/course/order/' + seg(text(order, 'id')), {
-        headers: { Authorization },
-      });
+      const answer = await postCancelOrder(text(order, 'id'), VerifyLogin.authHeader(context));
       if (!isAlive()) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
@@ -116,16 +105,16 @@ export function OrderDetail() {
       bus.emit('reload_order');
     });
 
-  const course = objectOf(order, 'course');
+  const course = asRecord<CourseRecord>(order.course) ?? {};
   const actions = orderActions(order);
   const price = text(course, 'coursePrice');
   const buyAgain = () => navigation.push('CourseDetail', { course });
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.greyPage}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <Text style={styles.heading}>订单</Text>
+        <View style={orderCardStyles.card}>
+          <Text style={orderCardStyles.heading}>订单</Text>
           <Text style={styles.line} testID="order-id">
             {'订单编号：' + text(order, 'id')}
           </Text>
@@ -136,7 +125,7 @@ export function OrderDetail() {
           <View style={styles.divider} />
           <View style={styles.stateLine}>
             <Text style={[styles.line, styles.grow]} testID="order-state">
-              {'订单状态：' + text(objectOf(order, 'orderStatus'), 'statusname')}
+              {'订单状态：' + text(order.orderStatus, 'statusname')}
             </Text>
             <Pressable
               style={styles.refresh}
@@ -147,8 +136,8 @@ export function OrderDetail() {
             </Pressable>
           </View>
         </View>
-        <View style={styles.card}>
-          <Text style={styles.heading}>课程</Text>
+        <View style={orderCardStyles.card}>
+          <Text style={orderCardStyles.heading}>课程</Text>
           <View style={styles.courseRow}>
             <WebImage url={text(course, 'courseImg')} width={90} height={90} radius={5} />
             <View style={styles.courseText}>
@@ -170,7 +159,7 @@ export function OrderDetail() {
           <Text style={styles.sum} testID="order-subtotal">
             {'小计：￥' + price}
           </Text>
-          <Text style={styles.heading}>优惠券</Text>
+          <Text style={orderCardStyles.heading}>优惠券</Text>
           <Text style={styles.sum} testID="order-total">
             {'合计：￥' + price}
           </Text>
@@ -244,11 +233,8 @@ export function OrderDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  scroll: { padding: 10, gap: 10 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12 },
-  heading: { fontSize: 15, fontWeight: '600', color: colors.text, marginVertical: 8 },
-  line: { fontSize: 14, color: colors.text, paddingVertical: 8 },
+  scroll: { padding: spacing.md, gap: 10 },
+  line: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.sm },
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
   stateLine: { flexDirection: 'row', alignItems: 'center' },
@@ -256,24 +242,24 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
   },
-  refreshText: { fontSize: 12, color: colors.primary },
-  courseRow: { flexDirection: 'row', marginBottom: 12 },
-  courseText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, color: colors.text },
-  grey: { fontSize: 13, color: colors.textGrey, marginTop: 2 },
-  price: { fontSize: 14, color: colors.red, marginTop: 2 },
-  sum: { textAlign: 'right', fontSize: 14, color: colors.text, marginTop: 10 },
+  refreshText: { fontSize: fontSizes.sm, color: colors.primary },
+  courseRow: { flexDirection: 'row', marginBottom: spacing.lg },
+  courseText: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: fontSizes.lg, color: colors.text },
+  grey: { fontSize: fontSizes.md, color: colors.textGrey, marginTop: spacing.xxs },
+  price: { fontSize: fontSizes.body, color: colors.red, marginTop: spacing.xxs },
+  sum: { textAlign: 'right', fontSize: fontSizes.body, color: colors.text, marginTop: spacing.md },
   bottom: { backgroundColor: colors.white },
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   barIcon: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  barIconText: { fontSize: 10, color: colors.textDark },
+  barIconText: { fontSize: fontSizes.xxs, color: colors.textDark },
   button: { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center' },
-  round: { borderRadius: 19, backgroundColor: colors.red, marginLeft: 10 },
-  pair: { flex: 1, flexDirection: 'row', marginLeft: 10 },
-  left: { backgroundColor: colors.yellow, borderTopLeftRadius: 19, borderBottomLeftRadius: 19 },
+  round: { borderRadius: 19, backgroundColor: colors.red, marginLeft: spacing.md },
+  pair: { flex: 1, flexDirection: 'row', marginLeft: spacing.md },
+  left: { backgroundColor: colors.highlight, borderTopLeftRadius: 19, borderBottomLeftRadius: 19 },
   right: { backgroundColor: colors.red, borderTopRightRadius: 19, borderBottomRightRadius: 19 },
-  buttonText: { fontSize: 14, color: colors.white },
+  buttonText: { fontSize: fontSizes.body, color: colors.white },
 });

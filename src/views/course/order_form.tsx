@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { colors } from '../../util/theme';
+import { colors, fontSizes, spacing } from '../../util/theme';
 
 const LINE_HEIGHT = 20;
 
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     minHeight: 150,
     maxHeight: LINE_HEIGHT * 30,
     borderWidth: 0,
-    padding: 12,
-    fontSize: 14,
+    padding: spacing.lg,
+    fontSize: fontSizes.body,
     lineHeight: LINE_HEIGHT,
     color: colors.text,
   },
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     backgroundColor: colors.primary,
     marginHorizontal: 15,
-    marginTop: 20,
+    marginTop: spacing.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: colors.white },
+  buttonText: { fontSize: fontSizes.xl, color: colors.white },
 });

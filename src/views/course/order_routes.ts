@@ -1,16 +1,16 @@
 import type { RouteDef } from '../../main/navigation';
 import { lazyPage } from '../../main/lazy_page';
-import type { JsonRecord } from '../../util/json';
+import type { CourseRecord, OrderDetailRecord } from './course_types';
 
 declare module '../../main/navigation' {
   interface RouteParams {
     /** `course`: the course record of the course page. */
-    CourseBuy: { course: JsonRecord };
+    CourseBuy: { course: CourseRecord };
     CourseOrder: undefined;
     /** `id`: the order id. */
     OrderDetail: { id: string };
     /** `order`: the order detail record (only its `id` is read). */
-    AfterScale: { order: JsonRecord };
+    AfterScale: { order: OrderDetailRecord };
     /** The order's `courseId` and its `id`. */
     CourseEvaluate: { courseId: string; orderId: string };
     MeCourse: undefined;

@@ -1,12 +1,12 @@
 import type { RouteDef } from '../../main/navigation';
 import { lazyPage } from '../../main/lazy_page';
-import type { JsonRecord } from '../../util/json';
+import type { CourseRecord } from './course_types';
 
 declare module '../../main/navigation' {
   interface RouteParams {
     CourseList: undefined;
     /** `course`: the course record as the caller holds it (at least its `id`). */
-    CourseDetail: { course: JsonRecord };
+    CourseDetail: { course: CourseRecord };
     CourseSeckill: undefined;
   }
 }

@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flex: 1, fontSize: 14, fontWeight: '500' },
   tag: { fontSize: 11, paddingHorizontal: 5, borderWidth: 1, borderRadius: 3 },
-  done: { color: colors.green, borderColor: colors.green },
-  open: { color: colors.deepOrange, borderColor: colors.deepOrange },
+  done: { color: colors.success, borderColor: colors.success },
+  open: { color: colors.warning, borderColor: colors.warning },
   grey: { fontSize: 12, color: colors.textGrey },
   empty: { alignItems: 'center' },
   consultButton: {

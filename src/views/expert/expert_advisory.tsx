@@ -13,9 +13,10 @@ import { useVoiceRecorder, type RecorderEvent } from '../../platform/audio';
 import { envelopeOk, msgOf } from '../../request/request';
 import { bus } from '../../util/event_bus';
 import { Hud } from '../../util/hud';
-import { isRecord, text, type JsonRecord } from '../../util/json';
+import { asRecord, text } from '../../util/json';
 import { log } from '../../util/log';
-import { usePaymentFlow, type PaidTrade, type PayMethod } from '../../util/payment';
+import { usePaymentFlow, type PaidTrade } from '../../util/payment';
+import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../../util/payment_types';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
@@ -193,12 +194,10 @@ export function ExpertAdvisory() {
   };
   const payment = usePaymentFlow(onPaid);
 
-  const prepare = async (method: PayMethod): Promise<JsonRecord | null> => {
+  const prepare = async <R extends object>(method: 'wxpay' | 'alipay'): Promise<R | null> => {
     setSheetOpen(false);
     const answer = await postConsultPrepay(method, expertId, VerifyLogin.authHeader(context));
-    if (!envelopeOk(answer)) return null;
-    const data = answer.data.data;
-    return isRecord(data) ? data : null;
+    return envelopeOk(answer) ? (asRecord<R>(answer.data.data) ?? null) : null;
   };
 
   const submit = () => {
@@ -307,8 +306,8 @@ export function ExpertAdvisory() {
       </ScrollView>
       <PaySheet
         visible={sheetOpen}
-        onAlipay={() => void payment.buy('alipay', prepare)}
-        onWeChat={() => void payment.buy('wxpay', prepare)}
+        onAlipay={() => void payment.buyWithAlipay(() => prepare<AlipayPrepayRecord>('alipay'))}
+        onWeChat={() => void payment.buyWithWeChat(() => prepare<WeChatPrepayRecord>('wxpay'))}
         onDismiss={() => setSheetOpen(false)}
       />
     </View>

@@ -38,6 +38,7 @@ import {
 import type {
   ConsultationRecord,
   ConsultEntry,
+  ConsultEvaluation,
   ExpertRecord,
   StoredAttachment,
 } from './expert_types';
@@ -163,7 +164,7 @@ export function MeExpertDetail() {
       ? 1
       : 0;
   const status = num(consult, 'consult_status');
-  const stored = isRecord(consult.consult_evaluate) ? consult.consult_evaluate : null;
+  const stored = asRecord<ConsultEvaluation>(consult.consult_evaluate) ?? null;
   const editable = stored === null && role === 0;
 
   const openComposer = () =>
@@ -347,7 +348,7 @@ function StoredStars({ value }: { value: number }) {
           key={i}
           name={i <= Math.round(value) ? 'star' : 'star-border'}
           size={20}
-          color={colors.amber}
+          color={colors.highlight}
         />
       ))}
     </View>
@@ -390,6 +391,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  endButton: { backgroundColor: colors.deepOrange },
+  endButton: { backgroundColor: colors.warning },
   buttonText: { color: colors.white, fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenContext } from '../../main/screen_context';
@@ -9,6 +9,7 @@ import {
   type LocationClient,
   type LocationFix,
 } from '../../platform/location';
+import { isIos } from '../../platform/os';
 import { LoginModel } from '../../provider/login_model';
 import { Tab1 } from '../../tab/tab1';
 import { Tab2 } from '../../tab/tab2';
@@ -17,8 +18,10 @@ import { Tab4 } from '../../tab/tab4';
 import { bus } from '../../util/event_bus';
 import { settings } from '../../util/settings';
 import { SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
+import { useOnOpen } from '../../util/use_on_open';
 import { androidLocationOptions, iosLocationOptions } from './location_options';
+import { log } from '../../util/log';
 
 interface BarItem {
   label: string;
@@ -75,7 +78,7 @@ export function MyHomePage() {
   const lastFix = useRef<LocationFix | null>(null);
 
   const _setLocOption = useCallback(() => {
-    locationClient.setOptions(Platform.OS === 'ios' ? iosLocationOptions : androidLocationOptions);
+    locationClient.setOptions(isIos() ? iosLocationOptions : androidLocationOptions);
   }, [locationClient]);
 
   const _startLocation = useCallback(() => {
@@ -87,23 +90,15 @@ export function MyHomePage() {
     locationClient.stop();
   }, [locationClient]);
 
-  useEffect(() => {
-    const client = locationClient;
-
-    // initLocation: permission (only logged), key, start, results.
-    client
+  // Once for the life of the home page.
+  useOnOpen(() => {
+    // initLocation: permission (only logged), key, start.
+    locationClient
       .requestPermission()
-      .then((granted) => console.debug(granted ? '定位权限申请通过' : '定位权限申请不通过'))
-      .catch(() => console.debug('定位权限申请不通过'));
-    client.setApiKey(settings.baidu.locationKey).catch(() => {});
+      .then((granted) => log.debug(granted ? '定位权限申请通过' : '定位权限申请不通过'))
+      .catch(() => log.debug('定位权限申请不通过'));
+    locationClient.setApiKey(settings.baidu.locationKey).catch(() => {});
     _startLocation();
-    const subscription = client.onResult((raw) => {
-      const fix = parseFix(raw);
-      if (!fix) return;
-      lastFix.current = fix;
-      LoginModel.reloadLocation(context, fix);
-      _stopLocation();
-    });
 
     // gotoInto: the introduction once per installation.
     SharedPreferencesUtil.getData('app_intro', 'bool')
@@ -115,16 +110,24 @@ export function MyHomePage() {
       .catch(() => {});
 
     void context.model.autoLogin();
+  });
 
+  // The location results, and "start_location" for one more fix.
+  useEffect(() => {
+    const subscription = locationClient.onResult((raw) => {
+      const fix = parseFix(raw);
+      if (!fix) return;
+      lastFix.current = fix;
+      LoginModel.reloadLocation(context, fix);
+      _stopLocation();
+    });
     const onStartLocation = () => _startLocation();
     bus.on('start_location', onStartLocation);
     return () => {
       subscription.remove();
       bus.off('start_location', onStartLocation);
     };
-    // Runs once for the life of the home page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [context, locationClient, _startLocation, _stopLocation]);
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
@@ -150,7 +153,7 @@ export function MyHomePage() {
   const currentPage = pageOf(selected);
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.page}>
       {/* The page view: only the bar changes the page, there is no swiping. */}
       <View style={styles.pages}>
         {pages.map((Page, i) =>
@@ -207,7 +210,6 @@ export function MyHomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
   fill: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
@@ -222,10 +224,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingTop: 6,
-    paddingBottom: 4,
+    paddingBottom: spacing.xs,
   },
   emptyIcon: { width: 22, height: 22, marginBottom: 3 },
-  label: { fontSize: 12, fontWeight: 'bold' },
+  label: { fontSize: fontSizes.sm, fontWeight: 'bold' },
   fab: { position: 'absolute', alignSelf: 'center', width: 56, height: 56 },
   fabImage: { width: 56, height: 56 },
 });

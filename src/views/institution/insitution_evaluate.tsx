@@ -8,7 +8,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
 import { bus } from '../../util/event_bus';
 import { Hud } from '../../util/hud';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
@@ -85,16 +85,16 @@ export function InstitutionEvaluate() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 15 },
-  box: { height: 150, paddingTop: 10 },
-  input: { flex: 1, fontSize: 14, color: colors.text, borderWidth: 0 },
-  stars: { paddingVertical: 12 },
+  box: { height: 150, paddingTop: spacing.md },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, borderWidth: 0 },
+  stars: { paddingVertical: spacing.lg },
   button: {
     height: 46,
     borderRadius: 30,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 20,
+    marginTop: spacing.xxl,
   },
-  buttonText: { fontSize: 16, color: colors.white },
+  buttonText: { fontSize: fontSizes.xl, color: colors.white },
 });

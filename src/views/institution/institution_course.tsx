@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { CourseItem } from '../../components/course_item';
-import type { JsonRecord } from '../../util/json';
+import type { CourseRecord } from '../course/course_types';
 import { InstitutionTabList } from './institution_tab_list';
 
 /** The course tab: the institution's courses as course rows. */
@@ -9,7 +9,7 @@ export function InstitutionCourse({
   courses,
   header,
 }: {
-  courses: JsonRecord[];
+  courses: CourseRecord[];
   header?: ReactElement | null;
 }) {
   return (

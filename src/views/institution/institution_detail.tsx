@@ -10,7 +10,7 @@ import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { dataOf } from '../../request/request';
 import { text } from '../../util/json';
-import { colors, phoneColumnWidth } from '../../util/theme';
+import { colors, fontSizes, phoneColumnWidth, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
@@ -135,15 +135,15 @@ const styles = StyleSheet.create({
     bottom: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  chipText: { color: colors.white, fontSize: 12, marginLeft: 4 },
+  chipText: { color: colors.white, fontSize: fontSizes.sm, marginLeft: spacing.xs },
   headRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  headText: { flex: 1, marginLeft: 10, justifyContent: 'space-around', height: 60 },
-  name: { fontSize: 16, color: colors.text, fontWeight: '500' },
-  grey: { fontSize: 13, color: colors.textGrey },
+  headText: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-around', height: 60 },
+  name: { fontSize: fontSizes.xl, color: colors.text, fontWeight: '500' },
+  grey: { fontSize: fontSizes.md, color: colors.textGrey },
   band: { height: 10, backgroundColor: colors.background },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { WebImage } from '../../components/web_image';
 import { useAppNavigation, type RootParamList } from '../../main/navigation';
 import { text } from '../../util/json';
-import { colors, phoneColumnWidth } from '../../util/theme';
+import { pageStyles, phoneColumnWidth } from '../../util/theme';
 import { picturesOf, type InstitutionPictureRecord } from './institution_types';
 
 const MARGIN = 10;
@@ -28,7 +28,7 @@ export function InstitutionImage() {
   }, [setOptions, title]);
 
   return (
-    <View style={styles.page} testID="institution-image">
+    <View style={pageStyles.page} testID="institution-image">
       <FlashList<InstitutionPictureRecord>
         data={pictures}
         numColumns={3}
@@ -55,6 +55,5 @@ export function InstitutionImage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   grid: { paddingHorizontal: MARGIN },
 });

@@ -13,7 +13,7 @@ import { parseDateTime } from '../../util/date_time';
 import { bus } from '../../util/event_bus';
 import { list, num, records, text } from '../../util/json';
 import { log } from '../../util/log';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { VerifyLogin } from '../../util/verify_login';
 import { getInstitutionReviews } from './institution_requests';
@@ -192,26 +192,36 @@ export function InstitutionInfo({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   description: {
-    fontSize: 13,
+    fontSize: fontSizes.md,
     lineHeight: 22,
     color: colors.text,
     paddingHorizontal: 15,
-    paddingTop: 12,
+    paddingTop: spacing.lg,
   },
-  phone: { fontSize: 14, color: colors.text, paddingHorizontal: 15, paddingVertical: 8 },
-  address: { fontSize: 14, color: colors.primary, paddingHorizontal: 15, paddingBottom: 10 },
-  strip: { paddingLeft: 15, paddingBottom: 10 },
-  card: { width: 150, marginRight: 10 },
-  caption: { fontSize: 13, color: colors.text, marginTop: 5 },
+  phone: {
+    fontSize: fontSizes.body,
+    color: colors.text,
+    paddingHorizontal: 15,
+    paddingVertical: spacing.sm,
+  },
+  address: {
+    fontSize: fontSizes.body,
+    color: colors.primary,
+    paddingHorizontal: 15,
+    paddingBottom: spacing.md,
+  },
+  strip: { paddingLeft: 15, paddingBottom: spacing.md },
+  card: { width: 150, marginRight: spacing.md },
+  caption: { fontSize: fontSizes.md, color: colors.text, marginTop: 5 },
   reviewTitle: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   evaluate: {
     position: 'absolute',
     right: 15,
     bottom: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderRadius: 12,
-    backgroundColor: colors.green,
+    backgroundColor: colors.success,
   },
-  evaluateText: { fontSize: 12, color: colors.white },
+  evaluateText: { fontSize: fontSizes.sm, color: colors.white },
 });

@@ -5,7 +5,7 @@ import { numberOf } from '../../components/course_item';
 import { WebImage } from '../../components/web_image';
 import { useAppNavigation } from '../../main/navigation';
 import { text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, spacing } from '../../util/theme';
 import { picturesOf, type InstitutionRecord } from './institution_types';
 
 /** Rows of the institution search are this high. */
@@ -61,10 +61,10 @@ const styles = StyleSheet.create({
     height: INSTITUTION_ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.white,
   },
-  right: { flex: 1, height: 90, marginLeft: 10, justifyContent: 'space-around' },
-  name: { fontSize: 15, color: colors.text, fontWeight: '500' },
-  grey: { fontSize: 12, color: colors.textGrey },
+  right: { flex: 1, height: 90, marginLeft: spacing.md, justifyContent: 'space-around' },
+  name: { fontSize: fontSizes.lg, color: colors.text, fontWeight: '500' },
+  grey: { fontSize: fontSizes.sm, color: colors.textGrey },
 });

@@ -11,8 +11,9 @@ import { siteOf } from '../../provider/login_model';
 import { envelopeOk } from '../../request/request';
 import { bus } from '../../util/event_bus';
 import { list, records, text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import { cloneAll, defaultDisSortConditions, SortCondition } from '../course/sort_condition';
 import { useSortMenu } from '../course/use_sort_menu';
@@ -92,16 +93,16 @@ export function InstitutionList() {
     }
   };
 
-  useEffect(() => {
-    // Page 1 is requested by the list itself as it opens, just before these.
+  // Page 1 is requested by the list itself as it opens, just before these.
+  useOnOpen(() => {
     void requestCourseList();
     void requestAdminRegionList();
+  });
+  useEffect(() => {
     const onLocation = () => void requestData(true);
     bus.on('location_change', onLocation);
     return () => bus.off('location_change', onLocation);
-    // Runs once for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [requestData]);
 
   const menus = [category, district, distance];
   const choose = (menu: number, index: number) => {
@@ -125,7 +126,7 @@ export function InstitutionList() {
   );
 
   return (
-    <View style={styles.page} testID="institution-list">
+    <View style={pageStyles.page} testID="institution-list">
       <SearchStrip onSearch={(t) => void institutions.searchAction(t)} colored />
       <DropDownMenu
         titles={menus.map((m) => m.chosen.name)}
@@ -147,6 +148,5 @@ export function InstitutionList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  listContent: { paddingVertical: 10 },
+  listContent: { paddingVertical: spacing.md },
 });

@@ -1,5 +1,6 @@
 import { numberOf } from '../../components/course_item';
-import { asRecord, records, type JsonRecord } from '../../util/json';
+import { asRecord, records, type KeyOf } from '../../util/json';
+import type { CourseRecord } from '../course/course_types';
 
 /** A picture of an institution (its carousel, honours and album). */
 export interface InstitutionPictureRecord {
@@ -62,7 +63,7 @@ export interface InstitutionRecord {
   createtime?: string;
   vcrInstitution?: InstitutionVideoRecord[];
   /** Course records, handed whole to the course row. */
-  course?: JsonRecord[];
+  course?: CourseRecord[];
   teacher?: TeacherRecord[];
   excellentStudent?: StudentRecord[];
 }
@@ -107,8 +108,8 @@ export function videosOf(inst: InstitutionRecord | undefined): InstitutionVideoR
   return records<InstitutionVideoRecord>(inst?.vcrInstitution);
 }
 
-export function coursesOf(inst: InstitutionRecord | undefined): JsonRecord[] {
-  return records<JsonRecord>(inst?.course);
+export function coursesOf(inst: InstitutionRecord | undefined): CourseRecord[] {
+  return records<CourseRecord>(inst?.course);
 }
 
 export function teachersOf(inst: InstitutionRecord | undefined): TeacherRecord[] {
@@ -120,7 +121,7 @@ export function studentsOf(inst: InstitutionRecord | undefined): StudentRecord[]
 }
 
 /** A number field as a whole number (cut toward zero) in text; empty when it is absent. */
-export function wholeText(record: object | undefined, key: string): string {
+export function wholeText<R extends object>(record: R | undefined, key: KeyOf<R>): string {
   const n = numberOf(record, key);
   return n === null ? '' : String(Math.trunc(n));
 }

@@ -6,7 +6,7 @@ import { useShareButton } from '../../components/share_button';
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk } from '../../request/request';
 import { list, records, text } from '../../util/json';
-import { colors, phoneColumnWidth } from '../../util/theme';
+import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
@@ -104,7 +104,7 @@ export function PersonDetail({
     blocks.push(<Band key={s.title + '-band'} />, <Section key={s.title} {...s} />);
   }
   return (
-    <ScrollView style={styles.page} testID={testID}>
+    <ScrollView style={pageStyles.page} testID={testID}>
       <View style={styles.head}>
         <WebImage url={photo} width={100} height={90} radius={5} preview testID="person-photo" />
         <View style={styles.headText}>
@@ -125,14 +125,13 @@ export function PersonDetail({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   head: { flexDirection: 'row', padding: 15 },
-  headText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 16, color: colors.text, fontWeight: '500' },
-  line: { fontSize: 13, color: colors.textDark },
+  headText: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between' },
+  name: { fontSize: fontSizes.xl, color: colors.text, fontWeight: '500' },
+  line: { fontSize: fontSizes.md, color: colors.textDark },
   band: { height: 10, backgroundColor: colors.background },
   section: { padding: 15 },
-  heading: { fontSize: 18, color: colors.text, fontWeight: '500' },
-  body: { fontSize: 14, color: colors.text666, marginTop: 8 },
+  heading: { fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
+  body: { fontSize: fontSizes.body, color: colors.textMid, marginTop: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 15, paddingTop: GAP },
 });

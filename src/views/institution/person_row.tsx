@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebImage } from '../../components/web_image';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, spacing } from '../../util/theme';
 
 /** Teacher and student rows are this high. */
 export const PERSON_ROW_HEIGHT = 110;
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     height: PERSON_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.white,
   },
-  right: { flex: 1, height: 80, marginLeft: 10, justifyContent: 'space-evenly' },
-  name: { fontSize: 15, color: colors.text, fontWeight: '500' },
-  grey: { fontSize: 13, color: colors.textDark },
+  right: { flex: 1, height: 80, marginLeft: spacing.md, justifyContent: 'space-evenly' },
+  name: { fontSize: fontSizes.lg, color: colors.text, fontWeight: '500' },
+  grey: { fontSize: fontSizes.md, color: colors.textDark },
 });

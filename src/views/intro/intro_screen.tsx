@@ -2,7 +2,7 @@ import AppIntroSlider from 'react-native-app-intro-slider';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../main/navigation';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 
 interface Slide {
   key: string;
@@ -55,7 +55,7 @@ export function IntroScreen() {
   );
 
   return (
-    <View style={styles.page} testID="intro-screen">
+    <View style={pageStyles.page} testID="intro-screen">
       <AppIntroSlider<Slide>
         data={data}
         renderItem={renderListCustomTabs}
@@ -76,18 +76,17 @@ export function IntroScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   slide: { flex: 1, backgroundColor: colors.white },
   slideContent: { marginVertical: 50, alignItems: 'center' },
   title: { fontSize: 38, fontWeight: 'bold', color: colors.primary, textAlign: 'center' },
   description: {
-    fontSize: 15,
+    fontSize: fontSizes.lg,
     color: colors.primary,
     textAlign: 'center',
-    marginTop: 20,
-    marginHorizontal: 20,
+    marginTop: spacing.xxl,
+    marginHorizontal: spacing.xxl,
   },
-  picture: { width: 353, height: 330, maxWidth: '100%', marginTop: 20 },
+  picture: { width: 353, height: 330, maxWidth: '100%', marginTop: spacing.xxl },
   start: {
     marginTop: 40,
     alignSelf: 'stretch',
@@ -98,8 +97,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { color: colors.white, fontSize: 20 },
+  startText: { color: colors.white, fontSize: fontSizes.heading },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.greyLine },
   activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  button: { color: colors.primary, fontSize: 16, padding: 12 },
+  button: { color: colors.primary, fontSize: fontSizes.xl, padding: spacing.lg },
 });

@@ -7,7 +7,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { installedVersionName } from '../../platform/app_info';
 import { checkUpdateAbout } from '../../util/app_upgrade';
 import { servicePageUrl } from '../../util/settings';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 
@@ -36,7 +36,7 @@ export function About() {
   const checkUpdate = () => void checkUpdateAbout(context, isAlive);
 
   return (
-    <View style={styles.page} testID="about">
+    <View style={pageStyles.greyPage} testID="about">
       <View style={styles.head}>
         <Image source={logo} style={styles.logo} />
         <Text style={styles.name} testID="about-version">
@@ -75,10 +75,9 @@ export function About() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   head: { alignItems: 'center', marginTop: 60, marginBottom: 30 },
   logo: { width: 80, height: 80, borderRadius: 8 },
-  name: { marginTop: 12, fontSize: 15, color: colors.text },
+  name: { marginTop: spacing.lg, fontSize: fontSizes.lg, color: colors.text },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -87,9 +86,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: 15,
   },
-  rowText: { fontSize: 15, color: colors.text },
+  rowText: { fontSize: fontSizes.lg, color: colors.text },
   band: { height: 10, backgroundColor: colors.background },
   spacer: { flex: 1 },
   links: { flexDirection: 'row', justifyContent: 'center' },
-  link: { color: colors.primary, fontSize: 13, marginHorizontal: 4 },
+  link: { color: colors.primary, fontSize: fontSizes.md, marginHorizontal: spacing.xs },
 });

@@ -4,32 +4,29 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 import { ListItem } from '../../components/list_item';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
-import { envelopeOk, msgOf, request, seg, type Answer } from '../../request/request';
+import { envelopeOk, msgOf, type Answer } from '../../request/request';
 import { CommonUtil } from '../../util/common_util';
 import { Hud } from '../../util/hud';
 import { useTextController } from '../../util/text_controller';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import { BindMobileHeader } from './bind_mobile_header';
+import { getNewPhoneBind, getOldPhoneCheck, getPhoneCode } from './me_requests';
 
 /** 0: what is bound now; 1: prove the old number; 2: bind the new one. */
 type Step = 0 | 1 | 2;
 
 const COUNT_FROM = 60;
 
-/** A GET of the binding; the answer, or null after a transport failure or a closed page. */
+/** A request of the binding; the answer, or null after a transport failure or a closed page. */
 async function fetchAnswer(
-  path: string,
+  send: () => Promise<Answer>,
   isAlive: () => boolean,
-  token?: string,
 ): Promise<Answer | null> {
   try {
-    const answer = await request.get(
-      path,
-      token === undefined ? {} : { headers: { Authorization: token } },
-    );
+    const answer = await send();
     return isAlive() ? answer : null;
   } catch {
     return null;
@@ -92,7 +89,7 @@ export function BindMobile() {
     const from = stepRef.current;
     const family = from === 1 ? 'oldphone' : 'newphone';
     void sending.run(async () => {
-      const answer = await fetchAnswer('/massuser/' + family + '/code/' + seg(phone.text), isAlive);
+      const answer = await fetchAnswer(() => getPhoneCode(family, phone.text), isAlive);
       if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
@@ -113,10 +110,11 @@ export function BindMobile() {
       Hud.info('请输入验证码');
       return;
     }
-    const tail = seg(phone.text) + '/' + seg(code.text);
+    const number = phone.text;
+    const sms = code.text;
     void confirming.run(async () => {
       if (stepRef.current === 1) {
-        const answer = await fetchAnswer('/massuser/oldphone/checkcode/' + tail, isAlive);
+        const answer = await fetchAnswer(() => getOldPhoneCheck(number, sms), isAlive);
         if (!answer) return;
         if (!envelopeOk(answer)) {
           Hud.error(msgOf(answer));
@@ -131,8 +129,8 @@ export function BindMobile() {
         setFocusRequest((n) => n + 1);
         return;
       }
-      const token = VerifyLogin.fetchToken(context, false) ?? '';
-      const answer = await fetchAnswer('/massuser/newphone/checkcode/' + tail, isAlive, token);
+      const auth = VerifyLogin.authHeader(context);
+      const answer = await fetchAnswer(() => getNewPhoneBind(number, sms, auth), isAlive);
       if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
@@ -146,7 +144,7 @@ export function BindMobile() {
 
   if (step === 0) {
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="bind-mobile">
+      <ScrollView style={pageStyles.page} contentContainerStyle={styles.body} testID="bind-mobile">
         {hasMobile ? (
           <>
             <Text style={styles.line}>
@@ -174,7 +172,7 @@ export function BindMobile() {
 
   const counting = seconds !== 0;
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="bind-mobile">
+    <ScrollView style={pageStyles.page} keyboardShouldPersistTaps="handled" testID="bind-mobile">
       <BindMobileHeader index={step - 1} />
       <View style={styles.body}>
         <ListItem
@@ -233,23 +231,22 @@ function OutlineButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 20 },
-  line: { fontSize: 14, lineHeight: 24, color: colors.text },
-  number: { fontSize: 14, color: colors.red },
+  body: { paddingHorizontal: 15, paddingTop: spacing.xxl, paddingBottom: spacing.xxl },
+  line: { fontSize: fontSizes.body, lineHeight: 24, color: colors.text },
+  number: { fontSize: fontSizes.body, color: colors.red },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeField: { flex: 1 },
   send: {
     width: 80,
     height: 30,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendReady: { backgroundColor: colors.sendCodeGreen },
+  sendReady: { backgroundColor: colors.success },
   sendCounting: { backgroundColor: colors.greyLine },
-  sendText: { fontSize: 12, color: colors.white },
+  sendText: { fontSize: fontSizes.sm, color: colors.white },
   button: {
     height: 40,
     marginTop: 30,
@@ -259,5 +256,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, color: colors.text },
+  buttonText: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -22,5 +22,5 @@ export function GrowthVideo({ url, testID = 'growth-video' }: GrowthVideoProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.black },
+  box: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.text },
 });

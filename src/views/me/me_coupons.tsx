@@ -1,24 +1,28 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyContent } from '../../components/empty_content';
 import { PulsingDots } from '../../components/paged_list';
 import { useScreenContext } from '../../main/screen_context';
-import { httpOk, request } from '../../request/request';
+import { httpOk } from '../../request/request';
 import { couponActivity } from '../../util/coupon';
 import { HexColor } from '../../util/hex_color';
-import { isRecord, num, records, text, type JsonRecord } from '../../util/json';
-import { colors } from '../../util/theme';
+import { isRecord, num, records, text } from '../../util/json';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useLatest } from '../../util/use_latest';
+import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
+import { getMyCoupons } from '../course/course_requests';
+import type { CouponRecord } from '../course/course_types';
 
 /** Every coupon card row is this high. */
 export const COUPON_ROW_HEIGHT = 170;
-const usedGrey = HexColor('#cccccc');
+const usedGrey = HexColor(colors.disabledGrey);
 
 /** The status line of a coupon card. */
-export function couponStatus(coupon: unknown): '未使用' | '已失效' | '已使用' {
+export function couponStatus(coupon: CouponRecord): '未使用' | '已失效' | '已使用' {
   const activity = couponActivity(coupon);
   const status = num(coupon, 'cmrCouponStatus');
   if (activity === 'valid' && status === 0) return '未使用';
@@ -27,21 +31,21 @@ export function couponStatus(coupon: unknown): '未使用' | '已失效' | '已�
 }
 
 /** A card shows grey once the coupon is used or expired. */
-export function couponIsGrey(coupon: unknown): boolean {
+export function couponIsGrey(coupon: CouponRecord): boolean {
   return num(coupon, 'cmrCouponStatus') === 1 || couponActivity(coupon) === 'expired';
 }
 
-export function couponCondition(coupon: unknown): string {
+export function couponCondition(coupon: CouponRecord): string {
   return num(coupon, 'fullLimit') === 0 ? '无门槛使用' : '满' + text(coupon, 'fullLimit') + '可用';
 }
 
-export function couponValidity(coupon: unknown): string {
+export function couponValidity(coupon: CouponRecord): string {
   return num(coupon, 'time_model') === 1
     ? text(coupon, 'begintime') + '-' + text(coupon, 'endtime')
     : text(coupon, 'days') + '天有效期';
 }
 
-const CouponCard = memo(function CouponCard({ coupon }: { coupon: JsonRecord }) {
+const CouponCard = memo(function CouponCard({ coupon }: { coupon: CouponRecord }) {
   const grey = couponIsGrey(coupon);
   return (
     <View style={styles.rowBox}>
@@ -79,50 +83,42 @@ const CouponCard = memo(function CouponCard({ coupon }: { coupon: JsonRecord }) 
 /** The user's coupons as cards, one page, pull-down to reload. */
 export function MeCoupons() {
   const context = useScreenContext();
-  const { guard } = useAlive();
-  const [coupons, setCoupons] = useState<JsonRecord[]>([]);
+  const { isAlive } = useAlive();
+  const [coupons, setCoupons] = useState<CouponRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // A newer load supersedes the answer of an older one.
-  const generation = useRef(0);
+  const begin = useLatest();
 
   const requestData = useCallback(async () => {
-    const mine = ++generation.current;
+    const isLatest = begin();
     setLoaded(false);
     setRefreshing(true);
     // Sent also without a session (the login page opens), with an empty token.
-    const Authorization = VerifyLogin.fetchToken(context, true) ?? '';
+    const auth = VerifyLogin.authHeader(context, true);
     try {
-      const answer = await request.get('/coupon/my', { headers: { Authorization } });
-      guard(() => {
-        if (mine !== generation.current) return;
-        setLoaded(true);
-        const data = isRecord(answer.data) ? answer.data.data : undefined;
-        if (httpOk(answer) && Array.isArray(data)) setCoupons(records(data));
-      })();
+      const answer = await getMyCoupons(auth);
+      if (!isAlive() || !isLatest()) return;
+      setLoaded(true);
+      const data = isRecord(answer.data) ? answer.data.data : undefined;
+      if (httpOk(answer) && Array.isArray(data)) setCoupons(records<CouponRecord>(data));
     } catch {
       // Nothing is shown; the placeholder waits for an answer.
     } finally {
-      guard(() => {
-        if (mine === generation.current) setRefreshing(false);
-      })();
+      if (isAlive() && isLatest()) setRefreshing(false);
     }
-  }, [context, guard]);
+  }, [begin, context, isAlive]);
 
-  useEffect(() => {
-    // requestData changes state only once its answer arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void requestData();
-  }, [requestData]);
+  useOnOpen(() => void requestData());
 
   const renderItem = useCallback(
-    ({ item }: { item: JsonRecord }) => <CouponCard coupon={item} />,
+    ({ item }: { item: CouponRecord }) => <CouponCard coupon={item} />,
     [],
   );
 
   return (
-    <View style={styles.page}>
-      <FlashList<JsonRecord>
+    <View style={pageStyles.page}>
+      <FlashList<CouponRecord>
         testID="coupon-list"
         data={coupons}
         renderItem={renderItem}
@@ -142,8 +138,7 @@ export function MeCoupons() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  rowBox: { height: COUPON_ROW_HEIGHT, paddingHorizontal: 15, paddingVertical: 10 },
+  rowBox: { height: COUPON_ROW_HEIGHT, paddingHorizontal: 15, paddingVertical: spacing.md },
   card: {
     flex: 1,
     borderRadius: 15,
@@ -157,10 +152,10 @@ const styles = StyleSheet.create({
   upper: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   amountBox: { width: 110 },
   amount: { fontSize: 28, fontWeight: 'bold', color: colors.red },
-  condition: { fontSize: 13, color: colors.red, marginTop: 4 },
-  titleBox: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 16, color: colors.text },
-  validity: { fontSize: 12, color: colors.textGrey, marginTop: 6 },
+  condition: { fontSize: fontSizes.md, color: colors.red, marginTop: spacing.xs },
+  titleBox: { flex: 1, marginLeft: spacing.md },
+  title: { fontSize: fontSizes.xl, color: colors.text },
+  validity: { fontSize: fontSizes.sm, color: colors.textGrey, marginTop: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
-  status: { fontSize: 13, color: colors.textGrey, paddingVertical: 10 },
+  status: { fontSize: fontSizes.md, color: colors.textGrey, paddingVertical: spacing.md },
 });

@@ -6,22 +6,24 @@ import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchHeader } from '../../components/search_header';
 import { WebImage } from '../../components/web_image';
 import { useScreenContext } from '../../main/screen_context';
-import { text, type JsonRecord } from '../../util/json';
-import { colors } from '../../util/theme';
+import { text } from '../../util/json';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
+import { boughtCourseListPath } from '../course/course_requests';
+import type { BoughtCourseRecord } from '../course/course_types';
 
 /** Every row of the bought courses is this high. */
 export const ME_COURSE_ROW_HEIGHT = 100;
 
 /** The use status of a bought course: its tag text and colour. */
-export function courseStatusTag(course: unknown): { label: string; color: string } {
+export function courseStatusTag(course: BoughtCourseRecord): { label: string; color: string } {
   const status = numberOf(course, 'courseStatus');
-  if (status === 1) return { label: '未使用', color: colors.green };
-  if (status === 2) return { label: '使用中', color: colors.blue };
+  if (status === 1) return { label: '未使用', color: colors.success };
+  if (status === 2) return { label: '使用中', color: colors.accent };
   return { label: '已使用', color: colors.red };
 }
 
-const BoughtCourseRow = memo(function BoughtCourseRow({ course }: { course: JsonRecord }) {
+const BoughtCourseRow = memo(function BoughtCourseRow({ course }: { course: BoughtCourseRecord }) {
   const tag = courseStatusTag(course);
   return (
     <View style={styles.rowBox}>
@@ -53,18 +55,18 @@ const BoughtCourseRow = memo(function BoughtCourseRow({ course }: { course: Json
 /** The courses the user has bought, with their use status and verification code. */
 export function MeCourse() {
   const context = useScreenContext();
-  const list = usePagedList<JsonRecord>({
-    path: '/massuser/query/buy/course',
+  const list = usePagedList<BoughtCourseRecord>({
+    path: boughtCourseListPath,
     search: true,
     // Sent also without a session (the login page opens), with an empty token.
-    headers: () => ({ Authorization: VerifyLogin.fetchToken(context, true) ?? '' }),
+    headers: () => VerifyLogin.authHeader(context, true),
   });
   const renderItem = useCallback(
-    ({ item }: { item: JsonRecord }) => <BoughtCourseRow course={item} />,
+    ({ item }: { item: BoughtCourseRecord }) => <BoughtCourseRow course={item} />,
     [],
   );
   return (
-    <View style={styles.page}>
+    <View style={pageStyles.greyPage}>
       <SearchHeader enabled onSearch={(t) => void list.searchAction(t)} />
       <PagedListView
         list={list}
@@ -77,21 +79,20 @@ export function MeCourse() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  rowBox: { height: ME_COURSE_ROW_HEIGHT, paddingHorizontal: 10, paddingTop: 10 },
+  rowBox: { height: ME_COURSE_ROW_HEIGHT, paddingHorizontal: spacing.md, paddingTop: spacing.md },
   card: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
   },
-  info: { flex: 1, marginLeft: 10, height: 70, justifyContent: 'space-between' },
+  info: { flex: 1, marginLeft: spacing.md, height: 70, justifyContent: 'space-between' },
   timeLine: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontSize: 12, color: colors.textGrey, flexShrink: 1 },
+  time: { fontSize: fontSizes.sm, color: colors.textGrey, flexShrink: 1 },
   tag: { marginLeft: 6, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
-  tagText: { fontSize: 11, color: colors.white },
-  name: { fontSize: 14, color: colors.text },
-  code: { fontSize: 12, fontWeight: 'bold', color: colors.textGrey },
+  tagText: { fontSize: fontSizes.xs, color: colors.white },
+  name: { fontSize: fontSizes.body, color: colors.text },
+  code: { fontSize: fontSizes.sm, fontWeight: 'bold', color: colors.textGrey },
 });

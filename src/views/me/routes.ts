@@ -27,7 +27,7 @@ export const routes: RouteDef[] = [
   },
   {
     name: 'WebPage',
-    page: lazyPage(() => import('./webPage'), 'WebPage'),
+    page: lazyPage(() => import('./web_page'), 'WebPage'),
     transition: 'slide',
     title: '',
   },

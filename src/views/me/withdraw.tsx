@@ -6,7 +6,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
@@ -92,7 +92,7 @@ export function Withdraw() {
     });
 
   return (
-    <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
       <View testID="withdraw">
         <ListItem
           label="提现金额"
@@ -110,9 +110,8 @@ export function Withdraw() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   button: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xxl,
     marginVertical: 24,
     height: 42,
     borderRadius: 4,
@@ -120,5 +119,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: fontSizes.lg },
 });

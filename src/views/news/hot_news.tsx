@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SearchHeader } from '../../components/search_header';
 import { bus } from '../../util/event_bus';
-import { colors } from '../../util/theme';
+import { pageStyles } from '../../util/theme';
 import { HotNewsList } from './hot_news_list';
 
 /** "热点资讯": a search strip over the hot articles. */
@@ -14,13 +14,9 @@ export function HotNews() {
     bus.emit('tab2_reload_data');
   };
   return (
-    <View style={styles.page} testID="hot-news">
+    <View style={pageStyles.page} testID="hot-news">
       <SearchHeader enabled onSearch={searchAction} />
       <HotNewsList name={keyword} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

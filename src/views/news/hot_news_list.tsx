@@ -6,7 +6,8 @@ import { PagedListView, usePagedList } from '../../components/paged_list';
 import { useScreenContext } from '../../main/screen_context';
 import { httpOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
-import type { JsonRecord } from '../../util/json';
+import { articleListPath } from './news_requests';
+import type { ArticleRecord } from './news_types';
 import { useSearchReload } from '../../util/search_broadcast';
 import { colors } from '../../util/theme';
 import { useOnOpen } from '../../util/use_on_open';
@@ -30,8 +31,8 @@ export function HotNewsList({ name, testID = 'hot-news-list' }: HotNewsListProps
     firstLoad.current = false;
     return true;
   };
-  const list = usePagedList<JsonRecord>({
-    path: '/article/query',
+  const list = usePagedList<ArticleRecord>({
+    path: articleListPath,
     filters: () => ({ type: 2, name, iswonderful: 0, istop: 1 }),
     headers: () => VerifyLogin.authHeader(context),
     autoLoad: false,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, spacing } from '../../util/theme';
 import type { CommentRecord } from './news_types';
 
 export interface InlineCommentsProps {
@@ -61,12 +61,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.commentBox,
     borderRadius: 5,
     padding: 15,
-    marginHorizontal: 12,
-    marginBottom: 20,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.xxl,
   },
-  line: { fontSize: 12, lineHeight: 20, color: colors.text },
-  name: { fontSize: 12, fontWeight: '500', color: colors.text },
-  content: { fontSize: 12, fontWeight: '300', color: colors.text },
-  more: { marginTop: 3, fontSize: 12, fontWeight: '500', color: colors.primary },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: colors.textGrey },
+  line: { fontSize: fontSizes.sm, lineHeight: 20, color: colors.text },
+  name: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
+  content: { fontSize: fontSizes.sm, fontWeight: '300', color: colors.text },
+  more: { marginTop: 3, fontSize: fontSizes.sm, fontWeight: '500', color: colors.primary },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: fontSizes.body, color: colors.textGrey },
 });

@@ -9,7 +9,7 @@ import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
 import { text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, pageStyles } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import { commentKinds, useCommentSubmit, type CommentKind } from './comment_submit';
 import type { CommentRecord } from './news_types';
@@ -39,7 +39,7 @@ export function CommentPage({ kind, ownerId }: CommentPageProps) {
   const enabled = VerifyLogin.fetchToken(context, false) != null;
 
   return (
-    <View style={styles.page} testID="comment-page">
+    <View style={pageStyles.page} testID="comment-page">
       <View style={styles.list}>
         <PagedListView
           list={list}
@@ -83,6 +83,5 @@ export function ShareComment() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
 });

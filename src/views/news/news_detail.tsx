@@ -11,7 +11,7 @@ import { LoginModel } from '../../provider/login_model';
 import { dataOf, httpOk } from '../../request/request';
 import { useCheckToggle } from '../../util/check_toggle';
 import { asRecord, num, text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
@@ -120,12 +120,12 @@ export function NewsDetail() {
     commenting.clearTarget();
   };
 
-  if (!article) return <View style={styles.page} testID="news-detail" />;
+  if (!article) return <View style={pageStyles.page} testID="news-detail" />;
   const author = asRecord<{ portait?: string; userName?: string }>(article.author);
   const enabled = VerifyLogin.fetchToken(context, false) != null;
 
   return (
-    <View style={styles.page} testID="news-detail">
+    <View style={pageStyles.page} testID="news-detail">
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable onPress={backgroundTap} style={styles.column} testID="news-detail-body">
           <NewsUserInfo
@@ -180,15 +180,14 @@ export function NewsDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
-  column: { backgroundColor: colors.white, paddingBottom: 10 },
+  column: { backgroundColor: colors.white, paddingBottom: spacing.md },
   title: {
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: colors.textDark,
     paddingHorizontal: 15,
-    marginVertical: 10,
+    marginVertical: spacing.md,
   },
   html: { paddingHorizontal: 15, marginBottom: 15 },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { HotRow } from '../../components/hot_row';
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { useScreenContext } from '../../main/screen_context';
-import type { JsonRecord } from '../../util/json';
+import { articleListPath } from './news_requests';
+import type { ArticleRecord } from './news_types';
 import { useSearchReload } from '../../util/search_broadcast';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
@@ -23,8 +24,8 @@ const searchEvents = ['newslist_reload_data', 'tab2_reload_data'] as const;
 /** The paged articles of one channel (or several); reloads on a search of its host. */
 export function NewsList({ type, iswonderful, istop, name, testID = 'news-list' }: NewsListProps) {
   const context = useScreenContext();
-  const list = usePagedList<JsonRecord>({
-    path: '/article/query',
+  const list = usePagedList<ArticleRecord>({
+    path: articleListPath,
     filters: () => ({ type, name, iswonderful, istop }),
     headers: () => VerifyLogin.authHeader(context),
   });

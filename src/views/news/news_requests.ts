@@ -1,6 +1,11 @@
 // The requests of the article, video and comment screens.
 import { request, seg, type RequestHeaders } from '../../request/request';
 
+/** Paged GET of articles by `type`, `name`, `iswonderful`, `istop`, with Authorization; HTTP status. */
+export const articleListPath = '/article/query';
+/** Paged GET of videos of a channel; HTTP status. */
+export const videoListPath = '/video/query/list';
+
 /** Channels of a parent category (the id goes into the path's query, as the server takes it). */
 export const getTypeList = (pid: number) => request.get('/article/query/typelist?pid=' + seg(pid));
 

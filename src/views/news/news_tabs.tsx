@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { ChannelTabs } from '../../components/channel_tabs';
 import { SearchHeader } from '../../components/search_header';
 import type { RootParamList } from '../../main/navigation';
 import { bus } from '../../util/event_bus';
-import { colors } from '../../util/theme';
+import { pageStyles } from '../../util/theme';
 import { useChannels } from './channels';
 import { NewsList } from './news_list';
 
@@ -21,9 +21,9 @@ export function NewsTabs() {
     bus.emit('newslist_reload_data');
   };
 
-  if (channels.length === 0) return <View style={styles.page} testID="news-tabs" />;
+  if (channels.length === 0) return <View style={pageStyles.page} testID="news-tabs" />;
   return (
-    <View style={styles.page} testID="news-tabs">
+    <View style={pageStyles.page} testID="news-tabs">
       <SearchHeader enabled onSearch={searchAction} />
       <ChannelTabs
         titles={channels.map((c) => c.typeName)}
@@ -43,7 +43,3 @@ export function NewsTabs() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

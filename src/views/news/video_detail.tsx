@@ -11,7 +11,7 @@ import { LoginModel } from '../../provider/login_model';
 import { dataOf, httpOk } from '../../request/request';
 import { useCheckToggle } from '../../util/check_toggle';
 import { asRecord, text } from '../../util/json';
-import { colors } from '../../util/theme';
+import { colors, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
@@ -99,7 +99,7 @@ export function VideoDetail() {
   const enabled = VerifyLogin.fetchToken(context, false) != null;
   return (
     <View
-      style={styles.page}
+      style={pageStyles.page}
       testID="video-detail"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
@@ -156,8 +156,7 @@ export function VideoDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
-  column: { backgroundColor: colors.white, paddingBottom: 10 },
-  player: { width: '100%', backgroundColor: colors.black },
+  column: { backgroundColor: colors.white, paddingBottom: spacing.md },
+  player: { width: '100%', backgroundColor: colors.text },
 });

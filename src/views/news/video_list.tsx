@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { VideoCard } from '../../components/video_card';
 import { useScreenContext } from '../../main/screen_context';
-import { text, type JsonRecord } from '../../util/json';
-import { colors } from '../../util/theme';
+import { text } from '../../util/json';
+import { videoListPath } from './news_requests';
+import type { VideoRecord } from './news_types';
+import { colors, spacing } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 
 export interface VideoListProps {
@@ -18,8 +20,8 @@ export interface VideoListProps {
 /** The paged two-column grid of the videos of one channel (or several). */
 export function VideoList({ type, iswonderful, istop, testID = 'video-list' }: VideoListProps) {
   const context = useScreenContext();
-  const list = usePagedList<JsonRecord>({
-    path: '/video/query/list',
+  const list = usePagedList<VideoRecord>({
+    path: videoListPath,
     filters: () => ({ type, name: '', iswonderful, istop }),
     headers: () => VerifyLogin.authHeader(context),
     endAtShortPage: true,
@@ -42,5 +44,5 @@ export function VideoList({ type, iswonderful, istop, testID = 'video-list' }: V
 
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: colors.white },
-  cell: { height: 270, paddingTop: 10 },
+  cell: { height: 270, paddingTop: spacing.md },
 });

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ChannelTabs } from '../../components/channel_tabs';
 import type { RootParamList } from '../../main/navigation';
-import { colors } from '../../util/theme';
+import { pageStyles } from '../../util/theme';
 import { useChannels } from './channels';
 import { VideoList } from './video_list';
 
@@ -12,9 +12,9 @@ export function VideoTabs() {
   const { params } = useRoute<RouteProp<RootParamList, 'VideoTabs'>>();
   const channels = useChannels(params.pid, params.title);
 
-  if (channels.length === 0) return <View style={styles.page} testID="video-tabs" />;
+  if (channels.length === 0) return <View style={pageStyles.page} testID="video-tabs" />;
   return (
-    <View style={styles.page} testID="video-tabs">
+    <View style={pageStyles.page} testID="video-tabs">
       <ChannelTabs
         titles={channels.map((c) => c.typeName)}
         renderPage={(index) => {
@@ -32,7 +32,3 @@ export function VideoTabs() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

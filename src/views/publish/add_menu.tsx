@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 4,
     elevation: 3,
-    shadowColor: colors.black,
+    shadowColor: colors.text,
     shadowOpacity: 0.15,
     shadowRadius: 4,
   },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useScreenContext } from '../../main/screen_context';
 import { pickVideo, type PickedVideo } from '../../platform/image_picker';
-import { envelopeOk, msgOf, request } from '../../request/request';
+import { envelopeOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { log } from '../../util/log';
 import { uploadedUrl } from '../../util/media_url';
@@ -14,6 +14,7 @@ import { storedPath, uploadEndpoints, uploadFile, uploadFileName } from '../../u
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
+import { postVideo } from './publish_requests';
 import { CoverTitleRow, pickAndUpload, PublishBar, useTypeMenu } from './publish_parts';
 
 /** The video publisher of approved experts. */
@@ -46,16 +47,16 @@ export function PublicVideo() {
   const submit = async (videoPath: string) => {
     let answer;
     try {
-      answer = await request.post('/video/add', {
-        body: {
+      answer = await postVideo(
+        {
           videoPath,
           coverImg: cover,
           videoTitle: title ?? '',
           isopen: 1,
           articleTypeid: selected.id,
         },
-        headers: VerifyLogin.authHeader(context),
-      });
+        VerifyLogin.authHeader(context),
+      );
     } catch {
       Hud.info('请求失败');
       return;
@@ -163,5 +164,5 @@ const styles = StyleSheet.create({
   },
   center: { alignItems: 'center' },
   grey: { fontSize: 14, color: colors.textGrey },
-  video: { backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  video: { backgroundColor: colors.text, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf, request } from '../../request/request';
+import { envelopeOk, msgOf } from '../../request/request';
 import { AlertHandler } from '../../util/alert_handler';
 import { Hud } from '../../util/hud';
 import { colors } from '../../util/theme';
@@ -12,6 +12,7 @@ import { VerifyLogin } from '../../util/verify_login';
 import { AddMenu } from './add_menu';
 import { articleHtml, type ArticleParagraph } from './article_html';
 import { PublishArticleItem } from './publish_article_item';
+import { postArticle } from './publish_requests';
 import { CoverTitleRow, pickAndUpload, PublishBar, useTypeMenu } from './publish_parts';
 import { TextSheet } from './text_sheet';
 
@@ -55,16 +56,16 @@ export function PublishArticle() {
       Hud.show('请稍后');
       let answer;
       try {
-        answer = await request.post('/article/add', {
-          body: {
+        answer = await postArticle(
+          {
             articleTypeId: selected.id,
             articleContent: articleHtml(paragraphs),
             isopen: 1,
             coverImg: cover,
-            title,
+            title: title ?? '',
           },
-          headers: VerifyLogin.authHeader(context),
-        });
+          VerifyLogin.authHeader(context),
+        );
       } catch {
         Hud.error('请求失败');
         return;

@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OptionPicker } from '../../components/option_picker';
 import { WebImage } from '../../components/web_image';
 import { pickImage } from '../../platform/image_picker';
-import { envelopeOk, request } from '../../request/request';
+import { envelopeOk } from '../../request/request';
 import { records, text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { uploadImage } from '../../util/upload';
 import { useAlive } from '../../util/use_alive';
+import { getPublishTypes } from './publish_requests';
 
 /** An article or video category (the server's article type record). */
 export interface ArticleTypeRecord {
@@ -34,7 +35,7 @@ export function useTypeMenu(pid: number) {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      request.get('/article/query/typelist', { query: { pid, status: 3 } }).then(
+      getPublishTypes(pid).then(
         guard((answer) => {
           if (!envelopeOk(answer)) return;
           const list = records<ArticleTypeRecord>(answer.data.data);

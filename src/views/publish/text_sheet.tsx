@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 'auto' },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.textGrey },
-  save: { backgroundColor: colors.green },
+  save: { backgroundColor: colors.success },
   buttonText: { color: colors.white, fontSize: 15 },
 });

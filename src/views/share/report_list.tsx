@@ -7,7 +7,7 @@ import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk } from '../../request/request';
 import { Hud } from '../../util/hud';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
@@ -55,7 +55,7 @@ export function ReportList() {
 
   if (chosen < 0) {
     return (
-      <View style={styles.page} testID="report-reasons">
+      <View style={pageStyles.page} testID="report-reasons">
         {reportReasons.map((reason, i) => (
           <Pressable
             key={reason}
@@ -72,7 +72,7 @@ export function ReportList() {
   }
 
   return (
-    <View style={styles.page} testID="report-form">
+    <View style={pageStyles.page} testID="report-form">
       <View style={styles.box}>
         <Text style={styles.label}>理由</Text>
         <TextInput
@@ -95,31 +95,41 @@ export function ReportList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   reason: {
     height: 50,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyLine,
   },
-  reasonText: { fontSize: 15, color: colors.text },
+  reasonText: { fontSize: fontSizes.lg, color: colors.text },
   box: {
     height: 200,
-    marginHorizontal: 12,
-    marginVertical: 10,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.md,
     flexDirection: 'row',
   },
-  label: { fontSize: 15, color: colors.text, marginRight: 10, paddingTop: 4 },
-  input: { flex: 1, fontSize: 15, color: colors.text, padding: 4, borderWidth: 0 },
+  label: {
+    fontSize: fontSizes.lg,
+    color: colors.text,
+    marginRight: spacing.md,
+    paddingTop: spacing.xs,
+  },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.lg,
+    color: colors.text,
+    padding: spacing.xs,
+    borderWidth: 0,
+  },
   button: {
-    marginTop: 20,
+    marginTop: spacing.xxl,
     height: 44,
-    backgroundColor: colors.blue,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: fontSizes.xl },
 });

@@ -14,7 +14,7 @@ import { LoginModel } from '../../provider/login_model';
 import { dataOf } from '../../request/request';
 import { asRecord, text } from '../../util/json';
 import { log } from '../../util/log';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
@@ -92,7 +92,7 @@ export function ShareDetail() {
   const enabled = VerifyLogin.fetchToken(context, false) != null;
 
   return (
-    <View style={styles.page} testID="share-detail">
+    <View style={pageStyles.page} testID="share-detail">
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable onPress={onBackgroundTap} style={styles.background} testID="share-detail-body">
           {post ? <ShareContentItem talk={post} testID="share-detail-post" /> : null}
@@ -164,27 +164,26 @@ export function ShareDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
-  background: { flexGrow: 1, paddingBottom: 20 },
+  background: { flexGrow: 1, paddingBottom: spacing.xxl },
   emptySection: { paddingHorizontal: 15, paddingTop: 15 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  heading: { fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.text },
   emptyText: { marginTop: 150, textAlign: 'center', color: colors.textGrey },
   section: {
-    margin: 10,
-    padding: 10,
+    margin: spacing.md,
+    padding: spacing.md,
     borderRadius: 5,
     backgroundColor: colors.white,
   },
-  more: { alignItems: 'center', paddingVertical: 10 },
-  moreText: { fontSize: 12, color: colors.primary },
+  more: { alignItems: 'center', paddingVertical: spacing.md },
+  moreText: { fontSize: fontSizes.sm, color: colors.primary },
   // The bar's thin line on top; the comment field's own border stays transparent.
   bottom: {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyLine,
   },
-  control: { paddingHorizontal: 8, paddingVertical: 10 },
+  control: { paddingHorizontal: spacing.sm, paddingVertical: spacing.md },
   likeIcon: { width: 16, height: 16 },
-  report: { marginRight: 8 },
+  report: { marginRight: spacing.sm },
 });

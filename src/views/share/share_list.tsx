@@ -5,7 +5,7 @@ import { PagedListView, usePagedList } from '../../components/paged_list';
 import { flipLike, ShareListItem } from '../../components/share_list_item';
 import { useScreenContext } from '../../main/screen_context';
 import { useSearchReload } from '../../util/search_broadcast';
-import { colors } from '../../util/theme';
+import { colors, spacing } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import { talkListPath } from './share_requests';
 import type { TalkRecord } from './share_types';
@@ -51,5 +51,5 @@ export function ShareList({ name, testID = 'share-list' }: ShareListProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
-  content: { paddingVertical: 10 },
+  content: { paddingVertical: spacing.md },
 });

@@ -13,7 +13,7 @@ import { envelopeOk, msgOf, type Answer } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { log } from '../../util/log';
 import { uploadedUrl } from '../../util/media_url';
-import { colors } from '../../util/theme';
+import { colors, fontSizes, spacing } from '../../util/theme';
 import {
   storedPath,
   uploadEndpoints,
@@ -185,10 +185,10 @@ export function SharePublic() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, padding: 15 },
-  close: { paddingHorizontal: 12 },
+  close: { paddingHorizontal: spacing.lg },
   input: {
     flex: 1,
-    fontSize: 16,
+    fontSize: fontSizes.xl,
     color: colors.text,
     borderWidth: 0,
     padding: 0,
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: spacing.md,
   },
-  buttonText: { fontSize: 18, fontWeight: '300' },
+  buttonText: { fontSize: fontSizes.title, fontWeight: '300' },
 });

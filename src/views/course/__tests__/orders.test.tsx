@@ -41,12 +41,12 @@ describe('CourseOrder', () => {
   });
 
   test.each([
-    [1, colors.deepOrange],
+    [1, colors.warning],
     [5, colors.red],
-    [2, colors.green],
-    [3, colors.green],
-    [9, colors.green],
-    [undefined, colors.green],
+    [2, colors.success],
+    [3, colors.success],
+    [9, colors.success],
+    [undefined, colors.success],
   ])('state %s has the tag colour %s', (state, colour) => {
     expect(orderTagColor({ orderStatusid: state })).toBe(colour);
   });

@@ -48,7 +48,7 @@ describe('the institution record reader', () => {
     [{ teachyear: '8' }, '8'],
     [{ teachyear: null }, ''],
     [{}, ''],
-  ])('whole number of %p is %p', (record, shown) => {
+  ])('whole number of %p is %p', (record: { teachyear?: unknown }, shown) => {
     expect(wholeText(record, 'teachyear')).toBe(shown);
   });
 });

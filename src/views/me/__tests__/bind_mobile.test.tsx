@@ -130,7 +130,7 @@ describe('the countdown', () => {
     act(() => jest.advanceTimersByTime(1000));
     screen.getByText('发送验证码');
     expect(screen.getByTestId('bind-send-code')).toHaveStyle({
-      backgroundColor: colors.sendCodeGreen,
+      backgroundColor: colors.success,
     });
     expect(massuser(calls)).toHaveLength(1);
     press('bind-send-code');

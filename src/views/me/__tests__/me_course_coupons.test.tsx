@@ -107,7 +107,7 @@ describe('MeCoupons', () => {
     ]);
     const cards = screen.getAllByTestId('coupon-card');
     expect(cards[0]).toHaveStyle({ backgroundColor: colors.white });
-    expect(cards[1]).toHaveStyle({ backgroundColor: HexColor('#cccccc') });
+    expect(cards[1]).toHaveStyle({ backgroundColor: HexColor(colors.disabledGrey) });
     expect(screen.queryByText('暂无优惠券')).toBeNull();
   });
 
@@ -136,8 +136,8 @@ describe('MeCoupons', () => {
 
 describe('MeCourse', () => {
   test.each([
-    [1, '未使用', colors.green],
-    [2, '使用中', colors.blue],
+    [1, '未使用', colors.success],
+    [2, '使用中', colors.accent],
     [3, '已使用', colors.red],
     [undefined, '已使用', colors.red],
   ])('status %s: tag %s', (courseStatus, label, color) => {

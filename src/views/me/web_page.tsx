@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '../../util/theme';
+import { pageStyles } from '../../util/theme';
 import { useWebPageRoute } from './web_page_route';
 
 /** One page of the service's web site in an in-app web view, with page scripts off. */
@@ -9,10 +9,10 @@ export function WebPage() {
   const { url } = useWebPageRoute();
 
   return (
-    <View style={styles.page} testID="web-page">
+    <View style={pageStyles.page} testID="web-page">
       <WebView
         source={{ uri: url }}
-        style={styles.page}
+        style={pageStyles.page}
         javaScriptEnabled={false}
         mediaPlaybackRequiresUserAction
         // Links, new-window ones included, stay in this view.
@@ -21,7 +21,3 @@ export function WebPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

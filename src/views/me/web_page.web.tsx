@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../util/theme';
+import { colors, pageStyles } from '../../util/theme';
 import { useWebPageRoute } from './web_page_route';
 
 /**
@@ -11,7 +11,7 @@ export function WebPage() {
   const { url, title } = useWebPageRoute();
 
   return (
-    <View style={styles.page} testID="web-page">
+    <View style={pageStyles.page} testID="web-page">
       <iframe
         src={url}
         title={title}
@@ -23,7 +23,3 @@ export function WebPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
