@@ -50,6 +50,9 @@ export function register(api) {
     return map.get(user.id);
   };
 
+  /** The courses a user keeps as favourites (the favourites list reads them). */
+  api.courseFavoritesOf = (user) => [...favsOf(user)].map(courseById).filter(Boolean);
+
   // Course centre and flash sales: every filter is optional; empty means "any".
   api.get('/institution/course/list', (req) => {
     const q = req.query;

@@ -72,6 +72,14 @@ export function register(api) {
 
   api.db.feedbackList = () => state().feedback;
 
+  /** The articles a user keeps as favourites (the favourites list shows them). */
+  api.articleFavoritesOf = (user) =>
+    [...state().favorites]
+      .filter(([, users]) => users.has(user.id))
+      .map(([id]) => ({ id, title: findArticle(id)?.title ?? '' }));
+  /** Seeds an article favourite of a user (the demo user's favourites). */
+  api.addArticleFavorite = (userId, articleId) => setOf(state().favorites, articleId).add(userId);
+
   api.get('/article/query/typelist', (req) => ok(channelsByParent[req.query.pid] ?? []));
 
   api.get(/^\/article\/([^/]+)$/, (req) => {

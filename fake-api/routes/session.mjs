@@ -33,6 +33,9 @@ export function register(api) {
 
   api.get('/massuser/me', (req) => {
     const user = api.userOf(req);
-    return user ? ok(api.meCount(user)) : fail('登录已过期，请重新登录', 401);
+    if (!user) return fail('登录已过期，请重新登录', 401);
+    // Counters of lists the fake keeps follow those lists.
+    const live = (api.liveCounts ?? []).map((count) => count(user));
+    return ok(Object.assign({}, api.meCount(user), ...live));
   });
 }

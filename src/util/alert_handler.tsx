@@ -8,6 +8,8 @@ export interface AlertTexts {
   desc?: string;
   cancelTitle?: string;
   submitTitle?: string;
+  /** The confirm button's colour (blue unless given). */
+  submitColor?: string;
 }
 
 interface AlertRequest extends Required<AlertTexts> {
@@ -25,6 +27,7 @@ export const AlertHandler = {
       desc: texts.desc ?? '确定要退出登录嘛？',
       cancelTitle: texts.cancelTitle ?? '取消',
       submitTitle: texts.submitTitle ?? '确定',
+      submitColor: texts.submitColor ?? colors.accent,
       onSubmit,
     });
   },
@@ -90,7 +93,7 @@ export function AlertHost() {
               <Text style={styles.buttonText}>{current.cancelTitle}</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, { backgroundColor: colors.accent }]}
+              style={[styles.button, { backgroundColor: current.submitColor }]}
               onPress={submit}
               testID="alert-submit"
             >

@@ -13,11 +13,12 @@ export function DatePicker(props: DatePickerProps) {
   return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <IosPicker {...props} />;
 }
 
-function AndroidPicker({ value, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+function AndroidPicker({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
   return (
     <DateTimePicker
       mode="date"
       value={value}
+      minimumDate={minimumDate}
       maximumDate={maximumDate}
       positiveButton={{ label: '确定' }}
       negativeButton={{ label: '取消' }}
@@ -29,7 +30,14 @@ function AndroidPicker({ value, maximumDate, onConfirm, onCancel }: DatePickerPr
   );
 }
 
-function IosPicker({ value, maximumDate, onConfirm, onCancel, testID }: DatePickerProps) {
+function IosPicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  testID,
+}: DatePickerProps) {
   // Moving the wheels changes nothing until "确定".
   const [chosen, setChosen] = useState(value);
   return (
@@ -49,6 +57,7 @@ function IosPicker({ value, maximumDate, onConfirm, onCancel, testID }: DatePick
           display="spinner"
           locale="zh-Hans"
           value={chosen}
+          minimumDate={minimumDate}
           maximumDate={maximumDate}
           onChange={(_e: DateTimePickerEvent, date?: Date) => {
             if (date) setChosen(date);

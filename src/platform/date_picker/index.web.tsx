@@ -12,6 +12,7 @@ export type { DatePickerProps } from './types';
 export function DatePicker({
   visible,
   value,
+  minimumDate,
   maximumDate,
   onConfirm,
   onCancel,
@@ -22,6 +23,7 @@ export function DatePicker({
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
       <Sheet
         value={value}
+        minimumDate={minimumDate}
         maximumDate={maximumDate}
         onConfirm={onConfirm}
         onCancel={onCancel}
@@ -33,16 +35,20 @@ export function DatePicker({
 
 function Sheet({
   value,
+  minimumDate,
   maximumDate,
   onConfirm,
   onCancel,
   testID,
 }: Omit<DatePickerProps, 'visible'>) {
   const [text, setText] = useState(dayText(value));
+  const min = minimumDate ? dayText(minimumDate) : undefined;
   const max = maximumDate ? dayText(maximumDate) : undefined;
   const confirm = () => {
     const d = parseDay(text);
     if (!d || (maximumDate && d.getTime() > maximumDate.getTime())) return;
+    // The day itself of the earliest date is still offered.
+    if (min !== undefined && dayText(d) < min) return;
     onConfirm(d);
   };
   return (
@@ -61,6 +67,7 @@ function Sheet({
           {createElement('input', {
             type: 'date',
             value: text,
+            min,
             max,
             'data-testid': testID + '-input',
             onChange: (e: { target: { value: string } }) => setText(e.target.value),

@@ -1,6 +1,5 @@
 import type { RouteDef } from '../../main/navigation';
-import { eagerPage, lazyPage } from '../../main/lazy_page';
-import { titleOnly } from '../../components/title_only_page';
+import { lazyPage } from '../../main/lazy_page';
 
 declare module '../../main/navigation' {
   interface RouteParams {
@@ -14,6 +13,11 @@ declare module '../../main/navigation' {
     MeComment: undefined;
     Mefavorite: undefined;
     MePublic: undefined;
+    /** `onAdded` runs after the server accepted the child, before the page closes. */
+    BabyAdd: { onAdded?: () => void };
+    /** `childId`: the child whose records are shown. */
+    GrowthDetail: { childId: string };
+    GrowthRecordAdd: { childId: string };
   }
 }
 
@@ -45,38 +49,56 @@ export const routes: RouteDef[] = [
   },
   {
     name: 'GrowthRecord',
-    page: eagerPage(titleOnly('成长记录')),
+    page: lazyPage(() => import('./growth_record'), 'GrowthRecord'),
     transition: 'slide',
     title: '成长记录',
   },
   {
     name: 'MeFollow',
-    page: eagerPage(titleOnly('我的关注')),
+    page: lazyPage(() => import('./me_follow'), 'MeFollow'),
     transition: 'slide',
     title: '我的关注',
   },
   {
     name: 'MeFans',
-    page: eagerPage(titleOnly('我的粉丝')),
+    page: lazyPage(() => import('./me_fans'), 'MeFans'),
     transition: 'slide',
     title: '我的粉丝',
   },
   {
     name: 'MeComment',
-    page: eagerPage(titleOnly('我的评论')),
+    page: lazyPage(() => import('./me_comment'), 'MeComment'),
     transition: 'slide',
     title: '我的评论',
   },
   {
     name: 'Mefavorite',
-    page: eagerPage(titleOnly('我的收藏')),
+    page: lazyPage(() => import('./me_favorite'), 'Mefavorite'),
     transition: 'slide',
     title: '我的收藏',
   },
   {
     name: 'MePublic',
-    page: eagerPage(titleOnly('我的发布')),
+    page: lazyPage(() => import('./me_public'), 'MePublic'),
     transition: 'slide',
     title: '我的发布',
+  },
+  {
+    name: 'BabyAdd',
+    page: lazyPage(() => import('./baby_add'), 'BabyAdd'),
+    transition: 'slide',
+    title: '添加宝宝信息',
+  },
+  {
+    name: 'GrowthDetail',
+    page: lazyPage(() => import('./growth_detail'), 'GrowthDetail'),
+    transition: 'slide',
+    title: '成长记录',
+  },
+  {
+    name: 'GrowthRecordAdd',
+    page: lazyPage(() => import('./growth_record_add'), 'GrowthRecordAdd'),
+    transition: 'slide',
+    title: '添加成长记录',
   },
 ];

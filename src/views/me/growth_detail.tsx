@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SearchHeader } from '../../components/search_header';
+import type { RootParamList } from '../../main/navigation';
+import { useScreenContext } from '../../main/screen_context';
+import { dataOf, httpOk } from '../../request/request';
+import { bus } from '../../util/event_bus';
+import { records, text } from '../../util/json';
+import { log } from '../../util/log';
+import { colors, pageStyles } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
+import { VerifyLogin } from '../../util/verify_login';
+import { GrowthList } from './growth_list';
+import type { GrowthTypeRecord } from './me_types';
+import { getGrowthTypes } from './me_requests';
+import { TabHost } from './me_tab_host';
+
+/** Tabs share the width up to this many types; more make the bar scroll. */
+const SHARED_TAB_LIMIT = 4;
+
+/** A child's growth records, one tab per growth type, with one search and the add button. */
+export function GrowthDetail() {
+  const route = useRoute<RouteProp<RootParamList, 'GrowthDetail'>>();
+  const childId = route.params.childId;
+  const context = useScreenContext();
+  const { guard } = useAlive();
+  const [types, setTypes] = useState<GrowthTypeRecord[]>([]);
+  const [keyword, setKeyword] = useState('');
+
+  useOnOpen(() => {
+    // Sent logged out too (the login page opens), with an empty token.
+    const token = VerifyLogin.fetchToken(context, true) ?? '';
+    getGrowthTypes({ Authorization: token })
+      .then((answer) => {
+        if (httpOk(answer)) guard(setTypes)(records<GrowthTypeRecord>(dataOf(answer)));
+      })
+      .catch((e: unknown) => log.debug('growth types failed', e));
+  });
+
+  const searchAction = (value: string) => {
+    setKeyword(value);
+    bus.emit('growthlist_reload_data');
+  };
+
+  if (types.length === 0) return <View style={pageStyles.page} testID="growth-detail" />;
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.search}>
+        <SearchHeader enabled onSearch={searchAction} />
+      </View>
+      <Pressable
+        style={styles.add}
+        onPress={() => context.navigation.push('GrowthRecordAdd', { childId })}
+        accessibilityLabel="添加"
+        testID="growth-add"
+      >
+        <MaterialIcons name="add" size={20} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={pageStyles.page} testID="growth-detail">
+      <TabHost
+        tabs={types}
+        titleOf={(type) => text(type, 'typeName')}
+        header={header}
+        scrollable={types.length > SHARED_TAB_LIMIT}
+        renderPage={(type) => (
+          <GrowthList typeId={text(type, 'id')} childId={childId} name={keyword} />
+        )}
+        testID="growth-tabs"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  search: { flex: 1 },
+  add: {
+    width: 44,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

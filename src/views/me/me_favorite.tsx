@@ -1,0 +1,105 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChoiceSheet } from '../../components/choice_sheet';
+import { PagedListView, usePagedList } from '../../components/paged_list';
+import { SearchHeader } from '../../components/search_header';
+import { useScreenContext } from '../../main/screen_context';
+import { httpOk, isRequestError } from '../../request/request';
+import { text } from '../../util/json';
+import { log } from '../../util/log';
+import { colors, pageStyles } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { VerifyLogin } from '../../util/verify_login';
+import { personalStyles } from './personal_styles';
+import type { FavoriteRecord } from './me_types';
+import { toggleArticleFavorite } from '../news/news_requests';
+import { favoriteListPath, toggleCourseFavorite } from './me_requests';
+
+/** The user's favourite articles and courses; a row opens its page, its menu removes it. */
+export function Mefavorite() {
+  const context = useScreenContext();
+  const { guard } = useAlive();
+  const [menuFor, setMenuFor] = useState<FavoriteRecord | null>(null);
+  const list = usePagedList<FavoriteRecord>({
+    path: favoriteListPath,
+    search: true,
+    // Sent logged out too (the login page opens), with an empty token.
+    headers: () => ({ Authorization: VerifyLogin.fetchToken(context, true) ?? '' }),
+  });
+
+  const open = (item: FavoriteRecord) => {
+    const id = text(item, 'favoriteId');
+    if (item.type === 'article') context.navigation.push('NewsDetail', { id });
+    else if (item.type === 'course') context.navigation.push('CourseDetail', { course: { id } });
+  };
+
+  const unfavorite = async (item: FavoriteRecord) => {
+    setMenuFor(null);
+    const auth = VerifyLogin.authHeader(context);
+    const reload = guard(() => void list.requestData(true));
+    try {
+      if (item.type === 'article') {
+        const answer = await toggleArticleFavorite(text(item, 'favoriteId'), auth);
+        if (httpOk(answer)) reload();
+      } else if (item.type === 'course') {
+        // Any answer reloads: a favourite the server kept comes back unchanged.
+        await toggleCourseFavorite(text(item, 'institutionId'), text(item, 'favoriteId'), auth);
+        reload();
+      }
+    } catch (e) {
+      log.debug('unfavourite failed', e);
+      const answered = isRequestError(e) && e.kind === 'status';
+      if (answered && item.type === 'course') reload();
+    }
+  };
+
+  const renderItem = ({ item }: { item: FavoriteRecord }) => (
+    <Pressable style={personalStyles.fixedRow} onPress={() => open(item)} testID="favorite-row">
+      <MaterialIcons
+        name={item.type === 'course' ? 'videocam' : 'article'}
+        size={18}
+        color={colors.textGrey}
+      />
+      <Text style={styles.name} numberOfLines={1}>
+        {text(item, 'favoriteName')}
+      </Text>
+      <Pressable
+        onPress={() => setMenuFor(item)}
+        hitSlop={10}
+        accessibilityLabel="更多"
+        testID="favorite-more"
+      >
+        <MaterialIcons name="more-horiz" size={22} color={colors.textGrey} />
+      </Pressable>
+    </Pressable>
+  );
+
+  return (
+    <View style={pageStyles.page}>
+      <SearchHeader enabled onSearch={(t) => void list.searchAction(t)} />
+      <PagedListView
+        list={list}
+        renderItem={renderItem}
+        emptyText="暂无收藏"
+        testID="favorite-list"
+      />
+      <ChoiceSheet
+        visible={menuFor !== null}
+        items={['取消收藏', '取消']}
+        rowHeight={50}
+        onChoose={(index) => {
+          if (index === 0 && menuFor) void unfavorite(menuFor);
+          else setMenuFor(null);
+        }}
+        onClose={() => setMenuFor(null)}
+        testID="favorite-menu"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { flex: 1, marginHorizontal: 10, fontSize: 14, color: colors.text },
+});

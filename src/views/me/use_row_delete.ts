@@ -1,0 +1,49 @@
+import { useCallback } from 'react';
+
+import { useScreenContext } from '../../main/screen_context';
+import { LoginModel } from '../../provider/login_model';
+import { httpOk, type Answer, type RequestHeaders } from '../../request/request';
+import { VerifyLogin } from '../../util/verify_login';
+import { useAlive } from '../../util/use_alive';
+import { useSingleFlight } from '../../util/use_single_flight';
+
+/**
+ * Sends a confirmed delete of a list row; a further confirm while one is out sends nothing.
+ * `onAnswer` gets the answer while the screen is open; a transport failure changes nothing.
+ */
+export function useRowDelete() {
+  const { run } = useSingleFlight();
+  const { guard } = useAlive();
+  return useCallback(
+    (send: () => Promise<Answer>, onAnswer: (answer: Answer) => void) =>
+      run(async () => {
+        const answer = await send();
+        guard(onAnswer)(answer);
+      }),
+    [run, guard],
+  );
+}
+
+/**
+ * The confirmed delete of a paged list's row: the token comes from the login gate (logged
+ * out, the login page opens and the request still goes out with an empty token); HTTP 200
+ * reloads page 1 and, with `reloadCounts`, the me tab's counters.
+ */
+export function useListRowDelete(
+  list: { requestData(refresh: boolean): Promise<void> },
+  reloadCounts: boolean,
+) {
+  const context = useScreenContext();
+  const remove = useRowDelete();
+  return (send: (auth: RequestHeaders) => Promise<Answer>) => {
+    const auth = { Authorization: VerifyLogin.fetchToken(context, true) ?? '' };
+    void remove(
+      () => send(auth),
+      (answer) => {
+        if (!httpOk(answer)) return;
+        void list.requestData(true);
+        if (reloadCounts) LoginModel.reloadMeCount(context);
+      },
+    );
+  };
+}
