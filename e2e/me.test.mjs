@@ -47,7 +47,8 @@ describe('me tab', () => {
       assert.ok(counts.every((r) => r.authorization === 'demo-token'));
       // An entry opens its page; back returns to the tab as it was.
       await page.getByText('我的咨询', { exact: true }).click();
-      await byTestId(page, 'title-only-page').getByText('我的咨询').waitFor();
+      await byTestId(page, 'consult-list').waitFor();
+      await app.waitForRequest('/massuser/query/consult');
       await goBack(page);
       assert.equal(await valueOf(page, 'me-count-comment'), '6');
     } finally {

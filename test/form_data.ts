@@ -1,3 +1,5 @@
+import type { RecordedCall } from './fetch_mock';
+
 /**
  * Phones send files through React Native's FormData ({ uri, name, type } parts): the test
  * file that calls this sends its uploads through it, so their parts can be read back.
@@ -11,4 +13,11 @@ export function sendFilesLikePhones() {
   afterAll(() => {
     global.FormData = NodeFormData;
   });
+}
+
+/** The parts of a request's React Native form. */
+export function formParts(call: RecordedCall): { fieldName?: string; name: string; uri: string }[] {
+  return (
+    call.body as { getParts(): { fieldName?: string; name: string; uri: string }[] }
+  ).getParts();
 }

@@ -153,8 +153,9 @@ function verifyAlipayOrder(orderString, publicKey) {
   return { valid, values };
 }
 
-export function register(api) {
-  const state = api.store('orders', () => ({
+/** The store of orders and trades (the consultation trades are kept here too). */
+export const ordersStore = (api) =>
+  api.store('orders', () => ({
     seq: 0,
     coupons: new Map(),
     orders: new Map(),
@@ -162,6 +163,9 @@ export function register(api) {
     evaluations: [],
     refunds: [],
   }));
+
+export function register(api) {
+  const state = ordersStore(api);
 
   const couponsOf = (user) => {
     const map = state().coupons;

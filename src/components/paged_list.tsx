@@ -24,6 +24,10 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Load page 1 when the screen opens (default true). */
   autoLoad?: boolean;
+  /** The list's success test (default: HTTP status 200). */
+  accept?: (answer: Answer) => boolean;
+  /** False when the list must send nothing now (e.g. logged out): the indicators just end. */
+  canLoad?: () => boolean;
   /** Told of every answer of the current request (lists that show a message on a refusal). */
   onAnswer?: (answer: Answer) => void;
   /** Told when the current request fails without an answer. */
@@ -47,6 +51,8 @@ export interface PagedList<T> {
   requestData(refresh: boolean): Promise<void>;
   searchAction(text: string): Promise<void>;
   setRows(update: (rows: T[]) => T[]): void;
+  /** Forgets the rows and any answer still out, as before the first request. */
+  clear(): void;
 }
 
 /**
@@ -84,6 +90,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
       const current = s.current;
       const pageNum = refresh ? 1 : s.pageNum;
       const o = optsRef.current;
+      if (o.canLoad && !o.canLoad()) return;
       const query: Query = { pageNum, pageSize: o.pageSize ?? 20 };
       if (o.search) query.name = s.name;
       Object.assign(query, o.filters?.() ?? {});
@@ -102,7 +109,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
         if (!isAlive() || !current()) return;
         setLoaded(true);
         o.onAnswer?.(answer);
-        if (!httpOk(answer)) return;
+        if (!(o.accept ?? httpOk)(answer)) return;
         const body = answer.data;
         const total = isRecord(body) ? body.total : undefined;
         const got = isRecord(body) ? body.rows : undefined;
@@ -142,6 +149,20 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
     setRowsState(next);
   }, []);
 
+  const clear = useCallback(() => {
+    const s = state.current;
+    // A new ticket: answers still out are dropped.
+    s.current = beginRefresh();
+    s.busy = false;
+    s.pageNum = 1;
+    s.rows = [];
+    setRowsState([]);
+    setLoaded(false);
+    setRefreshing(false);
+    setLoadingMore(false);
+    setNoMore(false);
+  }, [beginRefresh]);
+
   useEffect(() => {
     if (optsRef.current.autoLoad !== false) void requestData(true);
   }, [requestData]);
@@ -156,6 +177,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
     requestData,
     searchAction,
     setRows,
+    clear,
   };
 }
 

@@ -8,6 +8,7 @@ import { routes as share } from '../views/share/routes';
 import { routes as authentication } from '../views/authentication/routes';
 import { routes as expert } from '../views/expert/routes';
 import { routes as institution } from '../views/institution/routes';
+import { routes as publish } from '../views/publish/routes';
 
 /** Every page of the app; the first one is the home page. */
 export const allRoutes: RouteDef[] = [
@@ -20,4 +21,5 @@ export const allRoutes: RouteDef[] = [
   ...expert,
   ...authentication,
   ...institution,
+  ...publish,
 ];

@@ -24,6 +24,11 @@ export interface PaidTrade {
   result: PayQueryResult | null;
 }
 
+export interface PaymentFlowOptions {
+  /** The success toast of a paid trade (default "支付成功"). */
+  successText?: (trade: PaidTrade) => string;
+}
+
 const PAY_FAILED = '支付失败';
 
 /** One hand-over, and the one before it, which is current again should this one fail. */
@@ -48,6 +53,13 @@ export function wechatPayRequest(prepay: WeChatPrepayRecord): WeChatPayRequest {
 }
 
 export interface PaymentFlow {
+  /**
+   * Asks `prepare` for the server's WeChat prepay record (null: refused, nothing more happens)
+   * and hands it to WeChat Pay. A second buy while one is out does nothing.
+   */
+  buyWithWeChat(prepare: () => Promise<WeChatPrepayRecord | null>): Promise<void>;
+  /** The same for Alipay. */
+  buyWithAlipay(prepare: () => Promise<AlipayPrepayRecord | null>): Promise<void>;
   /** Hands the server's WeChat prepay record to WeChat Pay and arms the check 2 s later. */
   handOverWeChat(prepay: WeChatPrepayRecord): Promise<void>;
   /** Builds and signs the Alipay order from the prepay record, hands it over, arms the check. */
@@ -61,11 +73,16 @@ export interface PaymentFlow {
  * 2000 ms later, and on the app's next return to the foreground query the trade once.
  * The outcome comes only from that query: WeChat counts as paid on `trade_state`
  * "SUCCESS", Alipay on any successful answer. A refused query shows `msg`; an unpaid
- * WeChat trade shows its state description. `onPaid` gets the paid trade.
+ * WeChat trade shows its state description. A paid trade shows the success toast, then
+ * `onPaid` gets it. Where screens differ (their prepay step, the toast, what follows a
+ * payment) they say so through `buy`'s `prepare`, the options and `onPaid`.
  * A hand-over that did not happen (the order could not be signed, the SDK refused the call)
  * shows "支付失败" and arms nothing: the trade handed over before it, if any, stays current.
  */
-export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow {
+export function usePaymentFlow(
+  onPaid: (trade: PaidTrade) => void,
+  options: PaymentFlowOptions = {},
+): PaymentFlow {
   const context = useScreenContext();
   const { isAlive } = useAlive();
   const state = useRef<{ trade: HandOver | null; resultCheckArmed: boolean }>({
@@ -74,9 +91,12 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const paidRef = useRef(onPaid);
+  const successRef = useRef(options.successText);
   useEffect(() => {
     paidRef.current = onPaid;
+    successRef.current = options.successText;
   });
+  const buying = useRef(false);
 
   /**
    * Makes `trade` the current one and arms the check 2 s later. When `send` fails, the
@@ -129,7 +149,9 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
       Hud.info(text(result, 'trade_state_desc') || text(result, 'err_code_des'));
       return;
     }
-    paidRef.current({ tradeNo, payByWeChat, result });
+    const trade = { tradeNo, payByWeChat, result };
+    Hud.success(successRef.current ? successRef.current(trade) : '支付成功');
+    paidRef.current(trade);
   }, [context, isAlive]);
 
   const queryRef = useRef(queryPayResult);
@@ -178,8 +200,33 @@ export function usePaymentFlow(onPaid: (trade: PaidTrade) => void): PaymentFlow 
     [handOver, isAlive],
   );
 
+  /** Runs one purchase: its prepay step, then the hand-over; a second one meanwhile does nothing. */
+  const buyOnce = useCallback(
+    async <R>(prepare: () => Promise<R | null>, handOverTo: (prepay: R) => unknown) => {
+      if (buying.current) return;
+      buying.current = true;
+      try {
+        const prepay = await prepare();
+        if (prepay && isAlive()) await handOverTo(prepay);
+      } catch {
+        // A failed prepay request ends the purchase without a message.
+      } finally {
+        buying.current = false;
+      }
+    },
+    [isAlive],
+  );
+  const buyWithWeChat = useCallback(
+    (prepare: () => Promise<WeChatPrepayRecord | null>) => buyOnce(prepare, handOverWeChat),
+    [buyOnce, handOverWeChat],
+  );
+  const buyWithAlipay = useCallback(
+    (prepare: () => Promise<AlipayPrepayRecord | null>) => buyOnce(prepare, handOverAlipay),
+    [buyOnce, handOverAlipay],
+  );
+
   return useMemo(
-    () => ({ handOverWeChat, handOverAlipay, queryPayResult }),
-    [handOverWeChat, handOverAlipay, queryPayResult],
+    () => ({ buyWithWeChat, buyWithAlipay, handOverWeChat, handOverAlipay, queryPayResult }),
+    [buyWithWeChat, buyWithAlipay, handOverWeChat, handOverAlipay, queryPayResult],
   );
 }

@@ -48,6 +48,8 @@ export interface UploadImageOptions {
   endpoint?: UploadEndpoint;
   /** False once the uploading screen has closed: the answer then ends quietly. */
   isAlive?: () => boolean;
+  /** Shown as an info toast after a transport failure (by default the HUD just closes). */
+  failureText?: string;
 }
 
 /**
@@ -59,14 +61,15 @@ export async function uploadImage(
   uri: string,
   opts: UploadImageOptions = {},
 ): Promise<string | null> {
-  const { endpoint = uploadEndpoints.talk, isAlive = () => true } = opts;
+  const { endpoint = uploadEndpoints.talk, isAlive = () => true, failureText } = opts;
   Hud.show('正在上传');
   let answer: Answer;
   try {
     answer = await uploadFile(endpoint, uri, uploadFileName.picture());
   } catch (e) {
     log.debug('upload failed', e);
-    Hud.dismiss();
+    if (failureText) Hud.info(failureText);
+    else Hud.dismiss();
     return null;
   }
   if (!isAlive()) {

@@ -56,6 +56,11 @@ function orderIdOf(answer: Answer): string {
   return isRecord(answer.data) ? scalarText(answer.data.data) : '';
 }
 
+/** A paid course shows WeChat's state description, or "支付成功" for Alipay. */
+function courseSuccessText(trade: PaidTrade): string {
+  return trade.payByWeChat ? text(trade.result, 'trade_state_desc') : '支付成功';
+}
+
 /** Order confirmation: the course, an optional coupon, the price, the order and its payment. */
 export function CourseBuy() {
   const route = useRoute<RouteProp<RootParamList, 'CourseBuy'>>();
@@ -77,14 +82,8 @@ export function CourseBuy() {
   const courseId = text(course, 'id');
   const coursePrice = text(course, 'coursePrice');
 
-  const onPaid = useCallback(
-    (trade: PaidTrade) => {
-      Hud.success(trade.payByWeChat ? text(trade.result, 'trade_state_desc') : '支付成功');
-      navigation.replace('CourseOrder');
-    },
-    [navigation],
-  );
-  const payment = usePaymentFlow(onPaid);
+  const onPaid = useCallback(() => navigation.replace('CourseOrder'), [navigation]);
+  const payment = usePaymentFlow(onPaid, { successText: courseSuccessText });
 
   const getCoupon = async () => {
     try {
@@ -188,16 +187,13 @@ export function CourseBuy() {
   };
 
   const buyWithWeChat = () =>
-    orderFlight.run(async () => {
-      const prepay = await createAndPrepay<WeChatPrepayRecord>('wxpay');
-      if (prepay) await payment.handOverWeChat(prepay);
-    });
-
+    orderFlight.run(() =>
+      payment.buyWithWeChat(() => createAndPrepay<WeChatPrepayRecord>('wxpay')),
+    );
   const buyWithAlipay = () =>
-    orderFlight.run(async () => {
-      const prepay = await createAndPrepay<AlipayPrepayRecord>('alipay');
-      if (prepay) payment.handOverAlipay(prepay);
-    });
+    orderFlight.run(() =>
+      payment.buyWithAlipay(() => createAndPrepay<AlipayPrepayRecord>('alipay')),
+    );
 
   return (
     <View style={pageStyles.greyPage}>

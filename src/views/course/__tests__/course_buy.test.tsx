@@ -9,22 +9,9 @@ import * as settingsModule from '../../../util/settings';
 import { CourseBuy } from '../course_buy';
 
 // A test-only order-signing key, made for this run.
-jest.mock('../../../util/settings', () => {
-  const actual = jest.requireActual('../../../util/settings');
-  const { generateKeyPairSync } = require('node:crypto');
-  const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  return {
-    ...actual,
-    settings: {
-      ...actual.settings,
-      alipay: {
-        appId: '2021000000000001',
-        privateKey: pair.privateKey.export({ type: 'pkcs8', format: 'pem' }),
-      },
-    },
-    testPublicKey: pair.publicKey,
-  };
-});
+jest.mock('../../../util/settings', () =>
+  require('../../../../test/settings_mock').withTestAlipayKey(),
+);
 
 const mockAlipayPay = jest.fn(async (_order: string, _loading: boolean) => {});
 jest.mock('../../../platform/alipay', () => ({

@@ -1,0 +1,337 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** From the home tab's "教育咨询" to the directory with its first list loaded. */
+async function openDirectory(app) {
+  const { page } = app;
+  await byTestId(page, 'home-fun-9').click({ timeout: 10000 });
+  await byTestId(page, 'expert-tab-0').waitFor();
+  await app.waitForRequest(/^\/expert\/consult\/list\//);
+}
+
+/** The expert page of 王丽华 (the first category), then the composer for a new question. */
+async function openComposer(app) {
+  const { page } = app;
+  await openDirectory(app);
+  await byTestId(page, 'expert-item-e5001').click();
+  await byTestId(page, 'expert-consult').waitFor();
+  await byTestId(page, 'expert-consult').click();
+  await byTestId(page, 'advisory-submit').waitFor();
+}
+
+/** A small picture as the gallery hands it over. */
+function picture(id) {
+  const png =
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8AAQmDqPwgAAEnICfchVbMlAAAAAElFTkSuQmCC';
+  return {
+    uri: 'data:image/png;base64,' + png,
+    name: id + '.png',
+    type: 'image/png',
+    width: 2,
+    height: 2,
+  };
+}
+
+async function pay(app, channel) {
+  await byTestId(app.page, 'advisory-submit').getByText('支付并提问').click();
+  await byTestId(app.page, channel === 'alipay' ? 'pay-alipay' : 'pay-wechat').click();
+}
+
+describe('expert directory and page', () => {
+  test('categories, a search reloading the lists, the expert page and its lists', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openDirectory(app);
+      assert.equal(await byTestId(page, 'expert-tab-2').innerText(), '升学咨询');
+      // Not an approved expert: no publish button.
+      assert.equal(await byTestId(page, 'expert-publish').count(), 0);
+      await byTestId(page, 'expert-item-e5001').waitFor();
+      await byTestId(page, 'expert-tab-1').click();
+      await byTestId(page, 'expert-item-e5002').waitFor();
+
+      await byTestId(page, 'search-header-input').fill('王');
+      await byTestId(page, 'search-header-input').press('Enter');
+      const reloads = async () =>
+        (await app.requests(/^\/expert\/consult\/list\//)).filter((r) => r.query.name === '王');
+      await page.waitForFunction(() => true);
+      for (let i = 0; i < 50 && (await reloads()).length < 2; i++) await page.waitForTimeout(100);
+      assert.deepEqual((await reloads()).map((r) => r.path).sort(), [
+        '/expert/consult/list/1679ef32-6f04-4ebb-9c10-ecea624f48d2',
+        '/expert/consult/list/189001ce-8eb2-4f24-a47b-7899156ae03c',
+      ]);
+      await page.getByText('当前分类无专家').waitFor();
+      await byTestId(page, 'expert-tab-0').click();
+      await byTestId(page, 'expert-item-e5001').click();
+
+      await byTestId(page, 'expert-consult').waitFor();
+      for (const path of ['/expert/info/e5001', '/expert/case/e5001', '/expert/evaluate/e5001']) {
+        const r = await app.waitForRequest(path);
+        assert.equal(r.authorization, 'demo-token');
+      }
+      const column = await app.waitForRequest('/expert/query/article/e5001');
+      assert.deepEqual(column.query, { expertId: 'e5001', pageNum: '1', pageSize: '10' });
+      await page.getByText('¥49/次').waitFor();
+      await page.getByText('证书与荣誉').waitFor();
+      await page.getByText('孩子不愿意上学怎么办？').waitFor();
+      await byTestId(page, 'expert-detail-tab-2').click();
+      await page.getByText('老师讲解很耐心，建议很实用。10', { exact: true }).waitFor();
+      assert.equal(
+        await page.getByText('老师讲解很耐心，建议很实用。11', { exact: true }).count(),
+        0,
+      );
+      await byTestId(page, 'expert-detail-tab-1').click();
+      await byTestId(page, 'expert-column-0').click();
+      await app.waitForRequest('/article/a3001');
+      await page.getByText('文章详情').first().waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a paid question', () => {
+  test('through Alipay: one check after the return, booking, question, conversation', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      // No text: the hint, nothing sent.
+      await pay(app, 'alipay').catch(() => {});
+      await page.getByText('请详细描述问题症状').last().waitFor();
+      assert.equal(await byTestId(page, 'pay-sheet').count(), 0);
+
+      await byTestId(page, 'advisory-text').fill('孩子注意力不集中怎么办？');
+      await byTestId(page, 'photo-add').click();
+      await app.deliver('picker.result', [picture('a'), picture('b')]);
+      await byTestId(page, 'photo-tile-1').waitFor();
+      await pay(app, 'alipay');
+      const prepay = await app.waitForRequest('/buy/app/consult/alipay');
+      assert.deepEqual(prepay.body, { consultType: '1', expertId: 'e5001' });
+      assert.equal(prepay.authorization, 'demo-token');
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//, 8000);
+      assert.deepEqual(query.query, { paytype: 'alipay', type: 'app' });
+      const tradeNo = query.path.split('/').pop();
+      const booking = await app.waitForRequest('/buy/expert/wallet/' + tradeNo);
+      assert.deepEqual(booking.body, { tradeno: tradeNo });
+      const question = await app.waitForRequest('/massuser/add/question');
+      // The two pictures went up one after the other, before the question.
+      const uploads = await app.requests('/util/baby/upload');
+      assert.deepEqual(
+        uploads.map((u) => u.files.map((f) => f.filename.replace(/^\d+/, 'T'))),
+        [['T_0.jpg'], ['T_1.jpg']],
+      );
+      assert.ok(uploads[1].at >= uploads[0].at && question.at >= uploads[1].at);
+      assert.equal(uploads[0].authorization, null);
+      assert.deepEqual(question.body, {
+        content: '孩子注意力不集中怎么办？',
+        expertConsultResource: [
+          {
+            resPath: app.origin + '/media/upload/baby/1_' + uploads[0].files[0].filename,
+            resSuffix: 'jpg',
+          },
+          {
+            resPath: app.origin + '/media/upload/baby/2_' + uploads[1].files[0].filename,
+            resSuffix: 'jpg',
+          },
+        ],
+        expertId: 'e5001',
+        tradeno: tradeNo,
+      });
+      await byTestId(page, 'consult-detail').waitFor();
+      await byTestId(page, 'consult-picture-1').waitFor();
+      await page.getByText('第1次提问：').waitFor();
+      await page.getByText('孩子注意力不集中怎么办？').last().waitFor();
+      assert.equal((await app.requests(/^\/buy\/queryorder\//)).length, 1);
+
+      // The consult tab lists it.
+      await goBack(page);
+      await goBack(page);
+      await goBack(page);
+      await goBack(page);
+      await byTestId(page, 'bar-item-3').click();
+      await byTestId(page, 'consult-row-' + tradeNo).waitFor();
+      assert.match(await byTestId(page, 'consult-row-' + tradeNo).innerText(), /咨询中/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('through WeChat Pay: refused once after payment, submitted again without paying', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-text').fill('三岁孩子说话晚');
+      await app.override({
+        method: 'POST',
+        path: '/massuser/add/question',
+        body: { code: 500, msg: '系统繁忙' },
+      });
+      await pay(app, 'wechat');
+      const prepay = await app.waitForRequest('/buy/app/consult/wxpay');
+      assert.deepEqual(prepay.body, { consultType: '1', expertId: 'e5001' });
+      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//, 8000);
+      assert.equal(query.query.paytype, 'wxpay');
+      await app.waitForRequest('/massuser/add/question');
+      await page.getByText('系统繁忙，已支付的咨询可直接重新提交').waitFor();
+      // The paid trade is kept: the button submits it without a new payment.
+      await byTestId(page, 'advisory-submit').getByText('提交').click();
+      for (let i = 0; i < 50 && (await app.requests('/massuser/add/question')).length < 2; i++)
+        await page.waitForTimeout(100);
+      const [first, second] = await app.requests('/massuser/add/question');
+      assert.equal(second.body.tradeno, first.body.tradeno);
+      await byTestId(page, 'consult-detail').waitFor();
+      assert.equal((await app.requests(/^\/buy\/app\/consult\//)).length, 1);
+      assert.equal(await byTestId(page, 'pay-sheet').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the conversation', () => {
+  test('a further question, ending and rating', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await byTestId(page, 'bar-item-3').click();
+      await byTestId(page, 'consult-row-T7001').click();
+      await page.getByText('建议固定作息，睡前半小时不看屏幕。').waitFor();
+      // The recording plays and stops.
+      await byTestId(page, 'voice-play').click();
+      const [play] = await app.simCalls('player', 'play');
+      assert.match(play.args[0], /\/media\/voice\.wav$/);
+      await byTestId(page, 'consult-continue').getByText('继续提问').click();
+      await byTestId(page, 'advisory-text').fill('还需要补充睡前故事吗？');
+      await byTestId(page, 'advisory-submit').getByText('提交').click();
+      const question = await app.waitForRequest('/massuser/add/question');
+      assert.deepEqual(question.body, {
+        content: '还需要补充睡前故事吗？',
+        expertConsultResource: [],
+        expertId: 'e5001',
+        tradeno: 'T7001',
+      });
+      await page.getByText('第2次提问：').waitFor();
+      assert.equal((await app.requests(/^\/buy\//)).length, 0);
+
+      await byTestId(page, 'consult-end').click();
+      const end = await app.waitForRequest('/massuser/consult/end/T7001');
+      assert.equal(end.authorization, 'demo-token');
+      await byTestId(page, 'consult-rating').waitFor();
+      assert.equal(await byTestId(page, 'consult-end').count(), 0);
+      await byTestId(page, 'consult-evaluate').click();
+      await page.getByText('请输入评价内容').waitFor();
+      await byTestId(page, 'consult-evaluation').fill('很有帮助');
+      await byTestId(page, 'consult-evaluate').click();
+      const rating = await app.waitForRequest('/massuser/add/evaluate');
+      assert.deepEqual(rating.body, {
+        content: '很有帮助',
+        expertId: 'e5001',
+        score: 5,
+        tradeno: 'T7001',
+      });
+      await page.getByText('评价完成！').waitFor();
+      await byTestId(page, 'consult-stored-score').waitFor();
+      assert.equal(await byTestId(page, 'consult-evaluate').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the consult tab shows nothing of the previous user after a logout', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await byTestId(page, 'bar-item-3').click();
+      await byTestId(page, 'consult-row-T7001').waitFor();
+      await byTestId(page, 'bar-item-4').click();
+      await byTestId(page, 'me-logout').click();
+      await byTestId(page, 'alert-dialog').getByText('确定', { exact: true }).click();
+      await page.getByText('立即登陆').waitFor();
+      await byTestId(page, 'bar-item-3').click();
+      await byTestId(page, 'consult-list').waitFor();
+      assert.equal(await byTestId(page, 'consult-row-T7001').count(), 0);
+      assert.equal(await page.getByText('暂无咨询记录').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('publishing', () => {
+  test('an approved expert publishes an article with a cover and two paragraphs', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await app.db('setExpertStatus', '1');
+      await page.reload();
+      await openDirectory(app);
+      await byTestId(page, 'expert-publish').click();
+      await page.getByText('发布您的文章或者视频').waitFor();
+      await byTestId(page, 'publish-article').click();
+
+      // The categories arrive and their picker opens by itself; the third is chosen.
+      const types = await app.waitForRequest('/article/query/typelist');
+      assert.deepEqual(types.query, { pid: '4', status: '3' });
+      assert.equal(types.authorization, null);
+      await byTestId(page, 'type-picker-row-2').click();
+      await byTestId(page, 'type-picker-confirm').click();
+      await byTestId(page, 'publish-type').getByText('心理成长').waitFor();
+
+      await byTestId(page, 'publish-cover').click();
+      await app.deliver('picker.result', picture('cover'));
+      await page.getByText('上传成功').waitFor();
+      const coverUpload = await app.waitForRequest('/util/talk/upload');
+
+      // Without a paragraph "发布" does nothing.
+      await byTestId(page, 'publish-title').fill('睡前习惯');
+      await byTestId(page, 'publish-submit').click();
+      await byTestId(page, 'publish-add').click();
+      await byTestId(page, 'publish-add-text').click();
+      await byTestId(page, 'rich-editor-content').click();
+      await page.keyboard.type('早睡早起');
+      await byTestId(page, 'text-sheet-save').click();
+      await byTestId(page, 'paragraph-0').waitFor();
+      await byTestId(page, 'paragraph-add-0').click();
+      await byTestId(page, 'paragraph-add-0-text').click();
+      await byTestId(page, 'rich-editor-content').click();
+      await page.keyboard.type('<b>故事</b>');
+      await byTestId(page, 'text-sheet-save').click();
+      await byTestId(page, 'paragraph-1').waitFor();
+      assert.equal((await app.requests('/article/add')).length, 0);
+
+      await byTestId(page, 'publish-submit').click();
+      const added = await app.waitForRequest('/article/add');
+      assert.equal(added.authorization, 'demo-token');
+      assert.deepEqual(added.body, {
+        articleTypeId: '10',
+        articleContent: '早睡早起&lt;b&gt;故事&lt;/b&gt;',
+        isopen: 1,
+        coverImg: app.origin + '/media/upload/talk/1_' + coverUpload.files[0].filename,
+        title: '睡前习惯',
+      });
+      await page.getByText('恭喜！发布成功').waitFor();
+      await byTestId(page, 'expert-publish').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

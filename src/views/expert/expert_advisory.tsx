@@ -1,0 +1,349 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ExpertHeader } from '../../components/expert_header';
+import { PaySheet } from '../../components/pay_sheet';
+import { SharePublicPhoto } from '../../components/share_public_photo';
+import type { RootParamList } from '../../main/navigation';
+import { useScreenContext } from '../../main/screen_context';
+import { useVoiceRecorder, type RecorderEvent } from '../../platform/audio';
+import { envelopeOk, msgOf } from '../../request/request';
+import { bus } from '../../util/event_bus';
+import { Hud } from '../../util/hud';
+import { asRecord, text } from '../../util/json';
+import { log } from '../../util/log';
+import { usePaymentFlow, type PaidTrade } from '../../util/payment';
+import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../../util/payment_types';
+import { colors } from '../../util/theme';
+import { useAlive } from '../../util/use_alive';
+import { useOnOpen } from '../../util/use_on_open';
+import { useSingleFlight } from '../../util/use_single_flight';
+import { VerifyLogin } from '../../util/verify_login';
+import { messageOutcome, QuestionType, uploadMedia, type LocalMedia } from './consult_submission';
+import { postAnswer, postConsultPrepay, postQuestion, postWalletBooking } from './expert_requests';
+
+/** The recording limit, in seconds. */
+export const RECORD_LIMIT_SECONDS = 300;
+
+/** The countdown as the recorder panel shows it: minutes "分" seconds "秒", no leading zeros. */
+export function countdownText(remainingSeconds: number): string {
+  return Math.floor(remainingSeconds / 60) + '分' + (remainingSeconds % 60) + '秒';
+}
+
+const KINDS = [
+  { label: '图文', icon: 'image' },
+  { label: '录音', icon: 'graphic-eq' },
+  { label: '视频', icon: 'videocam' },
+] as const;
+
+const safeIcon = require('../../../assets/icon-safe.png');
+
+/** The composer of a consultation message: a new paid question, a further question or an answer. */
+export function ExpertAdvisory() {
+  const route = useRoute<RouteProp<RootParamList, 'ExpertAdvisory'>>();
+  const {
+    expert = {},
+    isFollowUp = false,
+    role,
+    tradeno = '',
+    consultId = '',
+  } = route.params ?? {};
+  const context = useScreenContext();
+  const { navigation } = context;
+  const { isAlive } = useAlive();
+  const answerMode = role === 1;
+  const expertId = text(expert, 'id');
+  const hint = answerMode ? '请编辑您的回复' : '请详细描述问题症状';
+
+  const questionText = useRef('');
+  const [questionType, setQuestionType] = useState<number>(QuestionType.pictures);
+  const images = useRef<LocalMedia[]>([]);
+  const video = useRef<LocalMedia | null>(null);
+  const voicePath = useRef('');
+  const [remainingSeconds, setRemainingSeconds] = useState(RECORD_LIMIT_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The trade of a confirmed payment whose question has not been accepted yet: a new tap
+  // submits it again instead of paying again.
+  const paidTrade = useRef<string | null>(null);
+  const [holdsPaidTrade, setHoldsPaidTrade] = useState(false);
+  const submitFlight = useSingleFlight();
+
+  const cancelTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const recorderRef = useRef<{ stop(): Promise<void> } | null>(null);
+  const startTimer = useCallback(() => {
+    cancelTimer();
+    let left = RECORD_LIMIT_SECONDS;
+    setRemainingSeconds(left);
+    timer.current = setInterval(() => {
+      left -= 1;
+      setRemainingSeconds(left);
+      if (left <= 0) {
+        cancelTimer();
+        void recorderRef.current?.stop().catch(() => {});
+      }
+    }, 1000);
+  }, [cancelTimer]);
+
+  const onRecorderEvent = (event: RecorderEvent) => {
+    if (event.name === 'onStart') startTimer();
+    else if (event.name === 'onStop') voicePath.current = event.path;
+  };
+  const recorder = useVoiceRecorder(onRecorderEvent);
+  useEffect(() => {
+    recorderRef.current = recorder;
+  });
+
+  useOnOpen(() => {
+    recorder.init().then(
+      (ready) => log.debug(ready ? '初始化成功' : '初始化失败'),
+      () => log.debug('初始化失败'),
+    );
+  });
+  useEffect(
+    () => () => {
+      cancelTimer();
+      void recorderRef.current?.stop().catch(() => {});
+    },
+    [cancelTimer],
+  );
+
+  const record = async () => {
+    try {
+      await recorder.stop();
+      await recorder.start();
+    } catch (e) {
+      log.debug('recording not started', e);
+    }
+  };
+  const pause = () => {
+    void recorder.stop().catch(() => {});
+    cancelTimer();
+  };
+
+  /** Uploads the media, then sends the message; resolves once its answer is handled. */
+  const addQuestion = async (trade: string) => {
+    const paid = !isFollowUp;
+    Hud.show('正在提交');
+    const entries = await uploadMedia({
+      questionType,
+      images: images.current,
+      voicePath: voicePath.current,
+      video: video.current,
+    });
+    const auth = VerifyLogin.authHeader(context);
+    const content = questionText.current;
+    let answer;
+    try {
+      answer = answerMode
+        ? await postAnswer(
+            {
+              content,
+              expertConsultAnswerResource: entries,
+              expertId,
+              tradeno: trade,
+              id: consultId,
+            },
+            auth,
+          )
+        : await postQuestion(
+            { content, expertConsultResource: entries, expertId, tradeno: trade },
+            auth,
+          );
+    } catch {
+      Hud.dismiss();
+      if (paid) Hud.error('提交失败，已支付的咨询可直接重新提交');
+      return;
+    }
+    const outcome = messageOutcome(answer, !answerMode);
+    if (outcome === 'limit') return;
+    if (outcome === 'refused') {
+      const msg = msgOf(answer);
+      Hud.error(paid ? (msg ? msg + '，' : '') + '已支付的咨询可直接重新提交' : msg);
+      return;
+    }
+    if (!isFollowUp) {
+      paidTrade.current = null;
+      setHoldsPaidTrade(false);
+      if (isAlive()) navigation.push('MeExpertDetail', { expertId, tradeno: trade });
+      return;
+    }
+    if (isAlive()) navigation.goBack();
+    bus.emit('reload_me_expert_detail');
+  };
+
+  const onPaid = (trade: PaidTrade) => {
+    paidTrade.current = trade.tradeNo;
+    setHoldsPaidTrade(true);
+    void submitFlight.run(async () => {
+      try {
+        // The booking's answer is not read; a failed booking does not hold the question back.
+        await postWalletBooking(trade.tradeNo, VerifyLogin.authHeader(context));
+      } catch (e) {
+        log.debug('wallet booking failed', e);
+      }
+      await addQuestion(trade.tradeNo);
+    });
+  };
+  const payment = usePaymentFlow(onPaid);
+
+  const prepare = async <R extends object>(method: 'wxpay' | 'alipay'): Promise<R | null> => {
+    setSheetOpen(false);
+    const answer = await postConsultPrepay(method, expertId, VerifyLogin.authHeader(context));
+    return envelopeOk(answer) ? (asRecord<R>(answer.data.data) ?? null) : null;
+  };
+
+  const submit = () => {
+    if (VerifyLogin.fetchToken(context, true) == null) return;
+    if (questionText.current === '') {
+      Hud.info(hint);
+      return;
+    }
+    if (isFollowUp) {
+      void submitFlight.run(() => addQuestion(tradeno));
+      return;
+    }
+    const held = paidTrade.current;
+    if (held !== null) {
+      void submitFlight.run(() => addQuestion(held));
+      return;
+    }
+    if (submitFlight.busy) return;
+    setSheetOpen(true);
+  };
+
+  const onMedia = (pictures: LocalMedia[], picked: LocalMedia | null) => {
+    images.current = pictures;
+    video.current = picked;
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        {!isFollowUp ? (
+          <>
+            <ExpertHeader expert={expert} />
+            <Text style={styles.notice}>
+              请尽可能详细的描述需要咨询的问题，您最多可与专家互动提问2次。
+            </Text>
+          </>
+        ) : null}
+        <View style={styles.privacy}>
+          <Image source={safeIcon} style={styles.safeIcon} />
+          <Text style={styles.privacyText}>
+            请勿留下个人隐私相关信息，下述咨询问题仅对咨询师可见
+          </Text>
+        </View>
+        <Text style={styles.kindTitle}>咨询方式（3选1）</Text>
+        <View style={styles.kinds}>
+          {KINDS.map((k, i) => {
+            const color = i === questionType ? colors.primary : colors.nearBlack;
+            return (
+              <Pressable
+                key={k.label}
+                style={styles.kind}
+                onPress={() => setQuestionType(i)}
+                testID={'advisory-kind-' + i}
+                accessibilityState={{ selected: i === questionType }}
+              >
+                <MaterialIcons name={k.icon} size={28} color={color} />
+                <Text style={{ color }}>{k.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <TextInput
+          style={styles.input}
+          multiline
+          numberOfLines={10}
+          placeholder={hint}
+          onChangeText={(value) => {
+            questionText.current = value;
+          }}
+          submitBehavior="blurAndSubmit"
+          returnKeyType="done"
+          testID="advisory-text"
+        />
+        {questionType === QuestionType.pictures ? (
+          <SharePublicPhoto key="pictures" mode={1} onChanged={onMedia} />
+        ) : null}
+        {questionType === QuestionType.voice ? (
+          <View style={styles.recorder} testID="advisory-recorder">
+            <Text style={styles.countdown} testID="advisory-countdown">
+              {countdownText(remainingSeconds)}
+            </Text>
+            <View style={styles.recordButtons}>
+              <Pressable style={styles.recordButton} onPress={record} testID="advisory-record">
+                <MaterialIcons name="play-circle-outline" size={36} color={colors.primary} />
+                <Text>录音</Text>
+              </Pressable>
+              <Pressable style={styles.recordButton} onPress={pause} testID="advisory-pause">
+                <MaterialIcons name="pause-circle-outline" size={36} color={colors.primary} />
+                <Text>暂停</Text>
+              </Pressable>
+            </View>
+            <Text style={styles.hint}>最多录制5分钟的音频，请合理利用</Text>
+          </View>
+        ) : null}
+        {questionType === QuestionType.video ? (
+          <View>
+            <SharePublicPhoto key="video" mode={2} onChanged={onMedia} />
+            <Text style={styles.hint}>请上传小于一分钟的视频</Text>
+          </View>
+        ) : null}
+        <Pressable style={styles.submit} onPress={submit} testID="advisory-submit">
+          <Text style={styles.submitText}>
+            {isFollowUp || holdsPaidTrade ? '提交' : '支付并提问'}
+          </Text>
+        </Pressable>
+      </ScrollView>
+      <PaySheet
+        visible={sheetOpen}
+        onAlipay={() => void payment.buyWithAlipay(() => prepare<AlipayPrepayRecord>('alipay'))}
+        onWeChat={() => void payment.buyWithWeChat(() => prepare<WeChatPrepayRecord>('wxpay'))}
+        onDismiss={() => setSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  notice: { fontSize: 12, backgroundColor: colors.background, padding: 12, margin: 15 },
+  privacy: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 6 },
+  safeIcon: { width: 16, height: 16 },
+  privacyText: { fontSize: 9, color: colors.textGrey, flex: 1 },
+  kindTitle: { fontSize: 14, paddingHorizontal: 15, paddingTop: 15 },
+  kinds: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
+  kind: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: colors.greyLine,
+    borderRadius: 6,
+  },
+  input: { height: 120, paddingHorizontal: 15, textAlignVertical: 'top', fontSize: 14 },
+  recorder: { alignItems: 'center', paddingVertical: 10, gap: 10 },
+  countdown: { fontSize: 20 },
+  recordButtons: { flexDirection: 'row', alignSelf: 'stretch' },
+  recordButton: { flex: 1, alignItems: 'center' },
+  hint: { fontSize: 10, color: colors.textGrey, textAlign: 'center', paddingVertical: 6 },
+  submit: {
+    margin: 15,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: colors.white, fontSize: 14 },
+});

@@ -1,0 +1,168 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useScreenContext } from '../../main/screen_context';
+import { pickVideo, type PickedVideo } from '../../platform/image_picker';
+import { envelopeOk, msgOf } from '../../request/request';
+import { Hud } from '../../util/hud';
+import { log } from '../../util/log';
+import { uploadedUrl } from '../../util/media_url';
+import { colors } from '../../util/theme';
+import { storedPath, uploadEndpoints, uploadFile, uploadFileName } from '../../util/upload';
+import { useAlive } from '../../util/use_alive';
+import { useSingleFlight } from '../../util/use_single_flight';
+import { VerifyLogin } from '../../util/verify_login';
+import { postVideo } from './publish_requests';
+import { CoverTitleRow, pickAndUpload, PublishBar, useTypeMenu } from './publish_parts';
+
+/** The video publisher of approved experts. */
+export function PublicVideo() {
+  const context = useScreenContext();
+  const { isAlive } = useAlive();
+  const { selected, showType, picker } = useTypeMenu(3);
+  const [video, setVideo] = useState<PickedVideo | null>(null);
+  const [cover, setCover] = useState<string | null>(null);
+  const [title, setTitle] = useState<string | null>(null);
+  const flight = useSingleFlight();
+
+  // Leaving the screen takes an upload's HUD with it.
+  useEffect(() => () => Hud.dismiss(), []);
+
+  const getVideo = async () => {
+    try {
+      const picked = await pickVideo();
+      if (picked && isAlive()) setVideo(picked);
+    } catch (e) {
+      log.debug('video not picked', e);
+    }
+  };
+
+  const getImage = async () => {
+    const url = await pickAndUpload(isAlive);
+    if (url !== null) setCover(url);
+  };
+
+  const submit = async (videoPath: string) => {
+    let answer;
+    try {
+      answer = await postVideo(
+        {
+          videoPath,
+          coverImg: cover,
+          videoTitle: title ?? '',
+          isopen: 1,
+          articleTypeid: selected.id,
+        },
+        VerifyLogin.authHeader(context),
+      );
+    } catch {
+      Hud.info('请求失败');
+      return;
+    }
+    Hud.dismiss();
+    if (!envelopeOk(answer)) return;
+    Hud.success('发布成功');
+    if (isAlive()) context.navigation.goBack();
+  };
+
+  const uploadVideo = async (file: PickedVideo) => {
+    Hud.show('正在上传');
+    let answer;
+    try {
+      answer = await uploadFile(uploadEndpoints.video, file.uri, uploadFileName.video());
+    } catch {
+      Hud.info('上传失败');
+      return;
+    }
+    if (!isAlive()) return;
+    const path = storedPath(answer);
+    if (path === null) {
+      Hud.info(msgOf(answer));
+      return;
+    }
+    await submit(uploadedUrl(path));
+  };
+
+  const canPublish = cover !== null && title !== null;
+  const publish = () => {
+    if (!canPublish || !video) return;
+    void flight.run(() => uploadVideo(video));
+  };
+
+  if (!video) {
+    return (
+      <View style={styles.empty}>
+        <Pressable style={styles.center} onPress={() => void getVideo()} testID="video-pick">
+          <MaterialIcons name="movie" size={80} color={colors.textGrey} />
+          <Text style={styles.grey}>点击上传视频</Text>
+        </Pressable>
+        <Pressable onPress={showType} testID="publish-type">
+          <Text style={styles.grey}>{'上传类别：' + selected.name}</Text>
+        </Pressable>
+        <Text style={styles.grey}>请上传一分钟以内的视频</Text>
+        {picker}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <LocalVideo uri={video.uri} />
+      <CoverTitleRow cover={cover} onCover={() => void getImage()} onTitle={setTitle} />
+      <View style={styles.fill} />
+      <PublishBar active={canPublish} onPress={publish} />
+      {picker}
+    </View>
+  );
+}
+
+/** The picked video in a black area, played and paused by a tap. */
+function LocalVideo({ uri }: { uri: string }) {
+  const { width } = useWindowDimensions();
+  const player = useVideoPlayer(uri, (p) => {
+    p.loop = true;
+  });
+  const [playing, setPlaying] = useState(false);
+  const toggle = () => {
+    if (playing) player.pause();
+    else player.play();
+    setPlaying(!playing);
+  };
+  return (
+    <Pressable
+      style={[styles.video, { height: width * 0.528 }]}
+      onPress={toggle}
+      testID="video-area"
+    >
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        nativeControls={false}
+      />
+      <MaterialIcons
+        name={playing ? 'pause-circle-outline' : 'play-circle-outline'}
+        size={60}
+        color={colors.white}
+        testID={playing ? 'video-pause-icon' : 'video-play-icon'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: colors.white,
+  },
+  center: { alignItems: 'center' },
+  grey: { fontSize: 14, color: colors.textGrey },
+  video: { backgroundColor: colors.text, alignItems: 'center', justifyContent: 'center' },
+});
