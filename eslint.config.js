@@ -55,6 +55,8 @@ const heavyOwners = [
   'src/components/icons.tsx',
   'src/components/video_tile.tsx',
   'src/components/video_player.tsx',
+  'src/components/local_video.tsx',
+  'src/platform/rich_editor/index.tsx',
   'src/components/pinch_area.tsx',
   'src/components/zoomable_image.tsx',
   'src/util/alipay_order.ts',
@@ -147,7 +149,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictImports([platformImport], [simulatorImports]) },
   },
   {
-    files: heavyOwners.filter((f) => f.startsWith('src/main/')),
+    files: heavyOwners.filter((f) => f.startsWith('src/main/') || f.startsWith('src/platform/')),
     rules: { 'no-restricted-imports': restrictImports([], [simulatorImports]) },
   },
   {

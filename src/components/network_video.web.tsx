@@ -12,6 +12,7 @@ export type { NetworkVideoProps } from './video_kit';
 const load = () => import('./video_kit');
 const Player = lazyComponent<NetworkVideoProps, 'NetworkVideo'>(load, 'NetworkVideo');
 const Tile = lazyComponent<{ uri: string }, 'VideoTile'>(load, 'VideoTile');
+const Local = lazyComponent<{ uri: string }, 'LocalVideo'>(load, 'LocalVideo');
 
 export function NetworkVideo(props: NetworkVideoProps) {
   useReload(Player);
@@ -35,6 +36,16 @@ export function VideoTile(props: { uri: string }) {
   return (
     <Suspense fallback={<View style={styles.fill} />}>
       <Tile {...props} />
+    </Suspense>
+  );
+}
+
+/** The picked video of the publisher; black until the library is there. */
+export function LocalVideo(props: { uri: string }) {
+  useReload(Local);
+  return (
+    <Suspense fallback={<View style={styles.fill} />}>
+      <Local {...props} />
     </Suspense>
   );
 }

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { ExpertHeader } from '../../components/expert_header';
 import { PaySheet } from '../../components/pay_sheet';
 import { SharePublicPhoto } from '../../components/share_public_photo';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
+import { LocalVideo } from '../../components/network_video';
 import { useScreenContext } from '../../main/screen_context';
 import { pickVideo, type PickedVideo } from '../../platform/image_picker';
 import { envelopeOk, msgOf } from '../../request/request';
@@ -118,40 +118,6 @@ export function PublicVideo() {
   );
 }
 
-/** The picked video in a black area, played and paused by a tap. */
-function LocalVideo({ uri }: { uri: string }) {
-  const { width } = useWindowDimensions();
-  const player = useVideoPlayer(uri, (p) => {
-    p.loop = true;
-  });
-  const [playing, setPlaying] = useState(false);
-  const toggle = () => {
-    if (playing) player.pause();
-    else player.play();
-    setPlaying(!playing);
-  };
-  return (
-    <Pressable
-      style={[styles.video, { height: width * 0.528 }]}
-      onPress={toggle}
-      testID="video-area"
-    >
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        nativeControls={false}
-      />
-      <MaterialIcons
-        name={playing ? 'pause-circle-outline' : 'play-circle-outline'}
-        size={60}
-        color={colors.white}
-        testID={playing ? 'video-pause-icon' : 'video-play-icon'}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
@@ -164,5 +130,4 @@ const styles = StyleSheet.create({
   },
   center: { alignItems: 'center' },
   grey: { fontSize: 14, color: colors.textGrey },
-  video: { backgroundColor: colors.text, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { AddMenu } from './add_menu';

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+
+import { colors } from '../util/theme';
+import { MaterialIcons } from './icons';
+
+/** The picked video in a black area, played and paused by a tap. */
+export function LocalVideo({ uri }: { uri: string }) {
+  const { width } = useWindowDimensions();
+  const player = useVideoPlayer(uri, (p) => {
+    p.loop = true;
+  });
+  const [playing, setPlaying] = useState(false);
+  const toggle = () => {
+    if (playing) player.pause();
+    else player.play();
+    setPlaying(!playing);
+  };
+  return (
+    <Pressable
+      style={[styles.video, { height: width * 0.528 }]}
+      onPress={toggle}
+      testID="video-area"
+    >
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        nativeControls={false}
+      />
+      <MaterialIcons
+        name={playing ? 'pause-circle-outline' : 'play-circle-outline'}
+        size={60}
+        color={colors.white}
+        testID={playing ? 'video-pause-icon' : 'video-play-icon'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  video: { backgroundColor: colors.text, alignItems: 'center', justifyContent: 'center' },
+});
