@@ -43,7 +43,7 @@ export function ChannelTabs({
   const { selected, opened } = state;
   const scrolls = titles.length > FIXED_TAB_LIMIT;
 
-  /** Shows tab `index` (when it exists), making its page the first time. */
+  /** Shows the tab `pick` gives for the selected one (when it exists), making its page once. */
   const show = (pick: (current: number) => number) =>
     setState((current) => {
       const index = pick(current.selected);
