@@ -275,6 +275,62 @@ describe('the conversation', () => {
   });
 });
 
+describe('field hints', () => {
+  /** The colour of a field's hint and of its typed text. */
+  const hintAndText = (locator) =>
+    locator.evaluate((el) => [
+      getComputedStyle(el, '::placeholder').color,
+      getComputedStyle(el).color,
+    ]);
+
+  test('the composer, the rating field and the article editor show their hints apart from text', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      const [composerHint, composerText] = await hintAndText(byTestId(page, 'advisory-text'));
+      assert.notEqual(composerHint, composerText);
+
+      // An ended consultation not yet rated, then one rated: its stored text reads as text.
+      await goBack(page);
+      await goBack(page);
+      await goBack(page);
+      await byTestId(page, 'bar-item-3').click();
+      await byTestId(page, 'consult-row-T7002').click();
+      await byTestId(page, 'consult-evaluation').waitFor();
+      const [ratingHint, ratingText] = await hintAndText(byTestId(page, 'consult-evaluation'));
+      assert.notEqual(ratingHint, ratingText);
+      await goBack(page);
+      await byTestId(page, 'consult-row-T7003').click();
+      await byTestId(page, 'consult-stored-score').waitFor();
+      const [storedHint, storedText] = await hintAndText(byTestId(page, 'consult-evaluation'));
+      assert.equal(storedHint, storedText);
+      await goBack(page);
+
+      await app.db('setExpertStatus', '1');
+      await page.reload();
+      await openDirectory(app);
+      await byTestId(page, 'expert-publish').click();
+      await byTestId(page, 'publish-article').click();
+      await byTestId(page, 'type-picker-row-0').click();
+      await byTestId(page, 'type-picker-confirm').click();
+      await byTestId(page, 'publish-add').click();
+      await byTestId(page, 'publish-add-text').click();
+      // The empty editor shows its hint; typing hides it, emptying shows it again.
+      await byTestId(page, 'rich-editor-hint').getByText('开始编辑').waitFor();
+      await byTestId(page, 'rich-editor-content').click();
+      await page.keyboard.type('早睡');
+      await byTestId(page, 'rich-editor-hint').waitFor({ state: 'detached' });
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+      await byTestId(page, 'rich-editor-hint').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('publishing', () => {
   test('an approved expert publishes an article with a cover and two paragraphs', async () => {
     const app = await openApp(browser, { token: 'demo-token' });

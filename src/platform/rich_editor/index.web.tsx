@@ -1,5 +1,15 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { View } from 'react-native';
+import {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../util/theme';
 
 import { Toolbar } from './toolbar';
 import {
@@ -21,10 +31,17 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   const box = useRef<HTMLDivElement | null>(null);
   const state = useMemo(readiness, []);
   const pending = useRef<string | null>(null);
+  const [empty, setEmpty] = useState(true);
+  // The hint shows while the box holds neither text nor a picture.
+  const checkEmpty = () => {
+    const el = box.current;
+    setEmpty(!el || (!el.textContent && !el.querySelector('img')));
+  };
 
   useEffect(() => {
     if (box.current) box.current.innerHTML = pending.current ?? '';
     pending.current = null;
+    checkEmpty();
     state.markReady();
   }, [state]);
 
@@ -34,8 +51,10 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
       return box.current?.innerHTML ?? '';
     },
     setHtml(value: string) {
-      if (state.isReady() && box.current) box.current.innerHTML = value;
-      else pending.current = value;
+      if (state.isReady() && box.current) {
+        box.current.innerHTML = value;
+        checkEmpty();
+      } else pending.current = value;
     },
   }));
 
@@ -49,15 +68,33 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   return (
     <View testID={testID}>
       <Toolbar onFormat={format} />
-      {createElement('div', {
-        ref: box,
-        contentEditable: true,
-        suppressContentEditableWarning: true,
-        'data-testid': 'rich-editor-content',
-        'data-placeholder': placeholder,
-        'aria-label': placeholder,
-        style: { height, overflowY: 'auto', padding: 8, outline: 'none', fontSize: 15 },
-      })}
+      <View>
+        {createElement('div', {
+          ref: box,
+          contentEditable: true,
+          suppressContentEditableWarning: true,
+          'data-testid': 'rich-editor-content',
+          'data-placeholder': placeholder,
+          'aria-label': placeholder,
+          onInput: checkEmpty,
+          style: { height, overflowY: 'auto', padding: 8, outline: 'none', fontSize: 15 },
+        })}
+        {empty ? (
+          <Text style={styles.hint} pointerEvents="none" testID="rich-editor-hint">
+            {placeholder}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  hint: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    fontSize: 15,
+    color: colors.placeholder,
+  },
 });

@@ -264,6 +264,7 @@ export function ExpertAdvisory() {
           multiline
           numberOfLines={10}
           placeholder={hint}
+          placeholderTextColor={colors.textGrey}
           onChangeText={(value) => {
             questionText.current = value;
           }}

@@ -300,6 +300,7 @@ export function MeExpertDetail() {
               numberOfLines={5}
               editable={editable}
               placeholder={editable ? '请输入评价' : text(stored, 'content')}
+              placeholderTextColor={editable ? colors.textGrey : colors.text}
               onChangeText={(value) => {
                 evaluation.current = value;
               }}
