@@ -101,6 +101,43 @@ describe('expert directory and page', () => {
   });
 });
 
+describe('the approval badge', () => {
+  test('stands out on the blue band of the expert page', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openDirectory(app);
+      await byTestId(page, 'expert-item-e5001').click();
+      await byTestId(page, 'expert-consult').waitFor();
+      const badge = byTestId(page, 'expert-badge').first().locator('img');
+      await badge.waitFor();
+      // The badge drawn over the band's colour: the share of pixels that differ from the band.
+      const differing = await badge.evaluate(async (img) => {
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const g = canvas.getContext('2d');
+        g.fillStyle = '#3583FC';
+        g.fillRect(0, 0, canvas.width, canvas.height);
+        g.drawImage(img, 0, 0);
+        const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+        let count = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const d =
+            Math.abs(data[i] - 0x35) + Math.abs(data[i + 1] - 0x83) + Math.abs(data[i + 2] - 0xfc);
+          if (d > 60) count++;
+        }
+        return count / (data.length / 4);
+      });
+      assert.ok(differing > 0.1, 'badge pixels apart from the band: ' + differing);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('a paid question', () => {
   test('through Alipay: one check after the return, booking, question, conversation', async () => {
     const app = await openApp(browser, { token: 'demo-token' });
