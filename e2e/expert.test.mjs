@@ -101,6 +101,29 @@ describe('expert directory and page', () => {
   });
 });
 
+describe('the expert column', () => {
+  test("a video row's player stays inside its card", async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openDirectory(app);
+      await byTestId(page, 'expert-item-e5001').click();
+      await byTestId(page, 'expert-consult').waitFor();
+      await page.getByText('个人专栏', { exact: true }).click();
+      const player = byTestId(page, 'growth-video').first();
+      await player.waitFor();
+      const card = page.locator('[data-testid^="expert-column-"]', { has: player });
+      const [p, c] = [await player.boundingBox(), await card.boundingBox()];
+      const viewport = page.viewportSize();
+      assert.ok(p.x >= c.x && p.x + p.width <= c.x + c.width, JSON.stringify({ p, c }));
+      assert.equal(Math.round(p.width), Math.min(viewport.width, 480) - 32);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the approval badge', () => {
   test('stands out on the blue band of the expert page', async () => {
     const app = await openApp(browser, { token: 'demo-token' });

@@ -195,7 +195,7 @@ export function ExpertDetail() {
                   </View>
                   <Text style={styles.content}>{text(c, 'title')}</Text>
                   {text(c, 'type') === 'video' ? (
-                    <View style={{ height: 200, width: width - 32 }}>
+                    <View style={[styles.columnVideo, { width: width - 32 }]}>
                       <GrowthVideo url={text(c, 'videoPath')} />
                     </View>
                   ) : null}
@@ -288,6 +288,8 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: colors.textGrey },
   columnGround: { backgroundColor: '#F8F8F8', padding: 16, gap: 10 },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 12, gap: 8 },
+  // As wide as the card itself: it reaches over the card's side padding.
+  columnVideo: { height: 200, marginHorizontal: -12 },
   actionBar: {
     flexDirection: 'row',
     alignItems: 'center',
