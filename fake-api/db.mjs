@@ -25,7 +25,11 @@ function demoExpert() {
 }
 
 export function createDb() {
-  const demo = { mobile: '13800138000', smsCode: process.env.FAKE_SMS_CODE || '246810' };
+  const demo = {
+    mobile: '13800138000',
+    expertMobile: demoExpert().mobile,
+    smsCode: process.env.FAKE_SMS_CODE || '246810',
+  };
   let users;
   let tokens;
   let stores;

@@ -346,4 +346,5 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const api = await createFakeApi({ port, distDir, quiet: true });
   console.log(`禾木书苑 is running at ${api.origin}/`);
   console.log(`Demo login: phone ${api.db.demo.mobile}, SMS code ${api.db.demo.smsCode}`);
+  console.log(`Demo expert (approved): phone ${api.db.demo.expertMobile}, same code`);
 }

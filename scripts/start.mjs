@@ -13,4 +13,5 @@ const api = await createFakeApi({ port, distDir: path.join(root, 'dist'), quiet:
 console.log('');
 console.log(`禾木书苑 (web build) is running at ${api.origin}/`);
 console.log(`Demo login: phone ${api.db.demo.mobile}, SMS code ${api.db.demo.smsCode}`);
+console.log(`Demo expert (approved): phone ${api.db.demo.expertMobile}, same code`);
 console.log('Press Ctrl+C to stop.');
