@@ -19,12 +19,17 @@ async function openDirectory(app) {
   await app.waitForRequest(/^\/expert\/consult\/list\//);
 }
 
-/** The expert page of 王丽华 (the first category), then the composer for a new question. */
+/** The expert page of 王丽华 (the first category). */
+async function openExpertPage(app) {
+  await openDirectory(app);
+  await byTestId(app.page, 'expert-item-e5001').click();
+  await byTestId(app.page, 'expert-consult').waitFor();
+}
+
+/** The expert page of 王丽华, then the composer for a new question. */
 async function openComposer(app) {
   const { page } = app;
-  await openDirectory(app);
-  await byTestId(page, 'expert-item-e5001').click();
-  await byTestId(page, 'expert-consult').waitFor();
+  await openExpertPage(app);
   await byTestId(page, 'expert-consult').click();
   await byTestId(page, 'advisory-submit').waitFor();
 }
@@ -106,9 +111,7 @@ describe('the expert column', () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
-      await openDirectory(app);
-      await byTestId(page, 'expert-item-e5001').click();
-      await byTestId(page, 'expert-consult').waitFor();
+      await openExpertPage(app);
       await page.getByText('个人专栏', { exact: true }).click();
       const player = byTestId(page, 'growth-video').first();
       await player.waitFor();
@@ -129,9 +132,7 @@ describe('the approval badge', () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
-      await openDirectory(app);
-      await byTestId(page, 'expert-item-e5001').click();
-      await byTestId(page, 'expert-consult').waitFor();
+      await openExpertPage(app);
       const badge = byTestId(page, 'expert-badge').first().locator('img');
       await badge.waitFor();
       // The badge drawn over the band's colour: the share of pixels that differ from the band.
