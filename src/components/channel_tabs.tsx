@@ -40,13 +40,16 @@ export function ChannelTabs({
   testID = 'channel-tabs',
 }: ChannelTabsProps) {
   const [state, setState] = useState(() => ({ selected: 0, opened: new Set([0]) }));
-  const { selected, opened } = state;
+  const { opened } = state;
+  // A list that shrank keeps a tab that still exists selected.
+  const selected = Math.min(state.selected, Math.max(0, titles.length - 1));
   const scrolls = titles.length > FIXED_TAB_LIMIT;
 
   /** Shows the tab `pick` gives for the selected one (when it exists), making its page once. */
   const show = (pick: (current: number) => number) =>
     setState((current) => {
-      const index = pick(current.selected);
+      const from = Math.min(current.selected, Math.max(0, titles.length - 1));
+      const index = pick(from);
       if (index === current.selected || index < 0 || index >= titles.length) return current;
       if (current.opened.has(index)) return { ...current, selected: index };
       return { selected: index, opened: new Set(current.opened).add(index) };
@@ -116,7 +119,7 @@ export function ChannelTabs({
         {...swipeHandlers}
       >
         {titles.map((_, index) =>
-          opened.has(index) ? (
+          opened.has(index) || index === selected ? (
             <View
               key={index}
               style={[styles.page, index === selected ? null : styles.hidden]}

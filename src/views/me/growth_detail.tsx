@@ -19,9 +19,6 @@ import type { GrowthTypeRecord } from './me_types';
 import { getGrowthTypes } from './me_requests';
 import { TabHost } from './me_tab_host';
 
-/** Tabs share the width up to this many types; more make the bar scroll. */
-const SHARED_TAB_LIMIT = 4;
-
 /** A child's growth records, one tab per growth type, with one search and the add button. */
 export function GrowthDetail() {
   const route = useRoute<RouteProp<RootParamList, 'GrowthDetail'>>();
@@ -70,7 +67,6 @@ export function GrowthDetail() {
         tabs={types}
         titleOf={(type) => text(type, 'typeName')}
         header={header}
-        scrollable={types.length > SHARED_TAB_LIMIT}
         renderPage={(type) => (
           <GrowthList typeId={text(type, 'id')} childId={childId} name={keyword} />
         )}
