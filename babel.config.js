@@ -1,10 +1,17 @@
+// Names react-native-web serves as modules of their own (the list its import rewrite uses).
+const rnWebExports = require('babel-plugin-react-native-web/src/moduleMap');
+
 module.exports = function (api) {
   const isTest = api.env('test');
-  api.cache.using(() => isTest);
+  const isWeb = api.caller((caller) => caller?.platform === 'web');
+  api.cache.using(() => `${isTest}:${isWeb}`);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS: a module loaded with import() is required on the next tick there.
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    plugins: [
+      // Jest runs CommonJS: a module loaded with import() is required on the next tick there.
+      ...(isTest ? [dynamicImportAsRequire] : []),
+      ...(isWeb ? [reactNativeMembersAsModules] : []),
+    ],
   };
 };
 
@@ -24,6 +31,89 @@ function dynamicImportAsRequire({ types: t }) {
               t.identifier('then'),
             ),
             [t.arrowFunctionExpression([], required)],
+          ),
+        );
+      },
+    },
+  };
+}
+
+// Compiled libraries write `var rn = require("react-native")` or `import * as rn from
+// "react-native"`, then `rn.View`. On the web that brings the whole of react-native-web; when
+// every use of the binding reads one of its modules by name, each name comes from its own module.
+function reactNativeMembersAsModules({ types: t }) {
+  /** The local for each name read through `binding`, with the reads replaced; null if any use isn't such a read. */
+  function splitReads(path, binding) {
+    if (!binding || binding.constantViolations.length > 0) return null;
+    const names = new Set();
+    for (const ref of binding.referencePaths) {
+      const member = ref.parent;
+      const written =
+        t.isAssignmentExpression(ref.parentPath.parent) && ref.parentPath.parent.left === member;
+      if (
+        !t.isMemberExpression(member, { object: ref.node, computed: false }) ||
+        !t.isIdentifier(member.property) ||
+        !Object.hasOwn(rnWebExports, member.property.name) ||
+        written
+      ) {
+        return null;
+      }
+      names.add(member.property.name);
+    }
+    const locals = new Map(
+      [...names].map((name) => [name, path.scope.generateUidIdentifier(name)]),
+    );
+    for (const ref of binding.referencePaths) {
+      ref.parentPath.replaceWith(t.cloneNode(locals.get(ref.parent.property.name)));
+    }
+    return locals;
+  }
+  const source = (name) => t.stringLiteral(`react-native-web/dist/exports/${name}`);
+  return {
+    visitor: {
+      // On the declarations, which are visited before Expo's own rewrite of them.
+      ImportDeclaration(path) {
+        const [only, ...rest] = path.node.specifiers;
+        if (
+          path.node.source.value !== 'react-native' ||
+          rest.length > 0 ||
+          !t.isImportNamespaceSpecifier(only)
+        ) {
+          return;
+        }
+        const locals = splitReads(path, path.scope.getBinding(only.local.name));
+        if (!locals) return;
+        path.replaceWithMultiple(
+          [...locals].map(([name, local]) =>
+            t.importDeclaration([t.importDefaultSpecifier(local)], source(name)),
+          ),
+        );
+      },
+      VariableDeclaration(path) {
+        if (path.node.declarations.length !== 1 || !t.isProgram(path.parent)) return;
+        const { id, init } = path.node.declarations[0];
+        if (
+          !t.isIdentifier(id) ||
+          !t.isCallExpression(init) ||
+          !t.isIdentifier(init.callee, { name: 'require' }) ||
+          init.arguments.length !== 1 ||
+          !t.isStringLiteral(init.arguments[0], { value: 'react-native' })
+        ) {
+          return;
+        }
+        const locals = splitReads(path, path.scope.getBinding(id.name));
+        if (!locals) return;
+        path.replaceWithMultiple(
+          [...locals].map(([name, local]) =>
+            t.variableDeclaration('var', [
+              t.variableDeclarator(
+                local,
+                t.memberExpression(
+                  t.callExpression(t.identifier('require'), [source(name)]),
+                  t.identifier('default'),
+                ),
+              ),
+            ]),
           ),
         );
       },

@@ -12,6 +12,8 @@ after(async () => {
 });
 
 const searchChunk = /\/_expo\/static\/js\/web\/search_list-[0-9a-f]+\.js$/;
+const sharedChunk = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
+const baseName = (file) => file.replace(/-[0-9a-f]+\.js$/, '');
 
 /** Names of the scripts the page has fetched so far, in order. */
 const scriptsFetched = (page) =>
@@ -38,17 +40,14 @@ describe('pages load with their route', () => {
     try {
       const { page } = app;
       const atStart = await scriptsFetched(page);
-      assert.deepEqual(
-        atStart.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')),
-        ['__expo-metro-runtime', '__common', 'index'],
-      );
+      // The modules pages share come with the first page, not with the first screen.
+      assert.deepEqual(atStart.map(baseName), ['__expo-metro-runtime', 'index']);
 
       await byTestId(page, 'home-search').click();
       await byTestId(page, 'search-list').waitFor();
       await app.waitForRequest('/util/query/article');
       const opened = (await scriptsFetched(page)).slice(atStart.length);
-      assert.equal(opened.length, 1);
-      assert.match('/_expo/static/js/web/' + opened[0], searchChunk);
+      assert.deepEqual(opened.map(baseName).sort(), ['__common', 'search_list']);
 
       await goBack(page);
       await byTestId(page, 'search-list').waitFor({ state: 'detached' });
@@ -101,31 +100,37 @@ describe('pages load with their route', () => {
     }
   });
 
-  test('after a failed load, going back and opening the page again fetches it again', async () => {
-    const app = await openHome();
-    try {
-      const { page } = app;
-      let asked = 0;
-      await page.route(searchChunk, (route) => {
-        asked += 1;
-        return asked === 1 ? route.abort('internetdisconnected') : route.continue();
-      });
+  // Either chunk of a first page may be the one that fails: the search page's own, or the
+  // shared one under the course centre (its course rows are shared with other pages).
+  for (const [which, chunk, opener, shown] of [
+    ['its own chunk', searchChunk, 'home-search', 'search-list'],
+    ['the shared chunk', sharedChunk, 'section-course-more', 'course-item'],
+  ]) {
+    test(`after a failed load of ${which}, going back and opening the page again fetches it again`, async () => {
+      const app = await openHome();
+      try {
+        const { page } = app;
+        let asked = 0;
+        await page.route(chunk, (route) => {
+          asked += 1;
+          return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+        });
 
-      await byTestId(page, 'home-search').click();
-      const failedLine = byTestId(page, 'page-failed');
-      await failedLine.getByText('返回').click();
-      await failedLine.waitFor({ state: 'detached' });
-      await byTestId(page, 'home-fun-0').waitFor();
+        await byTestId(page, opener).click({ timeout: 10000 });
+        const failedLine = byTestId(page, 'page-failed');
+        await failedLine.getByText('返回').click();
+        await failedLine.waitFor({ state: 'detached' });
+        await byTestId(page, 'home-fun-0').waitFor();
 
-      await byTestId(page, 'home-search').click();
-      await byTestId(page, 'search-list').waitFor();
-      await app.waitForRequest('/util/query/article');
-      assert.equal(asked, 2);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
+        await byTestId(page, opener).click();
+        await byTestId(page, shown).first().waitFor();
+        assert.equal(asked, 2);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });
 
 describe('libraries load with their feature', () => {

@@ -1,6 +1,7 @@
 // Builds the web app for the fake platform API: every address points at the fake's
 // placeholder origin, which the fake replaces by its own when it serves the bundle.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,7 +45,21 @@ export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {} } = {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error('web build failed');
+  deferSharedChunk(outDir);
   return outDir;
+}
+
+// Expo puts the modules that several page chunks share into one chunk and loads it with the
+// first screen. The first screen needs none of them: the page names the chunk instead, and the
+// app fetches it with the first page chunk (src/main/shared_chunk.web.ts).
+function deferSharedChunk(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]+\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return;
+  const meta = `<meta name="shared-chunk" content="${found[1]}" />`;
+  fs.writeFileSync(file, html.replace(tag, '').replace('</head>', `  ${meta}\n  </head>`));
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
