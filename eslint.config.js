@@ -60,6 +60,7 @@ const heavyOwners = [
   'src/components/pinch_area.tsx',
   'src/components/zoomable_image.tsx',
   'src/util/alipay_order.ts',
+  'src/types/node_forge_parts.d.ts',
   'src/views/me/web_page.tsx',
   'src/views/news/article_body.tsx',
   'src/main/gesture_root.tsx',

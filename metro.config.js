@@ -16,4 +16,7 @@ config.cacheVersion =
   ':' +
   crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 
+// import() waits for the chunk of shared modules that the web build loads after start.
+config.transformer.asyncRequireModulePath = require.resolve('./src/main/async_require.ts');
+
 module.exports = config;

@@ -6,7 +6,6 @@ import { baiduMap } from '../platform/baidu_map';
 import { LoginModel } from '../provider/login_model';
 import { settings } from '../util/settings';
 import { MyApp } from './my_app';
-import { deferSharedChunk } from './shared_chunk';
 import { log } from '../util/log';
 
 const MAP_COORD_TYPE = 2;
@@ -31,7 +30,6 @@ function Root() {
 
 /** The entry of the app. */
 export function main(): void {
-  deferSharedChunk();
   const setup =
     Platform.OS === 'ios'
       ? baiduMap.setApiKeyAndCoordType(settings.baidu.mapKey, MAP_COORD_TYPE)

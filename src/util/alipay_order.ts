@@ -1,9 +1,9 @@
 import type * as Forge from 'node-forge';
+import forgeAsn1 from 'node-forge/lib/asn1';
 import forgeCore from 'node-forge/lib/forge';
-import 'node-forge/lib/util';
-import 'node-forge/lib/asn1';
-import 'node-forge/lib/sha256';
-import 'node-forge/lib/rsa';
+import forgeRsa from 'node-forge/lib/rsa';
+import forgeSha256 from 'node-forge/lib/sha256';
+import forgeUtil from 'node-forge/lib/util';
 
 import { isRecord, type JsonRecord } from './json';
 import type { AlipayPrepayRecord } from './payment_types';
@@ -11,7 +11,15 @@ import type { AlipayPrepayRecord } from './payment_types';
 // The app-payment request of Alipay, built and signed on the device (RSA2: SHA-256 with
 // RSA, PKCS #1 v1.5). Pure JavaScript: the phones' engine has no WebCrypto.
 
-const forge = forgeCore as typeof Forge;
+// Each part adds itself to the core object as it loads (the RSA part adds the key readers to
+// `pki`); every part is named here, so that no import looks unused to a tree-shaking bundler.
+const forge = {
+  asn1: forgeAsn1,
+  md: { sha256: forgeSha256 },
+  pki: (forgeCore as typeof Forge).pki,
+  rsa: forgeRsa,
+  util: forgeUtil,
+};
 
 /** Keys of the business content, in the order they are written. */
 const BIZ_KEYS = [
