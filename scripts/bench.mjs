@@ -1,7 +1,8 @@
 // The web build in headless Chromium:
 // - start-up: the JavaScript fetched until the home tab's first text is drawn (every chunk,
 //   raw and gzip), the time until that text, plain and at 4x CPU throttle, and the JS heap
-//   after start; the median of 5 loads each, beside a blank Expo app measured the same way;
+//   after start; the median of 5 loads each, beside a blank Expo app measured the same way
+//   (its loads and the app's take turns);
 // - the course centre with 1,000 demo courses: time to the first row, time to scroll through
 //   every page, the rows built, the JS heap.
 // Builds the web app into a temporary folder when that build is missing or older than the
@@ -186,22 +187,32 @@ async function loadOnce(browser, dist, { marker, seed = {}, throttle = 1 }) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Median figures of LOADS loads plain and LOADS at THROTTLE x CPU throttle. */
-async function startup(browser, dist, options) {
-  const plain = [];
-  const slow = [];
-  for (let i = 0; i < LOADS; i++) plain.push(await loadOnce(browser, dist, options));
+/**
+ * Median figures of LOADS loads plain and LOADS at THROTTLE x CPU throttle, for each build.
+ * The builds take turns load by load, so that a busier moment of the machine weighs on each
+ * alike.
+ */
+async function startup(browser, builds) {
+  const plain = builds.map(() => []);
+  const slow = builds.map(() => []);
   for (let i = 0; i < LOADS; i++) {
-    slow.push(await loadOnce(browser, dist, { ...options, throttle: THROTTLE }));
+    for (const [k, { dist, options }] of builds.entries()) {
+      plain[k].push(await loadOnce(browser, dist, options));
+    }
   }
-  return {
-    js: plain[0].js,
-    raw: median(plain.map((r) => r.raw)),
-    gzip: median(plain.map((r) => r.gzip)),
-    plain: median(plain.map((r) => r.at)),
-    slow: median(slow.map((r) => r.at)),
-    heap: median(plain.map((r) => r.heap)),
-  };
+  for (let i = 0; i < LOADS; i++) {
+    for (const [k, { dist, options }] of builds.entries()) {
+      slow[k].push(await loadOnce(browser, dist, { ...options, throttle: THROTTLE }));
+    }
+  }
+  return builds.map((_, k) => ({
+    js: plain[k][0].js,
+    raw: median(plain[k].map((r) => r.raw)),
+    gzip: median(plain[k].map((r) => r.gzip)),
+    plain: median(plain[k].map((r) => r.at)),
+    slow: median(slow[k].map((r) => r.at)),
+    heap: median(plain[k].map((r) => r.heap)),
+  }));
 }
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
@@ -222,14 +233,15 @@ function printStartup(title, r) {
 const browser = await launchBrowser();
 try {
   // A returning user: the first-start introduction is a page of its own.
-  const start = await startup(browser, distDir, {
-    marker: '[data-testid="home-fun-0"]',
-    seed: { app_intro: 'true' },
-  });
+  const home = {
+    dist: distDir,
+    options: { marker: '[data-testid="home-fun-0"]', seed: { app_intro: 'true' } },
+  };
   const blankDir = blankBuild();
-  const blank = blankDir
-    ? await startup(browser, blankDir, { marker: '[data-testid="blank-text"]' })
-    : null;
+  const [start, blank = null] = await startup(browser, [
+    home,
+    ...(blankDir ? [{ dist: blankDir, options: { marker: '[data-testid="blank-text"]' } }] : []),
+  ]);
 
   console.log('');
   console.log(`start-up, median of ${LOADS} cold loads`);

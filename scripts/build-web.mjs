@@ -32,6 +32,10 @@ export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {} } = {
     // The checkout's test-only order-signing key (made on the first build); never a real one.
     EXPO_PUBLIC_ALIPAY_PRIVATE_KEY: buildAlipayPrivateKey(),
     ...extraEnv,
+    // Expo's tree shaking: unused exports of ES modules stay out of the bundle (about 10 KB
+    // gzip of the first script).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
