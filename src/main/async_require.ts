@@ -5,11 +5,12 @@
 // A chunk never runs without the shared modules it needs (the runtime would keep that first
 // error), and a module that Expo placed in the shared chunk (a dynamic import has no chunk of
 // its own then) is there when its import() asks for it.
-// A CommonJS module: the bundle calls what it exports.
+
 import type { AsyncRequire, Paths } from 'expo/internal/async-require-module';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const expoAsyncRequire = require('expo/internal/async-require-module') as AsyncRequire;
+
 type LoadBundle = (path: string) => Promise<void>;
 
 let shared: Promise<void> | null = null;
@@ -44,25 +45,21 @@ function sharedChunk(): Promise<void> | null {
   return shared;
 }
 
-function asyncRequire(moduleId: number, paths: Paths, moduleName?: string): Promise<unknown> {
+/** Runs `step` once the shared chunk is there (at once when it is, or when there is none). */
+function afterShared<T>(step: () => T): T | Promise<T> {
   const before = sharedChunk();
-  return before
-    ? before.then(() => expoAsyncRequire(moduleId, paths, moduleName))
-    : expoAsyncRequire(moduleId, paths, moduleName);
+  return before ? before.then(step) : step();
 }
 
-asyncRequire.unstable_importMaybeSync = (moduleId: number, paths: Paths): unknown => {
-  const before = sharedChunk();
-  return before
-    ? before.then(() => expoAsyncRequire.unstable_importMaybeSync(moduleId, paths))
-    : expoAsyncRequire.unstable_importMaybeSync(moduleId, paths);
-};
+function asyncRequire(moduleId: number, paths: Paths, moduleName?: string): Promise<unknown> {
+  return Promise.resolve(afterShared(() => expoAsyncRequire(moduleId, paths, moduleName)));
+}
+
+asyncRequire.unstable_importMaybeSync = (moduleId: number, paths: Paths): unknown =>
+  afterShared(() => expoAsyncRequire.unstable_importMaybeSync(moduleId, paths));
 
 asyncRequire.prefetch = (moduleId: number, paths: Paths, moduleName?: string): void => {
-  const before = sharedChunk();
-  if (!before) return expoAsyncRequire.prefetch(moduleId, paths, moduleName);
-  before.then(
-    () => expoAsyncRequire.prefetch(moduleId, paths, moduleName),
+  Promise.resolve(afterShared(() => expoAsyncRequire.prefetch(moduleId, paths, moduleName))).catch(
     () => {},
   );
 };
@@ -70,4 +67,5 @@ asyncRequire.prefetch = (moduleId: number, paths: Paths, moduleName?: string): v
 asyncRequire.unstable_resolve = (moduleId: number, paths: Paths): unknown =>
   expoAsyncRequire.unstable_resolve(moduleId, paths);
 
+// A CommonJS module: the bundle calls what it exports.
 module.exports = asyncRequire;
