@@ -6,8 +6,8 @@
 // - the course centre with 1,000 demo courses: time to the first row, time to scroll through
 //   every page, the rows built, the JS heap.
 // Builds the web app into a temporary folder when that build is missing or older than the
-// sources; BENCH_DIST names a build to use as it is. The blank app is built once into the
-// temporary folder from the installed packages.
+// sources or the build's configuration; BENCH_DIST names a build to use as it is. The blank
+// app is built once into the temporary folder from the installed packages.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -42,8 +42,12 @@ const index = path.join(distDir, 'index.html');
 const stale =
   !fs.existsSync(index) ||
   (!process.env.BENCH_DIST &&
-    Math.max(newest(path.join(root, 'src')), fs.statSync(path.join(root, 'package.json')).mtimeMs) >
-      fs.statSync(index).mtimeMs);
+    Math.max(
+      newest(path.join(root, 'src')),
+      ...['package.json', 'babel.config.js', 'metro.config.js', 'scripts/build-web.mjs'].map(
+        (f) => fs.statSync(path.join(root, f)).mtimeMs,
+      ),
+    ) > fs.statSync(index).mtimeMs);
 if (stale) {
   console.log(`building the web app into ${distDir} ...`);
   buildWeb({ outDir: distDir });
