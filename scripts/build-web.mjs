@@ -55,7 +55,7 @@ export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {} } = {
 
 // Expo puts the modules that several page chunks share into one chunk and loads it with the
 // first screen. The first screen needs none of them: the page names the chunk instead, and the
-// app fetches it with the first page chunk (src/main/shared_chunk.web.ts).
+// app fetches it before the first chunk opened after start (src/main/async_require.ts).
 function deferSharedChunk(outDir) {
   const file = path.join(outDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
