@@ -50,7 +50,31 @@ export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {} } = {
   });
   if (result.status !== 0) throw new Error('web build failed');
   deferSharedChunk(outDir);
+  hintFirstScript(outDir);
   return outDir;
+}
+
+// Chromium compiles a script's functions lazily, on the main thread, the first time each one
+// runs: for the first screen that is most of the entry script, in the middle of the first
+// render. This comment asks it to compile the whole script eagerly while it streams it in,
+// off the main thread. Browsers without the hint ignore the comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function hintFirstScript(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const entry = html.match(/<script src="([^"]+\/index-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!entry) throw new Error('web build: no entry script in index.html');
+  const file = path.join(outDir, entry[1]);
+  const code = fs.readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  fs.writeFileSync(file, COMPILE_HINT + code);
+  // A source map (export --source-maps) follows the code one line down.
+  const mapFile = file + '.map';
+  if (fs.existsSync(mapFile)) {
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    map.mappings = ';' + map.mappings;
+    fs.writeFileSync(mapFile, JSON.stringify(map));
+  }
 }
 
 // Expo puts the modules that several page chunks share into one chunk and loads it with the

@@ -1,5 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -233,7 +241,8 @@ export function Tab1() {
 
   useOnOpen(() => {
     checkUpdate();
-    void reloadData();
+    // The requests leave now; the indicators they turn on render after the first frame.
+    startTransition(() => void reloadData());
   });
   useEffect(() => {
     const onLoginChange = () => void reloadRef.current();
@@ -247,153 +256,158 @@ export function Tab1() {
     requestData: (refresh) => (refresh ? reloadData() : requestData(false)),
   };
 
-  const cellWidth = (width - 20) / 2;
-  const renderItem = (course: CourseRecord, index: number) => (
-    <Pressable
-      key={index}
-      style={[styles.hotCell, { width: cellWidth }]}
-      onPress={() => navigation.push('CourseDetail', { course })}
-      testID={'hot-course-' + index}
-    >
-      <WebImage url={text(course, 'courseImg')} width="100%" height={100} radius={5} />
-      <Text style={styles.hotName} numberOfLines={1}>
-        {text(course, 'courseName')}
-      </Text>
-      <Text style={styles.hotCount}>
-        {course.orderCount === undefined || course.orderCount === null
-          ? '0'
-          : text(course, 'orderCount')}
-        人购买
-      </Text>
-    </Pressable>
-  );
+  // Built again only when what it shows changes: the feed's own updates leave it alone.
+  const header = useMemo(() => {
+    const cellWidth = (width - 20) / 2;
+    const renderItem = (course: CourseRecord, index: number) => (
+      <Pressable
+        key={index}
+        style={[styles.hotCell, { width: cellWidth }]}
+        onPress={() => navigation.push('CourseDetail', { course })}
+        testID={'hot-course-' + index}
+      >
+        <WebImage url={text(course, 'courseImg')} width="100%" height={100} radius={5} />
+        <Text style={styles.hotName} numberOfLines={1}>
+          {text(course, 'courseName')}
+        </Text>
+        <Text style={styles.hotCount}>
+          {course.orderCount === undefined || course.orderCount === null
+            ? '0'
+            : text(course, 'orderCount')}
+          人购买
+        </Text>
+      </Pressable>
+    );
 
-  const strip = (
-    code: string,
-    rows: StripRow[],
-    item: (row: StripRow, index: number) => ReactElement,
-  ) => (
-    <View style={styles.strip} testID={'strip-' + code}>
-      <FlashList
-        horizontal
-        data={rows}
-        renderItem={({ item: row, index }) => (
-          <View style={styles.stripItem}>{item(row, index)}</View>
-        )}
-        keyExtractor={(row, index) => text(row, 'id') + ':' + index}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.stripContent}
-      />
-    </View>
-  );
+    const strip = (
+      code: string,
+      rows: StripRow[],
+      item: (row: StripRow, index: number) => ReactElement,
+    ) => (
+      <View style={styles.strip} testID={'strip-' + code}>
+        <FlashList
+          horizontal
+          data={rows}
+          renderItem={({ item: row, index }) => (
+            <View style={styles.stripItem}>{item(row, index)}</View>
+          )}
+          keyExtractor={(row, index) => text(row, 'id') + ':' + index}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.stripContent}
+        />
+      </View>
+    );
 
-  const showCourses = modules.course === true;
-  const showVideos = modules.video === true;
+    const showCourses = modules.course === true;
+    const showVideos = modules.video === true;
 
-  const header = (
-    <View>
-      <SearchHeader
-        enabled={false}
-        onTap={() => navigation.push('SearchList')}
-        testID="home-search"
-      />
-      <HomeBanner slides={banners} height={180} testID="home-banner" />
-      {shortcuts.map((row, r) => (
-        <View key={r} style={styles.funRow}>
-          {row.map((s, i) => (
-            <HomeFun
-              key={s.title}
-              title={s.title}
-              icon={s.icon}
-              onTap={() => s.open(navigation)}
-              testID={'home-fun-' + (r * 5 + i)}
+    return (
+      <View>
+        <SearchHeader
+          enabled={false}
+          onTap={() => navigation.push('SearchList')}
+          testID="home-search"
+        />
+        <HomeBanner slides={banners} height={180} testID="home-banner" />
+        {shortcuts.map((row, r) => (
+          <View key={r} style={styles.funRow}>
+            {row.map((s, i) => (
+              <HomeFun
+                key={s.title}
+                title={s.title}
+                icon={s.icon}
+                onTap={() => s.open(navigation)}
+                testID={'home-fun-' + (r * 5 + i)}
+              />
+            ))}
+          </View>
+        ))}
+        {modules.limited === true && topicCourses.length > 0 ? (
+          <>
+            <HotRowTitle
+              title="限时秒杀"
+              showMore
+              onTap={() => navigation.push('CourseSeckill')}
+              testID="section-limited"
             />
-          ))}
-        </View>
-      ))}
-      {modules.limited === true && topicCourses.length > 0 ? (
-        <>
+            {strip('limited', topicCourses, (c, i) => (
+              <CourseTopItem course={c} testID={'limited-' + i} />
+            ))}
+          </>
+        ) : null}
+        {modules.coursetop === true && courseTop.length > 0 ? (
+          <>
+            <HotRowTitle
+              title="精选课程"
+              showMore
+              onTap={() => navigation.push('CourseList')}
+              testID="section-coursetop"
+            />
+            {strip('coursetop', courseTop, (c, i) => (
+              <CourseTopItem course={c} testID={'coursetop-' + i} />
+            ))}
+          </>
+        ) : null}
+        {modules.expert === true && experts.length > 0 ? (
+          <>
+            <HotRowTitle
+              title="教育咨询"
+              showMore
+              onTap={() => navigation.push('ExpertTabs', { title: '专家咨询' })}
+              testID="section-expert"
+            />
+            {strip('expert', experts, (e, i) => (
+              <ExportTopItem expert={e} testID={'expert-' + i} />
+            ))}
+          </>
+        ) : null}
+        {showCourses && hotCourses.length > 0 ? (
           <HotRowTitle
-            title="限时秒杀"
-            showMore
-            onTap={() => navigation.push('CourseSeckill')}
-            testID="section-limited"
-          />
-          {strip('limited', topicCourses, (c, i) => (
-            <CourseTopItem course={c} testID={'limited-' + i} />
-          ))}
-        </>
-      ) : null}
-      {modules.coursetop === true && courseTop.length > 0 ? (
-        <>
-          <HotRowTitle
-            title="精选课程"
+            title="热门课程"
             showMore
             onTap={() => navigation.push('CourseList')}
-            testID="section-coursetop"
+            testID="section-course"
           />
-          {strip('coursetop', courseTop, (c, i) => (
-            <CourseTopItem course={c} testID={'coursetop-' + i} />
-          ))}
-        </>
-      ) : null}
-      {modules.expert === true && experts.length > 0 ? (
-        <>
+        ) : null}
+        <View style={styles.hotBlock} testID="hot-course-block">
+          {[0, 1].map((i) => {
+            const course = hotCourses[i];
+            return showCourses && course ? (
+              renderItem(course, i)
+            ) : (
+              <View key={i} style={{ width: cellWidth }} />
+            );
+          })}
+        </View>
+        {showVideos && videos.length > 0 ? (
           <HotRowTitle
-            title="教育咨询"
+            title="父母课堂"
             showMore
-            onTap={() => navigation.push('ExpertTabs', { title: '专家咨询' })}
-            testID="section-expert"
+            onTap={() => navigation.push('VideoTabs', { title: '父母课堂', pid: 3 })}
+            testID="section-video"
           />
-          {strip('expert', experts, (e, i) => (
-            <ExportTopItem expert={e} testID={'expert-' + i} />
-          ))}
-        </>
-      ) : null}
-      {showCourses && hotCourses.length > 0 ? (
+        ) : null}
+        <View style={styles.videoBlock} testID="video-block">
+          {[0, 1].map((i) => {
+            const video = videos[i];
+            return (
+              <View key={i} style={styles.videoPlace}>
+                {showVideos && video ? (
+                  <VideoCard video={video} testID={'home-video-' + i} />
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
         <HotRowTitle
-          title="热门课程"
+          title="育儿好文"
           showMore
-          onTap={() => navigation.push('CourseList')}
-          testID="section-course"
+          onTap={() => navigation.push('NewsTabs', { title: '育儿好文', pid: 4 })}
+          testID="section-articles"
         />
-      ) : null}
-      <View style={styles.hotBlock} testID="hot-course-block">
-        {[0, 1].map((i) => {
-          const course = hotCourses[i];
-          return showCourses && course ? (
-            renderItem(course, i)
-          ) : (
-            <View key={i} style={{ width: cellWidth }} />
-          );
-        })}
       </View>
-      {showVideos && videos.length > 0 ? (
-        <HotRowTitle
-          title="父母课堂"
-          showMore
-          onTap={() => navigation.push('VideoTabs', { title: '父母课堂', pid: 3 })}
-          testID="section-video"
-        />
-      ) : null}
-      <View style={styles.videoBlock} testID="video-block">
-        {[0, 1].map((i) => {
-          const video = videos[i];
-          return (
-            <View key={i} style={styles.videoPlace}>
-              {showVideos && video ? <VideoCard video={video} testID={'home-video-' + i} /> : null}
-            </View>
-          );
-        })}
-      </View>
-      <HotRowTitle
-        title="育儿好文"
-        showMore
-        onTap={() => navigation.push('NewsTabs', { title: '育儿好文', pid: 4 })}
-        testID="section-articles"
-      />
-    </View>
-  );
+    );
+  }, [navigation, width, modules, topicCourses, courseTop, experts, hotCourses, videos]);
 
   return (
     <View
