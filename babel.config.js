@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 // Names react-native-web serves as modules of their own (the list its import rewrite uses).
 const rnWebExports = require('babel-plugin-react-native-web/src/moduleMap');
 
@@ -10,7 +12,7 @@ module.exports = function (api) {
     plugins: [
       // Jest runs CommonJS: a module loaded with import() is required on the next tick there.
       ...(isTest ? [dynamicImportAsRequire] : []),
-      ...(isWeb ? [reactNativeMembersAsModules] : []),
+      ...(isWeb ? [reactNativeMembersAsModules, lazyStyleSheets] : []),
     ],
   };
 };
@@ -116,6 +118,82 @@ function reactNativeMembersAsModules({ types: t }) {
             ]),
           ),
         );
+      },
+    },
+  };
+}
+
+// react-native-web turns every style of `StyleSheet.create` into CSS rules as the module loads:
+// at start, that is every sheet of every module of the first script, drawn or not. In the app's
+// own modules, a module-level `const s = StyleSheet.create({ ...static keys })` becomes an
+// object of getters that builds the whole sheet the first time one of its styles is read.
+function lazyStyleSheets({ types: t }, _options, dirname) {
+  const srcDir = path.join(dirname, 'src') + path.sep;
+  const staticKey = (p) =>
+    t.isObjectProperty(p) && !p.computed && (t.isIdentifier(p.key) || t.isStringLiteral(p.key));
+  return {
+    visitor: {
+      VariableDeclaration(path, state) {
+        if (!state.filename?.startsWith(srcDir)) return;
+        const outer = t.isExportNamedDeclaration(path.parent) ? path.parentPath : path;
+        if (path.node.kind !== 'const' || path.node.declarations.length !== 1) return;
+        if (!t.isProgram(outer.parent)) return;
+        const { id, init } = path.node.declarations[0];
+        if (
+          !t.isIdentifier(id) ||
+          !t.isCallExpression(init) ||
+          init.arguments.length !== 1 ||
+          !t.isMemberExpression(init.callee, { computed: false }) ||
+          !t.isIdentifier(init.callee.object, { name: 'StyleSheet' }) ||
+          !t.isIdentifier(init.callee.property, { name: 'create' })
+        ) {
+          return;
+        }
+        const binding = path.scope.getBinding('StyleSheet');
+        if (
+          binding?.kind !== 'module' ||
+          !t.isImportDeclaration(binding.path.parent) ||
+          binding.path.parent.source.value !== 'react-native'
+        ) {
+          return;
+        }
+        const styles = init.arguments[0];
+        if (!t.isObjectExpression(styles) || !styles.properties.every(staticKey)) return;
+        const made = path.scope.generateUidIdentifier(id.name + 'Sheet');
+        const make = path.scope.generateUidIdentifier('make' + id.name);
+        outer.insertBefore([
+          t.variableDeclaration('let', [t.variableDeclarator(made)]),
+          t.functionDeclaration(
+            make,
+            [],
+            t.blockStatement([
+              t.returnStatement(
+                t.logicalExpression(
+                  '||',
+                  t.cloneNode(made),
+                  t.assignmentExpression('=', t.cloneNode(made), init),
+                ),
+              ),
+            ]),
+          ),
+        ]);
+        const getters = styles.properties.map((p) => {
+          const name = t.isIdentifier(p.key) ? p.key.name : p.key.value;
+          const read = t.isValidIdentifier(name)
+            ? t.memberExpression(t.callExpression(t.cloneNode(make), []), t.identifier(name))
+            : t.memberExpression(
+                t.callExpression(t.cloneNode(make), []),
+                t.stringLiteral(name),
+                true,
+              );
+          return t.objectMethod(
+            'get',
+            t.isValidIdentifier(name) ? t.identifier(name) : t.stringLiteral(name),
+            [],
+            t.blockStatement([t.returnStatement(read)]),
+          );
+        });
+        path.get('declarations.0.init').replaceWith(t.objectExpression(getters));
       },
     },
   };
