@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFieldText } from '../util/text_controller';
 import { colors, fontSizes, spacing } from '../util/theme';
