@@ -215,6 +215,7 @@ async function startup(browser, builds) {
     gzip: median(plain[k].map((r) => r.gzip)),
     plain: median(plain[k].map((r) => r.at)),
     slow: median(slow[k].map((r) => r.at)),
+    slowLoads: slow[k].map((r) => r.at).sort((a, b) => a - b),
     heap: median(plain[k].map((r) => r.heap)),
   }));
 }
@@ -230,6 +231,12 @@ function printStartup(title, r) {
   for (const f of r.js) console.log(`    ${f.name}: ${kb(f.raw)} raw, ${kb(f.gzip)} gzip`);
   console.log(
     `  first text drawn:          ${ms(r.plain)}, at ${THROTTLE}x CPU throttle ${ms(r.slow)}`,
+  );
+  // The spread shows how much the machine's load moved the median.
+  console.log(
+    `    its ${LOADS} loads at ${THROTTLE}x:`.padEnd(29) +
+      r.slowLoads.map(Math.round).join(', ') +
+      ' ms',
   );
   console.log(`  JS heap after start (GC):  ${mb(r.heap)}`);
 }
