@@ -48,10 +48,11 @@ export async function launchBrowser() {
  * - token: a seeded session token ("demo-token" is the demo user's)
  * - sim: settings of the SDK simulator (window.__simConfig), see e2e/README.md
  * - storage: more localStorage keys to seed
+ * - init: a function run in the page before its own scripts
  */
 export async function openApp(
   browser,
-  { intro = false, token, sim = {}, storage = {}, viewport } = {},
+  { intro = false, token, sim = {}, storage = {}, viewport, init } = {},
 ) {
   const api = await createFakeApi({ distDir, quiet: true });
   const context = await browser.newContext({
@@ -78,6 +79,7 @@ export async function openApp(
     },
     { seed, sim },
   );
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

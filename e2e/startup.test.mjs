@@ -177,3 +177,49 @@ describe('libraries load with their feature', () => {
     }
   });
 });
+
+describe('the first frame', () => {
+  // React calls the devtools hook after each commit. An update set while the first commit
+  // runs (a layout effect) would make React render again, and run every pending effect, in the
+  // same task: the browser could not paint the home tab before all of that.
+  function watchFirstCommit() {
+    const seen = { commits: 0, requests: 0, afterFirstCommit: null };
+    window.__firstCommit = seen;
+    const fetch0 = window.fetch;
+    window.fetch = function (...args) {
+      seen.requests += 1;
+      return fetch0.apply(this, args);
+    };
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onScheduleFiberRoot() {},
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      onCommitFiberRoot() {
+        seen.commits += 1;
+        if (seen.commits > 1) return;
+        // Runs once the task of the first commit has ended.
+        queueMicrotask(() => {
+          seen.afterFirstCommit = { commits: seen.commits, requests: seen.requests };
+        });
+      },
+    };
+  }
+
+  test('the home tab is committed once, with no request, before the browser may paint it', async () => {
+    const app = await openApp(browser, { init: watchFirstCommit });
+    try {
+      const { page } = app;
+      await byTestId(page, 'home-fun-0').waitFor();
+      const seen = await page.evaluate(() => window.__firstCommit);
+      assert.deepEqual(seen.afterFirstCommit, { commits: 1, requests: 0 });
+      // The start requests still go out, right after.
+      await app.waitForRequest('/course/query/course-top');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,5 +1,6 @@
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 import { colors, fontSizes, spacing } from './theme';
 
 // The one HUD and toast facility: a progress HUD that stays until replaced or dismissed,
@@ -7,15 +8,26 @@ import { colors, fontSizes, spacing } from './theme';
 
 const TOAST_MS = 2000;
 
+// Overlays mounted now; until the first one is, the latest toast waits (null: none, or dismissed).
+let hosts = 0;
+let waiting: ToastShowParams | null = null;
+
 function show(type: 'hud' | 'success' | 'error' | 'info', text: string) {
-  Toast.show({
+  const params: ToastShowParams = {
     type,
     text1: text,
     position: 'top',
     topOffset: 220,
     autoHide: type !== 'hud',
     visibilityTime: TOAST_MS,
-  });
+  };
+  if (hosts > 0) Toast.show(params);
+  else waiting = params;
+}
+
+function dismiss() {
+  waiting = null;
+  if (hosts > 0) Toast.hide();
 }
 
 export const Hud = {
@@ -24,7 +36,7 @@ export const Hud = {
   success: (text: string) => show('success', text),
   error: (text: string) => show('error', text),
   info: (text: string) => show('info', text),
-  dismiss: () => Toast.hide(),
+  dismiss,
 };
 
 const mark: Record<string, string> = { success: '✓', error: '✕', info: 'i' };
@@ -49,9 +61,25 @@ const toastConfig: ToastConfig = {
   info: ({ text1 }) => <Bubble text={text1} kind="info" />,
 };
 
-/** The overlay, placed once around every screen. */
+/**
+ * The overlay, placed once around every screen. It mounts after the first frame: the toast's
+ * mount animation sets its values synchronously, which would hold that frame back.
+ */
 export function HudOverlay() {
-  return <Toast config={toastConfig} />;
+  const [mounted, setMounted] = useState(false);
+  // A second render, after the first commit, is the point here.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setMounted(true), []);
+  useEffect(() => {
+    if (!mounted) return;
+    hosts += 1;
+    if (waiting) Toast.show(waiting);
+    waiting = null;
+    return () => {
+      hosts -= 1;
+    };
+  }, [mounted]);
+  return mounted ? <Toast config={toastConfig} /> : null;
 }
 
 const styles = StyleSheet.create({
