@@ -10,6 +10,8 @@ module.exports = ({ config }) => {
     ios: { ...config.ios, buildNumber: String(build) },
     android: { ...config.android, versionCode: build },
     plugins: [
+      // First, so that its change runs last: mods run in the reverse order of their plugins.
+      './plugins/with_no_push',
       ...(config.plugins ?? []),
       [
         './plugins/with_wechat',
