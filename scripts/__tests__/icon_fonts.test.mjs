@@ -12,6 +12,11 @@ function open(data) {
   return { face, font: new hb.Font(face) };
 }
 
+/** The font's family, style and PostScript names. */
+function names({ face }) {
+  return [1, 2, 6].map((id) => face.getName(id, 'en'));
+}
+
 /** What a code point draws in a font: its outline and advance, or null when it has no glyph. */
 function drawn({ font }, code) {
   const glyph = font.nominalGlyph(code);
@@ -37,8 +42,10 @@ describe('icon fonts', () => {
         assert.deepEqual(mapped, listed, 'run `npm run icon-fonts`: the font maps others too');
       });
 
-      test('each glyph and the font metrics are the installed font’s', () => {
+      test('each glyph, the metrics and the names are the installed font’s', () => {
         assert.equal(shipped.face.upem, source.face.upem);
+        // iOS registers a font file by its PostScript name (name 6).
+        assert.deepEqual(names(shipped), names(source));
         assert.deepEqual(shipped.font.hExtents(), source.font.hExtents());
         for (const [name, code] of Object.entries(glyphs)) {
           const glyph = drawn(shipped, code);
