@@ -45,6 +45,7 @@ const stale =
   (!process.env.BENCH_DIST &&
     Math.max(
       newest(path.join(root, 'src')),
+      newest(path.join(root, 'assets')),
       ...['package.json', 'babel.config.js', 'metro.config.js', 'scripts/build-web.mjs'].map(
         (f) => fs.statSync(path.join(root, f)).mtimeMs,
       ),
