@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { HexColor } from '../../util/hex_color';
 import { asRecord, isRecord, num, records, text } from '../../util/json';
 import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useSecondTimer } from '../../util/use_countdown';
 import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
@@ -71,26 +72,21 @@ export function CourseDetail() {
   const [stamp, setStamp] = useState(() => Date.now());
   const [ticking, setTicking] = useState(false);
   const courseRef = useRef<CourseRecord | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const cancelTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
+  // Ends with the page.
+  const endTimer = useSecondTimer();
 
   const startTimer = useCallback(() => {
-    if (timer.current !== null) return;
+    if (endTimer.isRunning()) return;
     setTicking(true);
-    timer.current = setInterval(() => {
+    endTimer.start(() => {
       const now = Date.now();
       setStamp(now);
       const end = parseDateTime(endTimeOf(courseRef.current));
-      if (!((end - now) / 1000 >= 0)) {
-        cancelTimer();
-        setTicking(false);
-      }
-    }, 1000);
-  }, [cancelTimer]);
+      if ((end - now) / 1000 >= 0) return true;
+      setTicking(false);
+      return false;
+    });
+  }, [endTimer]);
 
   const requestData = useCallback(async () => {
     const auth = VerifyLogin.authHeader(context);
@@ -113,8 +109,6 @@ export function CourseDetail() {
   }, [context, id, isAlive, startTimer]);
 
   useOnOpen(() => void requestData());
-  // The timer stops when the page closes.
-  useEffect(() => cancelTimer, [cancelTimer]);
 
   useShareButton(sharePaths.course + id, 'course-share');
 

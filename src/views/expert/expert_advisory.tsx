@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
@@ -19,6 +19,7 @@ import { usePaymentFlow, type PaidTrade } from '../../util/payment';
 import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../../util/payment_types';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useCountdown } from '../../util/use_countdown';
 import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
@@ -63,8 +64,6 @@ export function ExpertAdvisory() {
   const images = useRef<LocalMedia[]>([]);
   const video = useRef<LocalMedia | null>(null);
   const voicePath = useRef('');
-  const [remainingSeconds, setRemainingSeconds] = useState(RECORD_LIMIT_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The trade of a confirmed payment whose question has not been accepted yet: a new tap
   // submits it again instead of paying again.
@@ -72,25 +71,13 @@ export function ExpertAdvisory() {
   const [holdsPaidTrade, setHoldsPaidTrade] = useState(false);
   const submitFlight = useSingleFlight();
 
-  const cancelTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
   const recorderRef = useRef<{ stop(): Promise<void> } | null>(null);
-  const startTimer = useCallback(() => {
-    cancelTimer();
-    let left = RECORD_LIMIT_SECONDS;
-    setRemainingSeconds(left);
-    timer.current = setInterval(() => {
-      left -= 1;
-      setRemainingSeconds(left);
-      if (left <= 0) {
-        cancelTimer();
-        void recorderRef.current?.stop().catch(() => {});
-      }
-    }, 1000);
-  }, [cancelTimer]);
+  // The limit stops the recording.
+  const countdown = useCountdown(RECORD_LIMIT_SECONDS, () => {
+    void recorderRef.current?.stop().catch(() => {});
+  });
+  const { seconds: remainingSeconds, stop: cancelTimer } = countdown;
+  const startTimer = () => countdown.start(RECORD_LIMIT_SECONDS);
 
   const onRecorderEvent = (event: RecorderEvent) => {
     if (event.name === 'onStart') startTimer();
@@ -109,10 +96,9 @@ export function ExpertAdvisory() {
   });
   useEffect(
     () => () => {
-      cancelTimer();
       void recorderRef.current?.stop().catch(() => {});
     },
-    [cancelTimer],
+    [],
   );
 
   const record = async () => {
