@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CourseItem } from '../../components/course_item';
@@ -8,10 +8,10 @@ import { SearchStrip } from '../../components/search_strip';
 import { useScreenContext } from '../../main/screen_context';
 import { siteOf } from '../../provider/login_model';
 import { envelopeOk } from '../../request/request';
-import { bus } from '../../util/event_bus';
 import { records, text } from '../../util/json';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useBusEvent } from '../../util/use_bus_event';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import {
@@ -75,11 +75,7 @@ export function CourseList() {
 
   // Page 1 is requested by the list itself as it opens, just before this.
   useOnOpen(() => void requestCourseList());
-  useEffect(() => {
-    const onLocation = () => void requestData(true);
-    bus.on('location_change', onLocation);
-    return () => bus.off('location_change', onLocation);
-  }, [requestData]);
+  useBusEvent('location_change', () => void requestData(true));
 
   const choose = (menu: typeof type, index: number) => {
     menu.choose(index);

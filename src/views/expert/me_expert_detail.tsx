@@ -19,12 +19,12 @@ import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { useVoicePlayer, type PlayerState } from '../../platform/audio';
 import { envelopeOk, msgOf } from '../../request/request';
-import { bus } from '../../util/event_bus';
 import { Hud } from '../../util/hud';
 import { asRecord, isRecord, num, records, text } from '../../util/json';
 import { log } from '../../util/log';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useBusEvent } from '../../util/use_bus_event';
 import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
@@ -132,22 +132,12 @@ export function MeExpertDetail() {
       // The page keeps what it had.
     }
   };
-  const reloadRef = useRef(getInfoList);
-  useEffect(() => {
-    reloadRef.current = getInfoList;
-  });
 
   useOnOpen(() => {
     void getExpertInfoOnce();
     void getInfoList();
   });
-  useEffect(() => {
-    const onReload = () => void reloadRef.current();
-    bus.on('reload_me_expert_detail', onReload);
-    return () => {
-      bus.off('reload_me_expert_detail', onReload);
-    };
-  }, []);
+  useBusEvent('reload_me_expert_detail', () => void getInfoList());
   useEffect(
     () => () => {
       const p = playerRef.current;

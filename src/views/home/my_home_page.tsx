@@ -15,10 +15,10 @@ import { Tab1 } from '../../tab/tab1';
 import { Tab2 } from '../../tab/tab2';
 import { Tab3 } from '../../tab/tab3';
 import { Tab4 } from '../../tab/tab4';
-import { bus } from '../../util/event_bus';
 import { settings } from '../../util/settings';
 import { SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
+import { useBusEvent } from '../../util/use_bus_event';
 import { useOnOpen } from '../../util/use_on_open';
 import { androidLocationOptions, iosLocationOptions } from './location_options';
 import { log } from '../../util/log';
@@ -113,6 +113,7 @@ export function MyHomePage() {
   });
 
   // The location results, and "start_location" for one more fix.
+  useBusEvent('start_location', _startLocation);
   useEffect(() => {
     const subscription = locationClient.onResult((raw) => {
       const fix = parseFix(raw);
@@ -121,13 +122,8 @@ export function MyHomePage() {
       LoginModel.reloadLocation(context, fix);
       _stopLocation();
     });
-    const onStartLocation = () => _startLocation();
-    bus.on('start_location', onStartLocation);
-    return () => {
-      subscription.remove();
-      bus.off('start_location', onStartLocation);
-    };
-  }, [context, locationClient, _startLocation, _stopLocation]);
+    return () => subscription.remove();
+  }, [context, locationClient, _stopLocation]);
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DropDownMenu, OptionList } from '../../components/drop_down_menu';
@@ -9,10 +9,10 @@ import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { siteOf } from '../../provider/login_model';
 import { envelopeOk } from '../../request/request';
-import { bus } from '../../util/event_bus';
 import { list, records, text } from '../../util/json';
 import { pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useBusEvent } from '../../util/use_bus_event';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import { cloneAll, defaultDisSortConditions, SortCondition } from '../course/sort_condition';
@@ -98,11 +98,7 @@ export function InstitutionList() {
     void requestCourseList();
     void requestAdminRegionList();
   });
-  useEffect(() => {
-    const onLocation = () => void requestData(true);
-    bus.on('location_change', onLocation);
-    return () => bus.off('location_change', onLocation);
-  }, [requestData]);
+  useBusEvent('location_change', () => void requestData(true));
 
   const menus = [category, district, distance];
   const choose = (menu: number, index: number) => {
