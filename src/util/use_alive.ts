@@ -27,12 +27,15 @@ export function useAlive() {
     [],
   );
   const send = useCallback(
-    async <T>(request: () => Promise<T>, failed?: () => void): Promise<T | undefined> => {
+    async <T>(
+      request: () => Promise<T>,
+      failed?: (error: unknown) => void,
+    ): Promise<T | undefined> => {
       let answer: T;
       try {
         answer = await request();
-      } catch {
-        failed?.();
+      } catch (e) {
+        failed?.(e);
         return undefined;
       }
       return alive.current ? answer : undefined;

@@ -85,7 +85,7 @@ export function Login() {
   const context = useScreenContext();
   const { model, navigation } = context;
   const insets = useSafeAreaInsets();
-  const { isAlive } = useAlive();
+  const { isAlive, guard, send } = useAlive();
   const { run } = useSingleFlight();
   const [phone, setPhone] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
@@ -109,13 +109,8 @@ export function Login() {
   };
 
   const sendCode = async (): Promise<boolean> => {
-    let answer: Answer;
-    try {
-      answer = await getLoginCode(phone ?? '');
-    } catch {
-      return false;
-    }
-    if (!isAlive()) return false;
+    const answer = await send(() => getLoginCode(phone ?? ''));
+    if (!answer) return false;
     if (!envelopeOk(answer)) {
       Hud.error(msgOf(answer));
       return false;
@@ -125,15 +120,11 @@ export function Login() {
     return true;
   };
 
+  const failed = guard(() => toast('error', '请求失败'));
+
   const requestUserInfo = async (token: string): Promise<void> => {
-    let answer: Answer;
-    try {
-      answer = await getCurrentUser(token);
-    } catch {
-      if (isAlive()) toast('error', '请求失败');
-      return;
-    }
-    if (!isAlive()) return;
+    const answer = await send(() => getCurrentUser(token), failed);
+    if (!answer) return;
     if (envelopeOk(answer) && isRecord(answer.data.data)) {
       toast('success', '登陆成功');
       model.loginSuccess(answer.data.data as UserInfo, token);
@@ -144,15 +135,9 @@ export function Login() {
   };
 
   /** Sends a login and, on success, loads the user record with the new token. */
-  const postLogin = async (send: () => Promise<Answer>): Promise<void> => {
-    let answer: Answer;
-    try {
-      answer = await send();
-    } catch {
-      if (isAlive()) toast('error', '请求失败');
-      return;
-    }
-    if (!isAlive()) return;
+  const postLogin = async (post: () => Promise<Answer>): Promise<void> => {
+    const answer = await send(post, failed);
+    if (!answer) return;
     if (!envelopeOk(answer)) {
       toast('error', msgOf(answer));
       return;

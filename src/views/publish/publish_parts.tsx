@@ -28,28 +28,25 @@ export const TYPE_MENU_DELAY_MS = 100;
  * categories the selection stays empty and the picker never opens.
  */
 export function useTypeMenu(pid: number) {
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const [types, setTypes] = useState<ArticleTypeRecord[]>([]);
   const [selected, setSelected] = useState({ id: '', name: '' });
   const [pickerOpen, setPickerOpen] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      getPublishTypes(pid).then(
-        guard((answer) => {
-          if (!envelopeOk(answer)) return;
-          const list = records<ArticleTypeRecord>(answer.data.data);
-          setTypes(list);
-          const first = list[0];
-          if (!first) return;
-          setSelected({ id: text(first, 'id'), name: text(first, 'typeName') });
-          setPickerOpen(true);
-        }),
-        () => {},
-      );
-    }, TYPE_MENU_DELAY_MS);
+    const load = async () => {
+      const answer = await send(() => getPublishTypes(pid));
+      if (!answer || !envelopeOk(answer)) return;
+      const list = records<ArticleTypeRecord>(answer.data.data);
+      setTypes(list);
+      const first = list[0];
+      if (!first) return;
+      setSelected({ id: text(first, 'id'), name: text(first, 'typeName') });
+      setPickerOpen(true);
+    };
+    const timer = setTimeout(() => void load(), TYPE_MENU_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [guard, pid]);
+  }, [send, pid]);
 
   const showType = () => {
     if (types.length > 0) setPickerOpen(true);

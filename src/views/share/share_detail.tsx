@@ -35,7 +35,7 @@ export function ShareDetail() {
   const { talkId } = useRoute<RouteProp<RootParamList, 'ShareDetail'>>().params;
   const context = useScreenContext();
   const { navigation } = context;
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const beginPost = useLatest();
   const [post, setPost] = useState<TalkRecord | null>(null);
   const {
@@ -46,14 +46,11 @@ export function ShareDetail() {
 
   const loadPost = async () => {
     const isLatest = beginPost();
-    try {
-      const answer = await getTalk(talkId, VerifyLogin.authHeader(context));
-      guard(() => {
-        if (isLatest()) setPost(asRecord<TalkRecord>(dataOf(answer)) ?? null);
-      })();
-    } catch (e) {
-      log.debug('post load failed', e);
-    }
+    const answer = await send(
+      () => getTalk(talkId, VerifyLogin.authHeader(context)),
+      (e) => log.debug('post load failed', e),
+    );
+    if (answer && isLatest()) setPost(asRecord<TalkRecord>(dataOf(answer)) ?? null);
   };
 
   const requestData = () => {
