@@ -17,7 +17,7 @@ const MAX_LINES = 10;
 /** "意见反馈": one free text sent to the service, logged in or not. */
 export function FeedBack() {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { guard, send } = useAlive();
   const { run } = useSingleFlight();
   const text = useFieldText();
   const field = useRef<TextInput>(null);
@@ -34,17 +34,15 @@ export function FeedBack() {
     void run(async () => {
       const auth = VerifyLogin.authHeader(context);
       Hud.show('正在提交');
-      try {
-        const answer = await addFeedback(typed, auth);
-        guard(() => {
-          Hud.dismiss();
-          if (!envelopeOk(answer)) return;
-          Hud.success('提交成功');
-          context.navigation.pop();
-        })();
-      } catch {
-        guard(() => Hud.dismiss())();
-      }
+      const answer = await send(
+        () => addFeedback(typed, auth),
+        guard(() => Hud.dismiss()),
+      );
+      if (!answer) return;
+      Hud.dismiss();
+      if (!envelopeOk(answer)) return;
+      Hud.success('提交成功');
+      context.navigation.pop();
     });
   };
 

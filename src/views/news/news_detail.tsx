@@ -40,7 +40,7 @@ export function NewsDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'NewsDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const beginDetail = useLatest();
   const [article, setArticleState] = useState<ArticleRecord | null>(null);
   // The loaded article as the toggles and the follow check read it, also before a render.
@@ -77,15 +77,13 @@ export function NewsDetail() {
 
   const loadDetail = async (isFirst: boolean) => {
     const isLatest = beginDetail();
-    const answer = await getArticle(id);
-    guard(() => {
-      if (!isLatest() || !httpOk(answer)) return;
-      const record = asRecord<ArticleRecord>(dataOf(answer));
-      if (!record) return;
-      articleRef.current = record;
-      setArticleState(record);
-      if (isFirst) void requestFollow();
-    })();
+    const answer = await send(() => getArticle(id));
+    if (!answer || !isLatest() || !httpOk(answer)) return;
+    const record = asRecord<ArticleRecord>(dataOf(answer));
+    if (!record) return;
+    articleRef.current = record;
+    setArticleState(record);
+    if (isFirst) void requestFollow();
   };
 
   const requestData = async (isFirst: boolean) => {

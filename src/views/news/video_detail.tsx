@@ -30,7 +30,7 @@ export function VideoDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'VideoDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const beginDetail = useLatest();
   const [video, setVideoState] = useState<VideoRecord | null>(null);
   const videoRef = useRef<VideoRecord | null>(null);
@@ -60,18 +60,16 @@ export function VideoDetail() {
 
   const loadDetail = async (first: boolean) => {
     const isLatest = beginDetail();
-    const answer = await getVideo(id);
-    guard(() => {
-      if (!isLatest() || !httpOk(answer)) return;
-      const record = asRecord<VideoRecord>(dataOf(answer));
-      if (!record) return;
-      videoRef.current = record;
-      setVideoState(record);
-      if (first) {
-        initializePlayer(text(record, 'videoPath'));
-        void follow.refresh();
-      }
-    })();
+    const answer = await send(() => getVideo(id));
+    if (!answer || !isLatest() || !httpOk(answer)) return;
+    const record = asRecord<VideoRecord>(dataOf(answer));
+    if (!record) return;
+    videoRef.current = record;
+    setVideoState(record);
+    if (first) {
+      initializePlayer(text(record, 'videoPath'));
+      void follow.refresh();
+    }
   };
 
   const requestData = (first: boolean) => {
