@@ -85,7 +85,7 @@ export function Login() {
   const context = useScreenContext();
   const { model, navigation } = context;
   const insets = useSafeAreaInsets();
-  const { isAlive, guard, send } = useAlive();
+  const { isAlive, send } = useAlive();
   const { run } = useSingleFlight();
   const [phone, setPhone] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
@@ -120,7 +120,9 @@ export function Login() {
     return true;
   };
 
-  const failed = guard(() => toast('error', '请求失败'));
+  const failed = () => {
+    if (isAlive()) toast('error', '请求失败');
+  };
 
   const requestUserInfo = async (token: string): Promise<void> => {
     const answer = await send(() => getCurrentUser(token), failed);

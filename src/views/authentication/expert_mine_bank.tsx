@@ -28,27 +28,22 @@ const textOr = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The bank details withdrawals are paid to, kept in the expert's profile. */
 export function ExpertMineBank() {
   const context = useScreenContext();
-  const { guard, isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const { run } = useSingleFlight();
   const [bank, setBank] = useState<Bank>({ id: null, bankAddress: '', bankCard: '', bankName: '' });
 
   const requestInfo = useCallback(async () => {
-    try {
-      const answer = await getExpertProfile(VerifyLogin.authHeader(context));
-      guard(() => {
-        const data = profileOf(answer.data);
-        if (!data) return;
-        setBank({
-          id: typeof data.id === 'string' ? data.id : null,
-          bankAddress: textOr(data.bankAddress),
-          bankCard: textOr(data.bankCard),
-          bankName: textOr(data.bankName),
-        });
-      })();
-    } catch {
-      // The fields stay empty.
-    }
-  }, [context, guard]);
+    const answer = await send(() => getExpertProfile(VerifyLogin.authHeader(context)));
+    // Without an answer the fields stay empty.
+    const data = answer && profileOf(answer.data);
+    if (!data) return;
+    setBank({
+      id: typeof data.id === 'string' ? data.id : null,
+      bankAddress: textOr(data.bankAddress),
+      bankCard: textOr(data.bankCard),
+      bankName: textOr(data.bankName),
+    });
+  }, [context, send]);
 
   useOnOpen(() => void requestInfo());
 

@@ -22,20 +22,15 @@ function textForm(value: unknown): string {
 /** The wallet: the balance, the way to a withdrawal, and the two record lists. */
 export function WalletMine() {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const [balance, setBalance] = useState('');
   const [tab, setTab] = useState(0);
 
   const requestData = useCallback(async () => {
-    try {
-      const answer = await getWallet(VerifyLogin.authHeader(context));
-      guard(() => {
-        if (envelopeOk(answer)) setBalance(textForm(answer.data.data));
-      })();
-    } catch {
-      // The balance stays as it was.
-    }
-  }, [context, guard]);
+    const answer = await send(() => getWallet(VerifyLogin.authHeader(context)));
+    // Without an answer the balance stays as it was.
+    if (answer && envelopeOk(answer)) setBalance(textForm(answer.data.data));
+  }, [context, send]);
 
   useOnOpen(() => void requestData());
 
