@@ -67,7 +67,7 @@ export function CourseBuy() {
   const course: CourseRecord = route.params?.course ?? {};
   const context = useScreenContext();
   const { navigation, model } = context;
-  const { isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const insets = useSafeAreaInsets();
   const orderFlight = useSingleFlight();
 
@@ -86,30 +86,22 @@ export function CourseBuy() {
   const payment = usePaymentFlow(onPaid, { successText: courseSuccessText });
 
   const getCoupon = async () => {
-    try {
-      const answer = await getMyCoupons(VerifyLogin.authHeader(context));
-      if (isAlive() && envelopeOk(answer)) setCouponList(records<CouponRecord>(answer.data.data));
-    } catch {
-      // The list stays empty.
-    }
+    const answer = await send(() => getMyCoupons(VerifyLogin.authHeader(context)));
+    // Without an answer the list stays empty.
+    if (answer && envelopeOk(answer)) setCouponList(records<CouponRecord>(answer.data.data));
   };
 
   useOnOpen(() => void getCoupon());
 
   const computerMoney = async (chosenCouponId: string) => {
     const isLatest = beginPrice();
-    try {
-      const answer = await getPriceAfterCoupon(
-        courseId,
-        chosenCouponId,
-        VerifyLogin.authHeader(context),
-      );
-      if (!isAlive() || !isLatest() || !envelopeOk(answer)) return;
-      const data = asRecord<DiscountRecord>(answer.data.data);
-      setPriceAfterCoupon(data ? scalarText(data.discountedPrice) : '');
-    } catch {
-      // The list price stays.
-    }
+    const answer = await send(() =>
+      getPriceAfterCoupon(courseId, chosenCouponId, VerifyLogin.authHeader(context)),
+    );
+    // Without an answer the list price stays.
+    if (!answer || !isLatest() || !envelopeOk(answer)) return;
+    const data = asRecord<DiscountRecord>(answer.data.data);
+    setPriceAfterCoupon(data ? scalarText(data.discountedPrice) : '');
   };
 
   const active = validCoupons(couponList);

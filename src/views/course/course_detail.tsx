@@ -60,7 +60,7 @@ export function CourseDetail() {
   const model = useWatchedLoginModel();
   const context = useScreenContext();
   const { navigation } = context;
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const favFlight = useSingleFlight();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -90,9 +90,9 @@ export function CourseDetail() {
 
   const requestData = useCallback(async () => {
     const auth = VerifyLogin.authHeader(context);
-    const answer = await getCourse(id, auth).catch(() => null);
+    const answer = await send(() => getCourse(id, auth));
     // A transport failure leaves the page as it was.
-    if (!answer || !isAlive()) return;
+    if (!answer) return;
     const data = dataOf(answer);
     const loaded = asRecord<CourseRecord>(data) ?? null;
     courseRef.current = loaded;
@@ -100,13 +100,10 @@ export function CourseDetail() {
     if (!loaded) return;
     // An end time that is not a date counts as a sale that has ended.
     if (Number.isFinite(parseDateTime(endTimeOf(loaded)))) startTimer();
-    try {
-      const got = await getCourseReviews(text(loaded, 'institutionId'), id, auth);
-      if (isAlive() && envelopeOk(got)) setReviews(records<ReviewRecord>(got.data.data));
-    } catch {
-      // The reviews stay as they were.
-    }
-  }, [context, id, isAlive, startTimer]);
+    const got = await send(() => getCourseReviews(text(loaded, 'institutionId'), id, auth));
+    // Without an answer the reviews stay as they were.
+    if (got && envelopeOk(got)) setReviews(records<ReviewRecord>(got.data.data));
+  }, [context, id, send, startTimer]);
 
   useOnOpen(() => void requestData());
 
@@ -121,8 +118,10 @@ export function CourseDetail() {
     favFlight.run(async () => {
       const loaded = courseRef.current;
       if (!loaded) return;
-      await postCourseFav(text(loaded, 'institutionId'), id, VerifyLogin.authHeader(context));
-      if (!isAlive()) return;
+      const answer = await send(() =>
+        postCourseFav(text(loaded, 'institutionId'), id, VerifyLogin.authHeader(context)),
+      );
+      if (!answer) return;
       // Whatever the answer, the page shows the state the server now holds.
       await requestData();
     });

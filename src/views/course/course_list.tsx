@@ -7,7 +7,7 @@ import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchStrip } from '../../components/search_strip';
 import { useScreenContext } from '../../main/screen_context';
 import { siteOf } from '../../provider/login_model';
-import { envelopeOk } from '../../request/request';
+import { envelopeOk, rowsOf } from '../../request/request';
 import { records, text } from '../../util/json';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
@@ -30,7 +30,7 @@ const DISTANCE_MENU = 1;
 /** The course centre: search, relocate, the type, distance and switch filters, the list. */
 export function CourseList() {
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const type = useSortMenu(
     () => cloneAll(defaultBrandSortConditions),
     () => SortCondition.clone(defaultBrandSortConditions[0]!),
@@ -61,16 +61,13 @@ export function CourseList() {
   const { requestData } = courses;
 
   const requestCourseList = async () => {
-    try {
-      const answer = await getCourseTypes(VerifyLogin.authHeader(context));
-      if (!isAlive() || !envelopeOk(answer)) return;
-      const types = records<CourseTypeRecord>(answer.data.rows).map(
-        (t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false),
-      );
-      type.setOptions([...cloneAll(defaultBrandSortConditions), ...types]);
-    } catch {
-      // The menu keeps "全部分类" alone.
-    }
+    const answer = await send(() => getCourseTypes(VerifyLogin.authHeader(context)));
+    // Without an answer the menu keeps "全部分类" alone.
+    if (!answer || !envelopeOk(answer)) return;
+    const types = records<CourseTypeRecord>(rowsOf(answer)).map(
+      (t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false),
+    );
+    type.setOptions([...cloneAll(defaultBrandSortConditions), ...types]);
   };
 
   // Page 1 is requested by the list itself as it opens, just before this.

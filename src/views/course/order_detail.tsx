@@ -66,7 +66,7 @@ export function OrderDetail() {
   const id = route.params?.id ?? '';
   const context = useScreenContext();
   const { navigation } = context;
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const insets = useSafeAreaInsets();
   const cancelFlight = useSingleFlight();
   const [order, setOrder] = useState<OrderDetailRecord>(() => ({ course: {}, orderStatus: {} }));
@@ -74,13 +74,8 @@ export function OrderDetail() {
   const requeryInfo = async () => {
     // Sent also without a session (the login page opens), with an empty token.
     const auth = VerifyLogin.authHeader(context, true);
-    let answer;
-    try {
-      answer = await getOrderDetail(id, auth);
-    } catch {
-      return;
-    }
-    if (!isAlive()) return;
+    const answer = await send(() => getOrderDetail(id, auth));
+    if (!answer) return;
     if (!envelopeOk(answer)) {
       Hud.error(msgOf(answer));
       return;
@@ -94,8 +89,10 @@ export function OrderDetail() {
 
   const cancel = () =>
     cancelFlight.run(async () => {
-      const answer = await postCancelOrder(text(order, 'id'), VerifyLogin.authHeader(context));
-      if (!isAlive()) return;
+      const answer = await send(() =>
+        postCancelOrder(text(order, 'id'), VerifyLogin.authHeader(context)),
+      );
+      if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
         return;
