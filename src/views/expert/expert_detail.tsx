@@ -15,7 +15,7 @@ import { StarRating } from '../../components/star_rating';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, type Answer } from '../../request/request';
+import { envelopeOk, rowsOf } from '../../request/request';
 import { asRecord, isRecord, list, num, records, text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
@@ -40,18 +40,13 @@ import type {
 const TAB_TITLES = ['咨询案例', '个人专栏', '评价列表'];
 const feeIcon = require('../../../assets/fei.png');
 
-/** The rows of a list answer that passed its `code` test, else none. */
-function rowsOf<R extends object>(answer: Answer): R[] {
-  return envelopeOk(answer) ? records<R>(list(answer.data, 'rows')) : [];
-}
-
 /** The expert page: profile, counters, fee, certificates, cases, column and reviews. */
 export function ExpertDetail() {
   const route = useRoute<RouteProp<RootParamList, 'ExpertDetail'>>();
   const expert = asRecord<ExpertRecord>(route.params?.expert) ?? {};
   const context = useScreenContext();
   const { navigation } = context;
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [info, setInfo] = useState<ExpertRecord | null>(null);
@@ -64,28 +59,21 @@ export function ExpertDetail() {
   const requestData = () => {
     if (id === '') return;
     const auth = VerifyLogin.authHeader(context);
-    const load = (send: () => Promise<Answer>, apply: (answer: Answer) => void) =>
-      send().then(guard(apply), () => {});
-    void load(
-      () => getExpertInfo(id, auth),
-      (answer) => {
-        // Only an accepted answer with a record draws an expert.
-        const data = isRecord(answer.data) ? answer.data.data : undefined;
-        if (envelopeOk(answer) && isRecord(data)) setInfo(asRecord<ExpertRecord>(data) ?? null);
-      },
-    );
-    void load(
-      () => getExpertCases(id, auth),
-      (a) => setCases(rowsOf<ExpertCaseRecord>(a)),
-    );
-    void load(
-      () => getExpertReviews(id, auth),
-      (a) => setReviews(rowsOf<ExpertReviewRecord>(a)),
-    );
-    void load(
-      () => getExpertColumn(id, auth),
-      (a) => setColumn(rowsOf<ExpertColumnRow>(a)),
-    );
+    void send(() => getExpertInfo(id, auth)).then((answer) => {
+      // Only an accepted answer with a record draws an expert.
+      const data = answer && envelopeOk(answer) ? answer.data.data : undefined;
+      if (isRecord(data)) setInfo(asRecord<ExpertRecord>(data) ?? null);
+    });
+    // A list answer that fails its `code` test empties its tab.
+    void send(() => getExpertCases(id, auth)).then((answer) => {
+      if (answer) setCases(envelopeOk(answer) ? records(rowsOf(answer)) : []);
+    });
+    void send(() => getExpertReviews(id, auth)).then((answer) => {
+      if (answer) setReviews(envelopeOk(answer) ? records(rowsOf(answer)) : []);
+    });
+    void send(() => getExpertColumn(id, auth)).then((answer) => {
+      if (answer) setColumn(envelopeOk(answer) ? records(rowsOf(answer)) : []);
+    });
   };
   useOnOpen(requestData);
 

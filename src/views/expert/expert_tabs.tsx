@@ -28,7 +28,7 @@ const videoIcon = require('../../../assets/icon_video.png');
 /** The expert directory: banner, search, one tab per category, and publishing for experts. */
 export function ExpertTabs() {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const { width } = useWindowDimensions();
   const [types, setTypes] = useState<ExpertTypeRecord[]>([]);
   const [keyword, setKeyword] = useState('');
@@ -43,14 +43,9 @@ export function ExpertTabs() {
   }, []);
 
   const requestData = async () => {
-    try {
-      const answer = await getExpertTypes();
-      guard(() => {
-        if (httpOk(answer)) setTypes(records<ExpertTypeRecord>(dataOf(answer)));
-      })();
-    } catch {
-      // The page stays blank.
-    }
+    const answer = await send(getExpertTypes);
+    // Without an answer the page stays blank.
+    if (answer && httpOk(answer)) setTypes(records<ExpertTypeRecord>(dataOf(answer)));
   };
   useOnOpen(() => void requestData());
 

@@ -68,7 +68,7 @@ export function MeExpertDetail() {
   const { expertId = '', tradeno = '' } = route.params ?? {};
   const context = useScreenContext();
   const { navigation, model } = context;
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [expert, setExpert] = useState<ExpertRecord>({});
@@ -107,30 +107,20 @@ export function MeExpertDetail() {
   };
 
   const getExpertInfoOnce = async () => {
-    try {
-      const answer = await getExpertInfo(expertId);
-      guard(() => {
-        const data = isRecord(answer.data) ? answer.data.data : null;
-        if (envelopeOk(answer) && isRecord(data)) setExpert(asRecord<ExpertRecord>(data) ?? {});
-      })();
-    } catch {
-      // The header stays empty.
-    }
+    const answer = await send(() => getExpertInfo(expertId));
+    // Without an expert record the header stays empty.
+    const data = answer && envelopeOk(answer) ? answer.data.data : null;
+    if (isRecord(data)) setExpert(asRecord<ExpertRecord>(data) ?? {});
   };
 
   const getInfoList = async () => {
     const Authorization = VerifyLogin.fetchToken(context, true) ?? '';
-    try {
-      const answer = await getConsultation(tradeno, { Authorization });
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        const data = asRecord<ConsultationRecord>(answer.data.data) ?? {};
-        setConsult(data);
-        setEntries(records<ConsultEntry>(data.consult_info));
-      })();
-    } catch {
-      // The page keeps what it had.
-    }
+    const answer = await send(() => getConsultation(tradeno, { Authorization }));
+    // Without an answer the page keeps what it had.
+    if (!answer || !envelopeOk(answer)) return;
+    const data = asRecord<ConsultationRecord>(answer.data.data) ?? {};
+    setConsult(data);
+    setEntries(records<ConsultEntry>(data.consult_info));
   };
 
   useOnOpen(() => {
@@ -169,12 +159,8 @@ export function MeExpertDetail() {
   const endConsultation = () =>
     flight.run(async () => {
       const Authorization = VerifyLogin.fetchToken(context, true) ?? '';
-      let answer;
-      try {
-        answer = await postEndConsultation(tradeno, { Authorization });
-      } catch {
-        return;
-      }
+      const answer = await send(() => postEndConsultation(tradeno, { Authorization }));
+      if (!answer) return;
       if (envelopeOk(answer)) await getInfoList();
       else Hud.error(msgOf(answer));
     });
@@ -186,15 +172,13 @@ export function MeExpertDetail() {
     }
     void flight.run(async () => {
       const Authorization = VerifyLogin.fetchToken(context, true) ?? '';
-      let answer;
-      try {
-        answer = await postEvaluation(
+      const answer = await send(() =>
+        postEvaluation(
           { content: evaluation.current, expertId, score: rating, tradeno },
           { Authorization },
-        );
-      } catch {
-        return;
-      }
+        ),
+      );
+      if (!answer) return;
       if (envelopeOk(answer)) {
         Hud.success('评价完成！');
         await getInfoList();
