@@ -29,9 +29,7 @@ export function AfterScale() {
         Hud.info('请输入申请原因');
         return;
       }
-      const answer = await send(() =>
-        postRefund(orderId, reason, VerifyLogin.authHeader(context)),
-      );
+      const answer = await send(() => postRefund(orderId, reason, VerifyLogin.authHeader(context)));
       if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
