@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
+import ts from 'typescript';
 
 import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
 
@@ -449,6 +451,96 @@ describe('publishing', () => {
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe("the editor's toolbar keeps the selection", () => {
+  /** From the directory's publish button to the article editor's empty text sheet. */
+  async function openTextSheet(app) {
+    const { page } = app;
+    await app.db('setExpertStatus', '1');
+    await page.reload();
+    await openDirectory(app);
+    await byTestId(page, 'expert-publish').click();
+    await byTestId(page, 'publish-article').click();
+    await byTestId(page, 'type-picker-confirm').click();
+    await byTestId(page, 'publish-add').click();
+    await byTestId(page, 'publish-add-text').click();
+    await byTestId(page, 'rich-editor-content').click();
+  }
+
+  test('web: bold goes on at the caret and onto a selection', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openTextSheet(app);
+      await page.keyboard.type('孩子的成长');
+      await byTestId(page, 'editor-bold').click();
+      await page.keyboard.type('需要陪伴');
+      await byTestId(page, 'text-sheet-save').click();
+      await byTestId(page, 'paragraph-0').waitFor();
+
+      await byTestId(page, 'publish-add').click();
+      await byTestId(page, 'publish-add-text').click();
+      await byTestId(page, 'rich-editor-content').click();
+      await page.keyboard.type('早睡早起');
+      await page.keyboard.press('ControlOrMeta+A');
+      await byTestId(page, 'editor-bold').click();
+      await byTestId(page, 'text-sheet-save').click();
+      await byTestId(page, 'paragraph-1').waitFor();
+
+      await byTestId(page, 'publish-title').fill('陪伴');
+      await byTestId(page, 'publish-submit').click();
+      const added = await app.waitForRequest('/article/add');
+      // The top "文字" puts its paragraph first.
+      assert.equal(added.body.articleContent, '<b>早睡早起</b>孩子的成长<b>需要陪伴</b>');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("phones: the web view's script puts back a selection the toolbar's tap took", async () => {
+    const source = fs.readFileSync(
+      new URL('../src/platform/rich_editor/editor_page.ts', import.meta.url),
+      'utf8',
+    );
+    const js = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    }).outputText;
+    const { EDITOR_PAGE } = await import('data:text/javascript,' + encodeURIComponent(js));
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      // The web view's bridge is there before the page's own script runs.
+      const bridge =
+        '<script>window.sent=[];window.ReactNativeWebView=' +
+        '{postMessage:function(m){window.sent.push(JSON.parse(m))}};</script>';
+      await page.setContent(EDITOR_PAGE.replace('<script>', bridge + '<script>'));
+      const box = page.locator('#e');
+      // A tap on the native toolbar: the view loses its focus and, on iOS, its selection.
+      const tapToolbar = (command) =>
+        page.evaluate((c) => {
+          document.activeElement?.blur();
+          document.getSelection()?.removeAllRanges();
+          window.__editor.format(c);
+        }, command);
+      const content = () =>
+        page.evaluate(() => window.sent.filter((m) => m.type === 'content').at(-1)?.html);
+
+      await box.click();
+      await page.keyboard.type('孩子的成长');
+      await tapToolbar('bold');
+      await page.keyboard.type('需要陪伴');
+      assert.equal(await content(), '孩子的成长<b>需要陪伴</b>');
+
+      await page.evaluate(() => window.__editor.set('早睡早起', '开始编辑'));
+      await box.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await tapToolbar('bold');
+      assert.equal(await content(), '<b>早睡早起</b>');
+    } finally {
+      await context.close();
     }
   });
 });
