@@ -258,6 +258,34 @@ describe('community feed', () => {
     }
   });
 
+  test('with six pictures the grid holds its three rows above "提 交"', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openFeed(app);
+      await byTestId(page, 'tab2-post').click();
+      await byTestId(page, 'photo-add').click();
+      await byTestId(page, 'photo-sheet-row-0').click();
+      await app.deliver(
+        'picker.result',
+        Array.from({ length: 6 }, (_, i) => picture('p' + i + '.png')),
+      );
+      await byTestId(page, 'photo-tile-5').waitFor();
+      const grid = await byTestId(page, 'photo-grid').boundingBox();
+      const add = await byTestId(page, 'photo-add').boundingBox();
+      const submit = await byTestId(page, 'share-public-submit').boundingBox();
+      // Three rows of square cells, the add tile on the third.
+      assert.ok(Math.abs(grid.height - grid.width) < 1, `grid ${grid.width} by ${grid.height}`);
+      assert.ok(add.y + add.height <= grid.y + grid.height);
+      assert.ok(
+        add.y + add.height <= submit.y,
+        `add tile ends at ${add.y + add.height}, 提 交 starts at ${submit.y}`,
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the browser hands over more than nine pictures: the grid keeps nine', async () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
