@@ -544,3 +544,72 @@ describe("the editor's toolbar keeps the selection", () => {
     }
   });
 });
+
+describe('a picked video', () => {
+  /** The rectangle a video element paints its picture in, and the box it should fill. */
+  const painted = (video) =>
+    video.evaluate((v) => {
+      const b = v.getBoundingClientRect();
+      const style = getComputedStyle(v);
+      if (style.objectFit !== 'contain' || style.objectPosition !== '50% 50%') return null;
+      const scale = Math.min(b.width / v.videoWidth, b.height / v.videoHeight);
+      const width = v.videoWidth * scale;
+      const height = v.videoHeight * scale;
+      return { x: b.x + (b.width - width) / 2, y: b.y + (b.height - height) / 2, width, height };
+    });
+
+  /** The picture fills `area` at its proportions: one side full, centred both ways. */
+  async function assertCentred(area, video) {
+    await video.evaluate(
+      (v) => v.videoWidth > 0 || new Promise((r) => v.addEventListener('loadedmetadata', r)),
+    );
+    const box = await area.boundingBox();
+    const p = await painted(video);
+    assert.ok(p, 'the picture is fitted by "contain", centred');
+    const near = (a, b) => Math.abs(a - b) < 1;
+    assert.ok(near(p.width, box.width) || near(p.height, box.height), JSON.stringify({ p, box }));
+    assert.ok(p.width <= box.width + 1 && p.height <= box.height + 1, JSON.stringify({ p, box }));
+    assert.ok(near(p.x + p.width / 2, box.x + box.width / 2), JSON.stringify({ p, box }));
+    assert.ok(near(p.y + p.height / 2, box.y + box.height / 2), JSON.stringify({ p, box }));
+  }
+
+  const clip = (app) => ({
+    uri: app.origin + '/media/demo_video.mp4',
+    name: 'clip.mp4',
+    type: 'video/mp4',
+  });
+
+  test("is centred at its proportions in the publisher's black area", async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await app.db('setExpertStatus', '1');
+      await page.reload();
+      await openDirectory(app);
+      await byTestId(page, 'expert-publish').click();
+      await byTestId(page, 'publish-video').click();
+      await byTestId(page, 'type-picker-confirm').click();
+      await page.getByText('点击上传视频').click();
+      await app.deliver('picker.result', clip(app));
+      const area = byTestId(page, 'video-area');
+      await assertCentred(area, area.locator('video'));
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("is centred at its proportions in the composer's tile", async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-kind-2').click();
+      await byTestId(page, 'photo-add').click();
+      await app.deliver('picker.result', clip(app));
+      const video = byTestId(page, 'photo-video').locator('video');
+      await assertCentred(video.locator('..'), video);
+    } finally {
+      await app.close();
+    }
+  });
+});
