@@ -176,6 +176,40 @@ describe("the approved expert's workspace", () => {
     }
   });
 
+  test('the empty certificate slot shows as large as the filled ones', async () => {
+    const app = await openApp(browser, { token: 'expert-token' });
+    try {
+      const { page } = app;
+      await app.waitForRequest('/massuser/me');
+      await openExpertRow(page);
+      await page.getByText('证书及荣誉', { exact: true }).click();
+      await byTestId(page, 'certificate-1-picture').locator('img').waitFor();
+      // What a slot shows: its pictures and every ground that stands out from the white page.
+      const shown = (id) =>
+        byTestId(page, id).evaluate((slot) => {
+          const painted = [slot, ...slot.querySelectorAll('*')].filter((e) => {
+            if (e.closest('[data-testid$="-delete"]')) return false;
+            const ground = getComputedStyle(e).backgroundColor;
+            return (
+              e.tagName === 'IMG' || !['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)'].includes(ground)
+            );
+          });
+          const r = painted.map((e) => e.getBoundingClientRect());
+          const left = Math.min(...r.map((b) => b.left));
+          const top = Math.min(...r.map((b) => b.top));
+          return {
+            width: Math.max(...r.map((b) => b.right)) - left,
+            height: Math.max(...r.map((b) => b.bottom)) - top,
+          };
+        });
+      const filled = await shown('certificate-0');
+      assert.deepEqual(await shown('certificate-1'), filled);
+      assert.deepEqual(await shown('certificate-new'), filled);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a withdrawal with the bank details missing, then present', async () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
