@@ -49,6 +49,19 @@ function picture(id) {
   };
 }
 
+/** Makes the demo user an approved expert and opens the article editor's empty text sheet. */
+async function openTextSheet(app) {
+  const { page } = app;
+  await app.db('setExpertStatus', '1');
+  await page.reload();
+  await openDirectory(app);
+  await byTestId(page, 'expert-publish').click();
+  await byTestId(page, 'publish-article').click();
+  await byTestId(page, 'type-picker-confirm').click();
+  await byTestId(page, 'publish-add').click();
+  await byTestId(page, 'publish-add-text').click();
+}
+
 async function pay(app, channel) {
   await byTestId(app.page, 'advisory-submit').getByText('支付并提问').click();
   await byTestId(app.page, channel === 'alipay' ? 'pay-alipay' : 'pay-wechat').click();
@@ -370,15 +383,7 @@ describe('field hints', () => {
       assert.equal(storedHint, storedText);
       await goBack(page);
 
-      await app.db('setExpertStatus', '1');
-      await page.reload();
-      await openDirectory(app);
-      await byTestId(page, 'expert-publish').click();
-      await byTestId(page, 'publish-article').click();
-      await byTestId(page, 'type-picker-row-0').click();
-      await byTestId(page, 'type-picker-confirm').click();
-      await byTestId(page, 'publish-add').click();
-      await byTestId(page, 'publish-add-text').click();
+      await openTextSheet(app);
       // The empty editor shows its hint; typing hides it, emptying shows it again.
       await byTestId(page, 'rich-editor-hint').getByText('开始编辑').waitFor();
       await byTestId(page, 'rich-editor-content').click();
@@ -456,25 +461,12 @@ describe('publishing', () => {
 });
 
 describe("the editor's toolbar keeps the selection", () => {
-  /** From the directory's publish button to the article editor's empty text sheet. */
-  async function openTextSheet(app) {
-    const { page } = app;
-    await app.db('setExpertStatus', '1');
-    await page.reload();
-    await openDirectory(app);
-    await byTestId(page, 'expert-publish').click();
-    await byTestId(page, 'publish-article').click();
-    await byTestId(page, 'type-picker-confirm').click();
-    await byTestId(page, 'publish-add').click();
-    await byTestId(page, 'publish-add-text').click();
-    await byTestId(page, 'rich-editor-content').click();
-  }
-
   test('web: bold goes on at the caret and onto a selection', async () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
       await openTextSheet(app);
+      await byTestId(page, 'rich-editor-content').click();
       await page.keyboard.type('孩子的成长');
       await byTestId(page, 'editor-bold').click();
       await page.keyboard.type('需要陪伴');

@@ -22,6 +22,15 @@ async function openExpertRow(page) {
   await page.getByText('专家资料', { exact: true }).click();
 }
 
+/** The approved demo expert's certificates page. */
+async function openCertificates() {
+  const app = await openApp(browser, { token: 'expert-token' });
+  await app.waitForRequest('/massuser/me');
+  await openExpertRow(app.page);
+  await app.page.getByText('证书及荣誉', { exact: true }).click();
+  return app;
+}
+
 async function typeInto(page, id, value) {
   const input = byTestId(page, id + '-input');
   await input.click();
@@ -156,12 +165,9 @@ describe("the approved expert's workspace", () => {
   });
 
   test('a certificate is added and removed', async () => {
-    const app = await openApp(browser, { token: 'expert-token' });
+    const app = await openCertificates();
     try {
       const { page } = app;
-      await app.waitForRequest('/massuser/me');
-      await openExpertRow(page);
-      await page.getByText('证书及荣誉', { exact: true }).click();
       await byTestId(page, 'certificate-1').waitFor();
       await pickInto(app, 'certificate-new');
       await byTestId(page, 'certificate-2').waitFor();
@@ -177,12 +183,9 @@ describe("the approved expert's workspace", () => {
   });
 
   test('the empty certificate slot shows as large as the filled ones', async () => {
-    const app = await openApp(browser, { token: 'expert-token' });
+    const app = await openCertificates();
     try {
       const { page } = app;
-      await app.waitForRequest('/massuser/me');
-      await openExpertRow(page);
-      await page.getByText('证书及荣誉', { exact: true }).click();
       await byTestId(page, 'certificate-1-picture').locator('img').waitFor();
       // What a slot shows: its pictures and every ground that stands out from the white page.
       const shown = (id) =>
