@@ -1,46 +1,28 @@
+import { loadOver, nativeEvents } from '../../../../test/native_module';
 import type * as AlipayModule from '..';
 
 // The Alipay layer over the app's Alipay module; only the native side (what
 // `requireNativeModule('HemuAlipay')` returns) is a stand-in. `report` plays the SDK's result
 // arriving; `replayed` are results the module kept from before anyone listened.
 const mockHemuAlipay = jest.fn();
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireNativeModule: (name: string) =>
-      name === 'HemuAlipay' ? mockHemuAlipay() : actual.requireNativeModule(name),
-  };
-});
+jest.mock('expo-modules-core', () =>
+  require('../../../../test/native_module').coreWith('HemuAlipay', mockHemuAlipay),
+);
 
 type Raw = Record<string, unknown>;
 
 function nativeAlipay(replayed: Raw[] = []) {
-  const listeners: ((r: Raw) => void)[] = [];
+  const events = nativeEvents(replayed);
   return {
     pay: jest.fn(async (_order: string, _scheme: string, _showLoading: boolean) => {}),
-    addListener: jest.fn((_event: string, listener: (r: Raw) => void) => {
-      listeners.push(listener);
-      for (const r of replayed.splice(0)) listener(r);
-      return { remove: () => {} };
-    }),
-    report: (r: Raw) => listeners.forEach((l) => l(r)),
+    addListener: events.addListener,
+    report: events.emit,
   };
 }
 
-type Native = ReturnType<typeof nativeAlipay>;
-
-function load(native: Native | null): typeof AlipayModule {
-  mockHemuAlipay.mockImplementation(() => {
-    if (!native) throw new Error("Cannot find native module 'HemuAlipay'");
-    return native;
-  });
+function load(native: ReturnType<typeof nativeAlipay> | null): typeof AlipayModule {
   process.env.EXPO_PUBLIC_ALIPAY_APP_ID = '2021000000000001';
-  let layer!: typeof AlipayModule;
-  jest.isolateModules(() => {
-    layer = require('..');
-  });
-  return layer;
+  return loadOver(mockHemuAlipay, native, () => require('..'));
 }
 
 const paid = {

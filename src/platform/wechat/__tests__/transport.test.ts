@@ -1,51 +1,33 @@
+import { loadOver, nativeEvents } from '../../../../test/native_module';
 import type * as WeChatModule from '..';
 
 // The WeChat layer over the app's WeChat module; only the native side (what
 // `requireNativeModule('HemuWeChat')` returns) is a stand-in. `answer` plays WeChat coming
 // back with a response; `replayed` are answers the module kept from before anyone listened.
 const mockHemuWeChat = jest.fn();
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireNativeModule: (name: string) =>
-      name === 'HemuWeChat' ? mockHemuWeChat() : actual.requireNativeModule(name),
-  };
-});
+jest.mock('expo-modules-core', () =>
+  require('../../../../test/native_module').coreWith('HemuWeChat', mockHemuWeChat),
+);
 
 type Answer = Record<string, unknown>;
 
 function nativeWeChat(replayed: Answer[] = []) {
-  const listeners: ((a: Answer) => void)[] = [];
+  const events = nativeEvents(replayed);
   return {
     register: jest.fn(async (_appId: string, _universalLink: string) => true),
     isInstalled: jest.fn(async () => true),
     authorize: jest.fn(async (_scope: string, _state: string) => {}),
     pay: jest.fn(async (_request: Answer) => {}),
     shareMiniProgram: jest.fn(async (_share: Answer, _thumbnail: Uint8Array | null) => {}),
-    addListener: jest.fn((_event: string, listener: (a: Answer) => void) => {
-      listeners.push(listener);
-      for (const a of replayed.splice(0)) listener(a);
-      return { remove: () => {} };
-    }),
-    answer: (a: Answer) => listeners.forEach((l) => l(a)),
+    addListener: events.addListener,
+    answer: events.emit,
   };
 }
 
 type Native = ReturnType<typeof nativeWeChat>;
 
-/** A fresh layer over the given native stand-in (null: a build without the module). */
-function load(native: Native | null): typeof WeChatModule {
-  mockHemuWeChat.mockImplementation(() => {
-    if (!native) throw new Error("Cannot find native module 'HemuWeChat'");
-    return native;
-  });
-  let layer!: typeof WeChatModule;
-  jest.isolateModules(() => {
-    layer = require('..');
-  });
-  return layer;
-}
+const load = (native: Native | null): typeof WeChatModule =>
+  loadOver(mockHemuWeChat, native, () => require('..'));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
