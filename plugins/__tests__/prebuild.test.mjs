@@ -162,12 +162,12 @@ describe('Android project', () => {
     for (const s of ['baidumap', 'tel', 'http']) assert.ok(schemes.includes(s), s + ' queried');
   });
 
-  test('the entry activities sit in the app package and hand the intent to the SDK', () => {
+  test("the entry activities sit in the app package and are the WeChat module's", () => {
     for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
-      const source = read('android/app/src/main/java/com/hemu/shuyuan/wxapi', name + '.java');
-      assert.match(source, /^package com\.hemu\.shuyuan\.wxapi;/);
-      assert.match(source, new RegExp('class ' + name + ' extends Activity'));
-      assert.match(source, /WeChatLibModule\.handleIntent\(getIntent\(\)\);\s*finish\(\);/);
+      const source = read('android/app/src/main/java/com/hemu/shuyuan/wxapi', name + '.kt');
+      assert.match(source, /^package com\.hemu\.shuyuan\.wxapi$/m);
+      assert.match(source, /^import com\.hemu\.modules\.wechat\.WeChatEntryActivity$/m);
+      assert.match(source, new RegExp('^class ' + name + ' : WeChatEntryActivity\\(\\)$', 'm'));
     }
   });
 
@@ -267,7 +267,14 @@ describe('iOS project', () => {
     const schemes = info.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
     assert.ok(schemes.includes(settings.EXPO_PUBLIC_WECHAT_APP_ID), 'WeChat app id scheme');
     assert.ok(schemes.includes('ap' + settings.EXPO_PUBLIC_ALIPAY_APP_ID), 'Alipay scheme');
-    for (const s of ['weixin', 'weixinULAPI', 'alipay', 'alipays', 'baidumap']) {
+    for (const s of [
+      'weixin',
+      'weixinULAPI',
+      'weixinURLParamsAPI',
+      'alipay',
+      'alipays',
+      'baidumap',
+    ]) {
       assert.ok(info.LSApplicationQueriesSchemes.includes(s), s + ' queried');
     }
   });
@@ -364,5 +371,113 @@ describe('dependencies', () => {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     });
     assert.equal(run.status, 0, run.stdout + run.stderr);
+  });
+});
+
+/** The autolinking's answer for the generated project, as `pod install` and Gradle read it. */
+function autolinking(...args) {
+  const run = spawnSync('npx', ['expo-modules-autolinking', ...args, '--json'], {
+    cwd: work,
+    encoding: 'utf8',
+    timeout: 60_000,
+  });
+  assert.equal(run.status, 0, 'autolinking failed:\n' + run.stderr);
+  return JSON.parse(run.stdout);
+}
+
+describe('the WeChat and Alipay modules', () => {
+  const ours = (resolved) =>
+    Object.fromEntries(
+      resolved.modules
+        .filter((m) => ['wechat', 'alipay'].includes(m.packageName))
+        .map((m) => [m.packageName, m]),
+    );
+
+  test('are linked into both projects, with the app-delegate subscribers on iOS', () => {
+    assert.match(read('android/settings.gradle'), /^expoAutolinking\.useExpoModules\(\)$/m);
+    assert.match(read('ios/Podfile'), /^\s*use_expo_modules!$/m);
+
+    const android = ours(autolinking('resolve', '--platform', 'android'));
+    assert.deepEqual(
+      Object.fromEntries(
+        Object.entries(android).map(([name, m]) => [
+          name,
+          m.projects.flatMap((p) => p.modules.map((c) => c.classifier)),
+        ]),
+      ),
+      {
+        wechat: ['com.hemu.modules.wechat.HemuWeChatModule'],
+        alipay: ['com.hemu.modules.alipay.HemuAlipayModule'],
+      },
+    );
+
+    const apple = ours(autolinking('resolve', '--platform', 'apple'));
+    assert.deepEqual(
+      Object.fromEntries(
+        Object.entries(apple).map(([name, m]) => [
+          name,
+          {
+            pods: m.pods.map((p) => p.podName),
+            modules: m.modules.map((c) => c.class),
+            subscribers: m.appDelegateSubscribers,
+          },
+        ]),
+      ),
+      {
+        wechat: {
+          pods: ['HemuWeChat'],
+          modules: ['HemuWeChatModule'],
+          subscribers: ['HemuWeChatAppDelegate'],
+        },
+        alipay: {
+          pods: ['HemuAlipay'],
+          modules: ['HemuAlipayModule'],
+          subscribers: ['HemuAlipayAppDelegate'],
+        },
+      },
+    );
+  });
+
+  test("take the vendors' SDKs at pinned versions", () => {
+    const android = ours(autolinking('resolve', '--platform', 'android'));
+    const gradle = (name) =>
+      fs.readFileSync(path.join(android[name].projects[0].sourceDir, 'build.gradle'), 'utf8');
+    assert.match(
+      gradle('wechat'),
+      /^\s*implementation 'com\.tencent\.mm\.opensdk:wechat-sdk-android:\d+\.\d+\.\d+'$/m,
+    );
+    assert.match(
+      gradle('alipay'),
+      /^\s*implementation 'com\.alipay\.sdk:alipaysdk-android:\d+\.\d+\.\d+(@aar)?'$/m,
+    );
+
+    const apple = ours(autolinking('resolve', '--platform', 'apple'));
+    const podspec = (name) => {
+      const pod = apple[name].pods[0];
+      return fs.readFileSync(path.join(pod.podspecDir, pod.podName + '.podspec'), 'utf8');
+    };
+    assert.match(
+      podspec('wechat'),
+      /^\s*s\.dependency 'WechatOpenSDK-XCFramework', '\d+\.\d+\.\d+'$/m,
+    );
+    assert.match(podspec('alipay'), /^\s*s\.dependency 'AlipaySDK-iOS', '\d+\.\d+\.\d+'$/m);
+  });
+
+  test('no native build file of a linked library declares jcenter', () => {
+    const expoModules = autolinking('resolve', '--platform', 'android').modules.flatMap((m) =>
+      m.projects.map((p) => p.sourceDir),
+    );
+    const reactNative = Object.values(
+      autolinking('react-native-config', '--platform', 'android').dependencies,
+    ).flatMap((d) => (d.platforms.android ? [d.platforms.android.sourceDir] : []));
+    const dirs = [...new Set([...expoModules, ...reactNative, path.join(work, 'android')])];
+    assert.ok(dirs.some((d) => d.endsWith(path.join('modules', 'wechat', 'android'))));
+    const declaring = dirs.filter((dir) =>
+      ['build.gradle', 'build.gradle.kts'].some((file) => {
+        const full = path.join(dir, file);
+        return fs.existsSync(full) && /\bjcenter\s*\(/.test(fs.readFileSync(full, 'utf8'));
+      }),
+    );
+    assert.deepEqual(declaring, []);
   });
 });
