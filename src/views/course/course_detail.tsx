@@ -4,7 +4,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { numberOf } from '../../components/course_item';
 import { MaterialIcons } from '../../components/icons';
 import { ReviewRow } from '../../components/review_row';
 import { useShareButton } from '../../components/share_button';
@@ -16,7 +15,7 @@ import { useWatchedLoginModel } from '../../provider/session';
 import { dataOf, envelopeOk } from '../../request/request';
 import { parseDateTime } from '../../util/date_time';
 import { HexColor } from '../../util/hex_color';
-import { asRecord, isRecord, num, records, text } from '../../util/json';
+import { asRecord, isRecord, num, numberOf, records, text } from '../../util/json';
 import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useSecondTimer } from '../../util/use_countdown';

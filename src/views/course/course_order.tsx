@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numberOf } from '../../components/course_item';
 import { MaterialIcons } from '../../components/icons';
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchHeader } from '../../components/search_header';
 import { WebImage } from '../../components/web_image';
 import { useAppNavigation } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
-import { text } from '../../util/json';
+import { numberOf, text } from '../../util/json';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useBusEvent } from '../../util/use_bus_event';
 import { VerifyLogin } from '../../util/verify_login';

@@ -1,12 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numberOf } from '../../components/course_item';
 import { WebImage } from '../../components/web_image';
 import { useScreenContext } from '../../main/screen_context';
 import { parseDateTime } from '../../util/date_time';
 import { HexColor } from '../../util/hex_color';
-import { isRecord, text } from '../../util/json';
+import { isRecord, numberOf, text } from '../../util/json';
 import { colors, fontSizes, spacing } from '../../util/theme';
 import { useSecondTimer } from '../../util/use_countdown';
 import { VerifyLogin } from '../../util/verify_login';

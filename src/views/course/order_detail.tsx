@@ -3,7 +3,6 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { numberOf } from '../../components/course_item';
 import { MaterialIcons } from '../../components/icons';
 import { WebImage } from '../../components/web_image';
 import type { RootParamList } from '../../main/navigation';
@@ -11,7 +10,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
 import { bus } from '../../util/event_bus';
 import { Hud } from '../../util/hud';
-import { asRecord, text } from '../../util/json';
+import { asRecord, numberOf, text } from '../../util/json';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
