@@ -35,23 +35,18 @@ export function withdrawalProblem(amount: string): string | null {
 /** Asks for a withdrawal from the wallet to the bank details of the profile. */
 export function Withdraw() {
   const context = useScreenContext();
-  const { guard, isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const { run } = useSingleFlight();
   const [amount, setAmount] = useState('');
   const bank = useRef<BankDetails>({});
   const reloadOnReturn = useRef(false);
 
   const requestInfo = useCallback(async () => {
-    try {
-      const answer = await getExpertProfile(VerifyLogin.authHeader(context));
-      guard(() => {
-        const data = profileOf(answer.data);
-        if (data) bank.current = data;
-      })();
-    } catch {
-      // The details stay as they were.
-    }
-  }, [context, guard]);
+    const answer = await send(() => getExpertProfile(VerifyLogin.authHeader(context)));
+    // Without an answer the details stay as they were.
+    const data = answer && profileOf(answer.data);
+    if (data) bank.current = data;
+  }, [context, send]);
 
   useOnOpen(() => void requestInfo());
 
