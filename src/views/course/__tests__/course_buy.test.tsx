@@ -93,6 +93,16 @@ function api(overrides: Handler = () => undefined, coupons: unknown = [coupon('1
   });
 }
 
+/** The payment query answers these in turn (the last one from then on). */
+function queryAnswers(...answers: MockAnswer[]): Handler {
+  let n = 0;
+  return (c) =>
+    c.path.startsWith('/buy/queryorder/') ? answers[Math.min(n++, answers.length - 1)] : undefined;
+}
+const paid = (data: object): MockAnswer => ({ body: { code: 200, data } });
+const waitingBuyer = paid({ trade_status: 'WAIT_BUYER_PAY' });
+const notPaid = paid({ trade_state: 'NOTPAY', trade_state_desc: '订单未支付' });
+
 const user = { id: 'u1', mobile: '13800138000' };
 const routes = ['BindMobile', 'CourseOrder'];
 
@@ -123,6 +133,8 @@ async function chooseRow(row: number) {
 
 async function pay(method: 'alipay' | 'wechat') {
   fireEvent.press(screen.getByTestId('buy-submit'));
+  // The sheet opens once the trade handed over before, if any, has been asked about.
+  await act(flush);
   fireEvent.press(screen.getByTestId('pay-' + method));
   await act(() => flush(40));
 }
@@ -306,7 +318,7 @@ describe('CourseBuy: submitting', () => {
 
   test('a second choice while the order is being created creates no second order', async () => {
     let release: (() => void) | null = null;
-    const { calls, fn } = api();
+    const { calls, fn } = api(queryAnswers(waitingBuyer));
     const answer = fn.getMockImplementation()!;
     fn.mockImplementation(async (input: string, init?: RequestInit) => {
       // The first order creation answers only when released.
@@ -317,6 +329,7 @@ describe('CourseBuy: submitting', () => {
     });
     await open();
     fireEvent.press(screen.getByTestId('buy-submit'));
+    await act(flush);
     // Two taps before the sheet has gone.
     const choice = screen.getByTestId('pay-alipay');
     await act(async () => {
@@ -333,8 +346,9 @@ describe('CourseBuy: submitting', () => {
     });
     expect(posts(calls, '/massuser/course/buy')).toHaveLength(1);
     expect(posts(calls, '/buy/course/app/alipay/')).toHaveLength(1);
-    // Once it is done, a new attempt makes a new order.
+    // Once it is done, a new attempt asks about the trade first; unpaid, it makes a new order.
     await pay('wechat');
+    expect(queries(calls).map((c) => c.path)).toEqual(['/buy/queryorder/AL%2F1']);
     expect(posts(calls, '/massuser/course/buy')).toHaveLength(2);
   });
 
@@ -482,11 +496,10 @@ describe('CourseBuy: payment', () => {
       { trade_state: 'PAYERROR', err_code_des: '余额不足' },
       '余额不足',
     ],
-  ])('WeChat not paid shows %s; the page stays and asks no more', async (_w, data, shown) => {
+    ['"订单未支付" without either', { trade_state: 'USERPAYING' }, '订单未支付'],
+  ])('WeChat not paid shows %s; the page stays', async (_w, data, shown) => {
     jest.useFakeTimers();
-    const { calls } = api((c) =>
-      c.path.startsWith('/buy/queryorder/') ? { body: { code: 200, data } } : undefined,
-    );
+    api(queryAnswers(paid(data)));
     await open();
     await pay('wechat');
     await act(async () => {
@@ -496,45 +509,123 @@ describe('CourseBuy: payment', () => {
     screen.getByText(shown);
     expect(screen.queryByText('route:CourseOrder')).toBeNull();
     screen.getByTestId('buy-submit');
-    await leaveAndReturn();
-    expect(queries(calls)).toHaveLength(1);
   });
 
-  test('a refused query shows msg; the page stays', async () => {
+  test('a trade paid after the first check is found on a later return: one query per return', async () => {
     jest.useFakeTimers();
-    api((c) =>
-      c.path.startsWith('/buy/queryorder/')
-        ? { body: { code: 500, msg: '交易不存在' } }
-        : undefined,
+    const { calls } = api(
+      queryAnswers(
+        notPaid,
+        notPaid,
+        paid({ trade_state: 'SUCCESS', trade_state_desc: '支付成功' }),
+      ),
     );
+    await open();
+    await pay('wechat');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await leaveAndReturn();
+    screen.getByText('订单未支付');
+    await leaveAndReturn();
+    expect(queries(calls)).toHaveLength(2);
+    expect(screen.queryByText('route:CourseOrder')).toBeNull();
+    await leaveAndReturn();
+    expect(queries(calls).map((c) => c.path)).toEqual(Array(3).fill('/buy/queryorder/WX1'));
+    screen.getByText('route:CourseOrder');
+    expect(posts(calls, '/massuser/course/buy')).toHaveLength(1);
+  });
+
+  test('"提交订单" after a late payment asks first: paid, no sheet and no second order', async () => {
+    jest.useFakeTimers();
+    const { calls } = api(queryAnswers(notPaid, paid({ trade_state: 'SUCCESS' })));
+    await open();
+    await pay('wechat');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await leaveAndReturn();
+    screen.getByText('订单未支付');
+    fireEvent.press(screen.getByTestId('buy-submit'));
+    await act(flush);
+    expect(screen.queryByTestId('pay-sheet')).toBeNull();
+    expect(queries(calls)).toHaveLength(2);
+    expect(posts(calls, '/massuser/course/buy')).toHaveLength(1);
+    expect(posts(calls, '/buy/course/app/')).toHaveLength(1);
+    screen.getByText('route:CourseOrder');
+  });
+
+  test.each([
+    ['"TRADE_SUCCESS"', { trade_status: 'TRADE_SUCCESS' }, '支付成功'],
+    ['"TRADE_FINISHED"', { trade_status: 'TRADE_FINISHED' }, '支付成功'],
+    ['no trade_status', { out_trade_no: 'AL/1' }, '支付成功'],
+    ['"WAIT_BUYER_PAY"', { trade_status: 'WAIT_BUYER_PAY' }, '订单未支付'],
+    ['"TRADE_CLOSED"', { trade_status: 'TRADE_CLOSED' }, '订单已关闭'],
+  ])('Alipay answered with %s: %s', async (_w, data, shown) => {
+    jest.useFakeTimers();
+    api(queryAnswers(paid(data)));
     await open();
     await pay('alipay');
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
     await leaveAndReturn();
-    screen.getByText('交易不存在');
-    expect(screen.queryByText('route:CourseOrder')).toBeNull();
+    screen.getByText(shown);
+    if (shown === '支付成功') {
+      screen.getByText('route:CourseOrder');
+    } else {
+      expect(screen.queryByText('支付成功')).toBeNull();
+      screen.getByTestId('buy-submit');
+    }
   });
 
-  test('a second hand-over takes the trade over: the one query is for the last one', async () => {
+  test.each([
+    ['a refused query', { body: { code: 500, msg: '交易不存在' } }, '交易不存在'],
+    [
+      'a closed WeChat trade',
+      paid({ trade_state: 'CLOSED', trade_state_desc: '订单已关闭' }),
+      '订单已关闭',
+    ],
+    ['a closed Alipay trade', paid({ trade_status: 'TRADE_CLOSED' }), '订单已关闭'],
+  ])('%s is said and not asked about again', async (what, answer, shown) => {
     jest.useFakeTimers();
-    const { calls } = api();
+    const { calls } = api(queryAnswers(answer));
+    await open();
+    await pay(what.includes('WeChat') ? 'wechat' : 'alipay');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await leaveAndReturn();
+    screen.getByText(shown);
+    await leaveAndReturn();
+    expect(queries(calls)).toHaveLength(1);
+    // A new purchase has no trade to ask about.
+    await pay('alipay');
+    expect(queries(calls)).toHaveLength(1);
+    expect(posts(calls, '/massuser/course/buy')).toHaveLength(2);
+  });
+
+  test('a second hand-over after an unpaid first takes the trade over', async () => {
+    jest.useFakeTimers();
+    const { calls } = api(queryAnswers(waitingBuyer, paid({ trade_state: 'SUCCESS' })));
     await open();
     await pay('alipay');
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
+    // The new purchase asks about the Alipay trade first: still waiting for its buyer.
     await pay('wechat');
+    expect(queries(calls).map((c) => c.path)).toEqual(['/buy/queryorder/AL%2F1']);
     // The first hand-over's delay arms the check; the query concerns the WeChat trade.
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     await leaveAndReturn();
-    expect(queries(calls)).toHaveLength(1);
-    expect(queries(calls)[0]!.path).toBe('/buy/queryorder/WX1');
-    expect(queries(calls)[0]!.query).toEqual({ paytype: 'wxpay', type: 'app' });
+    expect(queries(calls)).toHaveLength(2);
+    expect(queries(calls)[1]!.path).toBe('/buy/queryorder/WX1');
+    expect(queries(calls)[1]!.query).toEqual({ paytype: 'wxpay', type: 'app' });
     expect(posts(calls, '/massuser/course/buy')).toHaveLength(2);
+    screen.getByText('route:CourseOrder');
   });
 
   const failures: [string, 'alipay' | 'wechat', () => () => void][] = [
@@ -602,7 +693,7 @@ describe('CourseBuy: payment', () => {
   test('a failed second hand-over leaves the first trade current', async () => {
     jest.useFakeTimers();
     jest.spyOn(WeChatClient.prototype, 'pay').mockRejectedValue(new Error('no WeChat'));
-    const { calls } = api();
+    const { calls } = api(queryAnswers(waitingBuyer));
     await open();
     await pay('alipay');
     await pay('wechat');
@@ -612,9 +703,9 @@ describe('CourseBuy: payment', () => {
       jest.advanceTimersByTime(2000);
     });
     await leaveAndReturn();
-    expect(queries(calls)).toHaveLength(1);
-    expect(queries(calls)[0]!.path).toBe('/buy/queryorder/AL%2F1');
-    expect(queries(calls)[0]!.query).toEqual({ paytype: 'alipay', type: 'app' });
+    expect(queries(calls)).toHaveLength(2);
+    expect(queries(calls)[1]!.path).toBe('/buy/queryorder/AL%2F1');
+    expect(queries(calls)[1]!.query).toEqual({ paytype: 'alipay', type: 'app' });
   });
 
   test.each([
