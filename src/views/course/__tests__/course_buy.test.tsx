@@ -556,12 +556,12 @@ describe('CourseBuy: payment', () => {
   });
 
   test.each([
-    ['"TRADE_SUCCESS"', { trade_status: 'TRADE_SUCCESS' }, '支付成功'],
-    ['"TRADE_FINISHED"', { trade_status: 'TRADE_FINISHED' }, '支付成功'],
-    ['no trade_status', { out_trade_no: 'AL/1' }, '支付成功'],
-    ['"WAIT_BUYER_PAY"', { trade_status: 'WAIT_BUYER_PAY' }, '订单未支付'],
-    ['"TRADE_CLOSED"', { trade_status: 'TRADE_CLOSED' }, '订单已关闭'],
-  ])('Alipay answered with %s: %s', async (_w, data, shown) => {
+    ['"TRADE_SUCCESS"', '支付成功', { trade_status: 'TRADE_SUCCESS' }],
+    ['"TRADE_FINISHED"', '支付成功', { trade_status: 'TRADE_FINISHED' }],
+    ['no trade_status', '支付成功', { out_trade_no: 'AL/1' }],
+    ['"WAIT_BUYER_PAY"', '订单未支付', { trade_status: 'WAIT_BUYER_PAY' }],
+    ['"TRADE_CLOSED"', '订单已关闭', { trade_status: 'TRADE_CLOSED' }],
+  ])('Alipay answered with %s: %s', async (_w, shown, data) => {
     jest.useFakeTimers();
     api(queryAnswers(paid(data)));
     await open();
