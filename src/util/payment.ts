@@ -39,6 +39,8 @@ const PAY_FAILED = '支付失败';
 /** One hand-over, and the one before it, which is current again should this one fail. */
 interface HandOver extends Trade {
   previous: HandOver | null;
+  /** Whether the check was armed for the one before. */
+  previousArmed: boolean;
 }
 
 const tradeOf = ({ tradeNo, payByWeChat }: Trade): Trade => ({ tradeNo, payByWeChat });
@@ -131,8 +133,15 @@ export function usePaymentFlow(
   const handOver = useCallback(
     (tradeNo: string, payByWeChat: boolean, send: () => Promise<void>) => {
       const s = state.current;
-      const trade: HandOver = { tradeNo, payByWeChat, previous: s.trade };
+      const trade: HandOver = {
+        tradeNo,
+        payByWeChat,
+        previous: s.trade,
+        previousArmed: s.resultCheckArmed,
+      };
       s.trade = trade;
+      // The new trade is asked about no sooner than 2 s after its own hand-over.
+      s.resultCheckArmed = false;
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         s.resultCheckArmed = true;
@@ -145,8 +154,10 @@ export function usePaymentFlow(
           clearTimeout(timer);
           timers.current.delete(timer);
           const back = s.trade === trade ? trade.previous : null;
-          if (s.trade === trade) s.trade = back;
-          if (s.trade === null) s.resultCheckArmed = false;
+          if (s.trade === trade) {
+            s.trade = back;
+            s.resultCheckArmed = back !== null && (trade.previousArmed || s.resultCheckArmed);
+          }
           if (back) void keep(back);
           else optionsRef.current.forgetTrade?.(tradeOf(trade));
           if (isAlive()) Hud.error(PAY_FAILED);
@@ -217,7 +228,7 @@ export function usePaymentFlow(
 
   const resume = useCallback((trade: Trade) => {
     const s = state.current;
-    s.trade = { tradeNo: trade.tradeNo, payByWeChat: trade.payByWeChat, previous: null };
+    s.trade = { ...tradeOf(trade), previous: null, previousArmed: false };
     s.resultCheckArmed = true;
   }, []);
 

@@ -690,6 +690,34 @@ describe('CourseBuy: payment', () => {
     },
   );
 
+  test('a new trade after an unpaid one is asked about only 2 s after its own hand-over', async () => {
+    jest.useFakeTimers();
+    const { calls } = api(
+      queryAnswers(waitingBuyer, waitingBuyer, paid({ trade_state: 'SUCCESS' })),
+    );
+    await open();
+    await pay('alipay');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await leaveAndReturn();
+    screen.getByText('订单未支付');
+    await pay('wechat');
+    expect(queries(calls)).toHaveLength(2);
+    await leaveAndReturn();
+    expect(queries(calls)).toHaveLength(2);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await leaveAndReturn();
+    expect(queries(calls).map((c) => c.path)).toEqual([
+      '/buy/queryorder/AL%2F1',
+      '/buy/queryorder/AL%2F1',
+      '/buy/queryorder/WX1',
+    ]);
+    screen.getByText('route:CourseOrder');
+  });
+
   test('a failed second hand-over leaves the first trade current', async () => {
     jest.useFakeTimers();
     jest.spyOn(WeChatClient.prototype, 'pay').mockRejectedValue(new Error('no WeChat'));
