@@ -23,6 +23,12 @@ const lifecycle = new Set<(s: AppStateStatus) => void>();
 function goTo(state: AppStateStatus) {
   for (const l of Array.from(lifecycle)) l(state);
 }
+/** The 2 s after a hand-over, after which a return asks about the trade. */
+const armCheck = () =>
+  act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+
 async function leaveAndReturn() {
   await act(async () => {
     goTo('background');
@@ -443,9 +449,7 @@ describe('CourseBuy: payment', () => {
     );
     await open();
     await pay('alipay');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     await leaveAndReturn();
     screen.getByText('支付成功');
     screen.getByText('route:CourseOrder');
@@ -475,9 +479,7 @@ describe('CourseBuy: payment', () => {
       timeStamp: '1700000000',
       sign: 'S1',
     });
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     await leaveAndReturn();
     expect(queries(calls)[0]!.query).toEqual({ paytype: 'wxpay', type: 'app' });
     expect(queries(calls)[0]!.path).toBe('/buy/queryorder/WX1');
@@ -487,28 +489,38 @@ describe('CourseBuy: payment', () => {
 
   test.each([
     [
+      'WeChat',
       'its state description',
-      { trade_state: 'NOTPAY', trade_state_desc: '订单未支付' },
       '订单未支付',
+      { trade_state: 'NOTPAY', trade_state_desc: '订单未支付' },
     ],
     [
+      'WeChat',
       'the error description without one',
-      { trade_state: 'PAYERROR', err_code_des: '余额不足' },
       '余额不足',
+      { trade_state: 'PAYERROR', err_code_des: '余额不足' },
     ],
-    ['"订单未支付" without either', { trade_state: 'USERPAYING' }, '订单未支付'],
-  ])('WeChat not paid shows %s; the page stays', async (_w, data, shown) => {
+    ['WeChat', 'neither description', '订单未支付', { trade_state: 'USERPAYING' }],
+    ['Alipay', '"TRADE_SUCCESS"', '支付成功', { trade_status: 'TRADE_SUCCESS' }],
+    ['Alipay', '"TRADE_FINISHED"', '支付成功', { trade_status: 'TRADE_FINISHED' }],
+    ['Alipay', 'no trade_status', '支付成功', { out_trade_no: 'AL/1' }],
+    ['Alipay', '"WAIT_BUYER_PAY"', '订单未支付', { trade_status: 'WAIT_BUYER_PAY' }],
+    ['Alipay', '"TRADE_CLOSED"', '订单已关闭', { trade_status: 'TRADE_CLOSED' }],
+  ])('%s answered with %s: %s', async (channel, _w, shown, data) => {
     jest.useFakeTimers();
     api(queryAnswers(paid(data)));
     await open();
-    await pay('wechat');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await pay(channel === 'WeChat' ? 'wechat' : 'alipay');
+    await armCheck();
     await leaveAndReturn();
     screen.getByText(shown);
-    expect(screen.queryByText('route:CourseOrder')).toBeNull();
-    screen.getByTestId('buy-submit');
+    if (shown === '支付成功') {
+      screen.getByText('route:CourseOrder');
+    } else {
+      // Not paid: the page stays.
+      expect(screen.queryByText('支付成功')).toBeNull();
+      screen.getByTestId('buy-submit');
+    }
   });
 
   test('a trade paid after the first check is found on a later return: one query per return', async () => {
@@ -522,9 +534,7 @@ describe('CourseBuy: payment', () => {
     );
     await open();
     await pay('wechat');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     await leaveAndReturn();
     screen.getByText('订单未支付');
     await leaveAndReturn();
@@ -541,9 +551,7 @@ describe('CourseBuy: payment', () => {
     const { calls } = api(queryAnswers(notPaid, paid({ trade_state: 'SUCCESS' })));
     await open();
     await pay('wechat');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     await leaveAndReturn();
     screen.getByText('订单未支付');
     fireEvent.press(screen.getByTestId('buy-submit'));
@@ -553,30 +561,6 @@ describe('CourseBuy: payment', () => {
     expect(posts(calls, '/massuser/course/buy')).toHaveLength(1);
     expect(posts(calls, '/buy/course/app/')).toHaveLength(1);
     screen.getByText('route:CourseOrder');
-  });
-
-  test.each([
-    ['"TRADE_SUCCESS"', '支付成功', { trade_status: 'TRADE_SUCCESS' }],
-    ['"TRADE_FINISHED"', '支付成功', { trade_status: 'TRADE_FINISHED' }],
-    ['no trade_status', '支付成功', { out_trade_no: 'AL/1' }],
-    ['"WAIT_BUYER_PAY"', '订单未支付', { trade_status: 'WAIT_BUYER_PAY' }],
-    ['"TRADE_CLOSED"', '订单已关闭', { trade_status: 'TRADE_CLOSED' }],
-  ])('Alipay answered with %s: %s', async (_w, shown, data) => {
-    jest.useFakeTimers();
-    api(queryAnswers(paid(data)));
-    await open();
-    await pay('alipay');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
-    await leaveAndReturn();
-    screen.getByText(shown);
-    if (shown === '支付成功') {
-      screen.getByText('route:CourseOrder');
-    } else {
-      expect(screen.queryByText('支付成功')).toBeNull();
-      screen.getByTestId('buy-submit');
-    }
   });
 
   test.each([
@@ -592,9 +576,7 @@ describe('CourseBuy: payment', () => {
     const { calls } = api(queryAnswers(answer));
     await open();
     await pay(what.includes('WeChat') ? 'wechat' : 'alipay');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     await leaveAndReturn();
     screen.getByText(shown);
     await leaveAndReturn();
@@ -697,18 +679,14 @@ describe('CourseBuy: payment', () => {
     );
     await open();
     await pay('alipay');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     await leaveAndReturn();
     screen.getByText('订单未支付');
     await pay('wechat');
     expect(queries(calls)).toHaveLength(2);
     await leaveAndReturn();
     expect(queries(calls)).toHaveLength(2);
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     await leaveAndReturn();
     expect(queries(calls).map((c) => c.path)).toEqual([
       '/buy/queryorder/AL%2F1',
@@ -727,9 +705,7 @@ describe('CourseBuy: payment', () => {
     await pay('wechat');
     await act(flush);
     screen.getByText('支付失败');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     await leaveAndReturn();
     expect(queries(calls)).toHaveLength(2);
     expect(queries(calls)[1]!.path).toBe('/buy/queryorder/AL%2F1');
@@ -756,9 +732,7 @@ describe('CourseBuy: payment', () => {
     const { calls } = api();
     const view = await open();
     await pay('alipay');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     view.unmount();
     goTo('active');
     await flush();
