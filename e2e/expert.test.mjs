@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, leaveAndReturn, openApp } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -48,11 +48,6 @@ function picture(id) {
 }
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-async function leaveAndReturn(app) {
-  await app.deliver('app_state.change', 'background');
-  await app.deliver('app_state.change', 'active');
-}
 
 /** Tells the fake what the payment provider's server would: paid, or only opened by the buyer. */
 function simPay(app, notice) {
