@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
@@ -49,8 +50,18 @@ const ioniconsGlyphs = {
   'location-outline': 62405,
 };
 
+const MaterialSet = createIconSet(materialGlyphs, 'material', materialFont);
+const IoniconsSet = createIconSet(ioniconsGlyphs, 'ionicons', ioniconsFont);
+
+// A glyph is a private-use character: a screen reader skips it. The control around an icon
+// says what it does (its text or its label).
+
 /** Material Icons, by the family's own font and glyph names. */
-export const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
+export function MaterialIcons(props: ComponentProps<typeof MaterialSet>) {
+  return <MaterialSet aria-hidden {...props} />;
+}
 
 /** Ionicons, by the family's own font and glyph names. */
-export const Ionicons = createIconSet(ioniconsGlyphs, 'ionicons', ioniconsFont);
+export function Ionicons(props: ComponentProps<typeof IoniconsSet>) {
+  return <IoniconsSet aria-hidden {...props} />;
+}

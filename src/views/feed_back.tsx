@@ -10,6 +10,7 @@ import { useAlive } from '../util/use_alive';
 import { useSingleFlight } from '../util/use_single_flight';
 import { VerifyLogin } from '../util/verify_login';
 import { addFeedback } from './feed_back_requests';
+import { BackgroundPress } from '../components/background_press';
 
 const LINE_HEIGHT = 20;
 const MAX_LINES = 10;
@@ -49,7 +50,7 @@ export function FeedBack() {
   };
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="feed-back">
+    <BackgroundPress style={styles.page} onPress={Keyboard.dismiss} testID="feed-back">
       <Text style={styles.caption}>反馈意见</Text>
       <TextInput
         ref={field}
@@ -65,15 +66,10 @@ export function FeedBack() {
         underlineColorAndroid="transparent"
         testID="feed-back-input"
       />
-      <Pressable
-        style={styles.button}
-        onPress={submit}
-        accessibilityRole="button"
-        testID="feed-back-submit"
-      >
+      <Pressable style={styles.button} onPress={submit} role="button" testID="feed-back-submit">
         <Text style={styles.buttonText}>提交</Text>
       </Pressable>
-    </Pressable>
+    </BackgroundPress>
   );
 }
 

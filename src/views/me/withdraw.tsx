@@ -13,6 +13,7 @@ import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import { getExpertProfile, requestWithdrawal } from '../authentication/authentication_requests';
 import { profileOf, withdrawalAmount } from '../authentication/expert_profile';
+import { BackgroundPress } from '../../components/background_press';
 
 interface BankDetails {
   bankAddress?: string;
@@ -92,7 +93,7 @@ export function Withdraw() {
     });
 
   return (
-    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <BackgroundPress style={pageStyles.page} onPress={dismissKeyboardOutsideFields}>
       <View testID="withdraw">
         <ListItem
           label="提现金额"
@@ -101,11 +102,11 @@ export function Withdraw() {
           controller={{ text: amount, setText: setAmount }}
           testID="withdraw-amount"
         />
-        <Pressable style={styles.button} onPress={() => void submit()} accessibilityRole="button">
+        <Pressable style={styles.button} onPress={() => void submit()} role="button">
           <Text style={styles.buttonText}>申请提现</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </BackgroundPress>
   );
 }
 

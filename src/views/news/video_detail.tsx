@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkVideo } from '../../components/network_video';
 import { NewsUserInfo } from '../../components/news_user_info';
@@ -22,6 +22,7 @@ import { quietly, runBarAction, useAuthorFollow, useFirstComments } from './deta
 import { InlineComments } from './inline_comments';
 import { checkVideoLike, commentListPath, getVideo, toggleVideoLike } from './news_requests';
 import type { VideoRecord } from './news_types';
+import { BackgroundPress } from '../../components/background_press';
 
 const FIRST_COMMENTS = 5;
 
@@ -106,7 +107,11 @@ export function VideoDetail() {
       {video ? (
         <>
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={backgroundTap} style={styles.column} testID="video-detail-body">
+            <BackgroundPress
+              onPress={backgroundTap}
+              style={styles.column}
+              testID="video-detail-body"
+            >
               <View style={[styles.player, { height: width * 0.58 }]} testID="video-detail-player">
                 {playerUrl != null ? (
                   <NetworkVideo
@@ -135,7 +140,7 @@ export function VideoDetail() {
                 onPick={commenting.replyTo}
                 onMore={() => context.navigation.push('VideoComment', { videoId: id })}
               />
-            </Pressable>
+            </BackgroundPress>
           </ScrollView>
           <ReplyRow userName={commenting.target?.userName ?? null}>
             <ReplyBox
