@@ -38,159 +38,145 @@ const rules = [
   'svg-img-alt',
 ];
 
-const tapMore = async (app) => {
-  await byTestId(app.page, 'bar-item-4').click();
-  await byTestId(app.page, 'tab4').waitFor();
-};
+// The roads to the screens, from the home tab.
+async function meTab(page) {
+  await byTestId(page, 'bar-item-4').click();
+  await byTestId(page, 'tab4').waitFor();
+}
+async function feed(page) {
+  await byTestId(page, 'bar-item-1').click();
+  await byTestId(page, 'tab2-tabs-tab-2').click();
+  await byTestId(page, 'share-item-0').waitFor();
+}
+async function courseCentre(page) {
+  await byTestId(page, 'section-course-more').click({ timeout: 10000 });
+  await byTestId(page, 'course-item').first().waitFor();
+}
+async function directory(page) {
+  await byTestId(page, 'home-fun-9').click({ timeout: 10000 });
+  await byTestId(page, 'expert-item-e5001').waitFor();
+}
+async function institutions(page) {
+  await byTestId(page, 'home-fun-0').click({ timeout: 10000 });
+  await page.getByText('禾木教育（朝阳校区）').waitFor();
+}
 
-/** Each screen and how to get there from the home tab; `token: null` opens it logged out. */
+/** Each screen and how to get there; `token: null` opens it logged out. */
 const screens = [
-  {
-    name: 'home tab',
-    open: async ({ page }) => {
-      await byTestId(page, 'home-video-0').waitFor();
-    },
-  },
+  { name: 'home tab', open: (page) => byTestId(page, 'home-video-0').waitFor() },
   {
     name: 'discover tab, news',
-    open: async ({ page }) => {
+    open: async (page) => {
       await byTestId(page, 'bar-item-1').click();
       await byTestId(page, 'tab2-tabs-tab-1').click();
       await byTestId(page, 'tab2-news').locator('[data-testid^="hot-row-"]').first().waitFor();
     },
   },
-  {
-    name: 'discover tab, feed',
-    open: async ({ page }) => {
-      await byTestId(page, 'bar-item-1').click();
-      await byTestId(page, 'tab2-tabs-tab-2').click();
-      await byTestId(page, 'share-item-0').waitFor();
-    },
-  },
+  { name: 'discover tab, feed', open: feed },
   {
     name: 'consult tab',
-    open: async ({ page }) => {
+    open: async (page) => {
       await byTestId(page, 'bar-item-3').click();
       await byTestId(page, 'consult-row-T7001').waitFor();
     },
   },
   {
     name: 'me tab',
-    open: async (app) => {
-      await tapMore(app);
-      await byTestId(app.page, 'me-item-orders').waitFor();
-      await app.waitForRequest('/massuser/me');
+    open: async (page) => {
+      await meTab(page);
+      // The counters have come.
+      await byTestId(page, 'me-count-follow-value').getByText('3').waitFor();
     },
   },
-  {
-    name: 'course centre',
-    open: async ({ page }) => {
-      await byTestId(page, 'section-course-more').click({ timeout: 10000 });
-      await byTestId(page, 'course-item').first().waitFor();
-    },
-  },
+  { name: 'course centre', open: courseCentre },
   {
     name: 'course centre, a menu open',
-    open: async ({ page }) => {
-      await byTestId(page, 'section-course-more').click({ timeout: 10000 });
-      await byTestId(page, 'course-item').first().waitFor();
+    open: async (page) => {
+      await courseCentre(page);
       await byTestId(page, 'course-filter-title-1').click();
       await byTestId(page, 'course-filter-menu-1').waitFor();
     },
   },
   {
     name: 'course page',
-    open: async ({ page }) => {
-      await byTestId(page, 'section-course-more').click({ timeout: 10000 });
+    open: async (page) => {
+      await courseCentre(page);
       await byTestId(page, 'course-item').first().click();
       await byTestId(page, 'course-buy').getByText('立即购买').waitFor();
     },
   },
   {
     name: 'flash sales',
-    open: async ({ page }) => {
+    open: async (page) => {
       await byTestId(page, 'seckill-button').click();
       await byTestId(page, 'seckill-item').first().waitFor();
     },
   },
   {
     name: 'order list',
-    open: async (app) => {
-      await tapMore(app);
-      await byTestId(app.page, 'me-item-orders').click();
-      await byTestId(app.page, 'order-row').first().waitFor();
+    open: async (page) => {
+      await meTab(page);
+      await byTestId(page, 'me-item-orders').click();
+      await byTestId(page, 'order-row').first().waitFor();
     },
   },
   {
     name: 'article page',
-    open: async (app) => {
-      await byTestId(app.page, 'feed-0').click();
-      await byTestId(app.page, 'news-detail-title').waitFor();
-      await byTestId(app.page, 'inline-comment-0').waitFor();
+    open: async (page) => {
+      await byTestId(page, 'feed-0').click();
+      await byTestId(page, 'news-detail-title').waitFor();
+      await byTestId(page, 'inline-comment-0').waitFor();
     },
   },
   {
     name: 'video page',
-    open: async ({ page }) => {
+    open: async (page) => {
       await byTestId(page, 'home-video-0').click();
       await byTestId(page, 'inline-comment-0').waitFor();
     },
   },
   {
     name: 'post page',
-    open: async ({ page }) => {
-      await byTestId(page, 'bar-item-1').click();
-      await byTestId(page, 'tab2-tabs-tab-2').click();
+    open: async (page) => {
+      await feed(page);
       await byTestId(page, 'share-item-0-box-comment').click();
       await byTestId(page, 'share-comment-0').waitFor();
     },
   },
-  {
-    name: 'expert directory',
-    open: async (app) => {
-      await byTestId(app.page, 'home-fun-9').click({ timeout: 10000 });
-      await byTestId(app.page, 'expert-item-e5001').waitFor();
-    },
-  },
+  { name: 'expert directory', open: directory },
   {
     name: 'expert page',
-    open: async ({ page }) => {
-      await byTestId(page, 'home-fun-9').click({ timeout: 10000 });
+    open: async (page) => {
+      await directory(page);
       await byTestId(page, 'expert-item-e5001').click();
       await byTestId(page, 'expert-consult').waitFor();
     },
   },
-  {
-    name: 'institution search',
-    open: async ({ page }) => {
-      await byTestId(page, 'home-fun-0').click({ timeout: 10000 });
-      await page.getByText('禾木教育（朝阳校区）').waitFor();
-    },
-  },
+  { name: 'institution search', open: institutions },
   {
     name: 'institution page',
-    open: async ({ page }) => {
-      await byTestId(page, 'home-fun-0').click({ timeout: 10000 });
+    open: async (page) => {
+      await institutions(page);
       await page.getByText('禾木教育（朝阳校区）').click();
       await byTestId(page, 'institution-name').waitFor();
     },
   },
   {
     name: 'growth records',
-    open: async (app) => {
-      await tapMore(app);
-      await byTestId(app.page, 'me-item-growth').click();
-      await app.page.getByText('禾禾', { exact: true }).click();
-      await app.page.getByText('第一次自己系鞋带').waitFor();
+    open: async (page) => {
+      await meTab(page);
+      await byTestId(page, 'me-item-growth').click();
+      await page.getByText('禾禾', { exact: true }).click();
+      await page.getByText('第一次自己系鞋带').waitFor();
     },
   },
   {
     name: 'login page',
     token: null,
-    open: async (app) => {
-      await tapMore(app);
-      await app.page.getByText('立即登陆', { exact: true }).click();
-      await byTestId(app.page, 'login-page').waitFor();
+    open: async (page) => {
+      await meTab(page);
+      await page.getByText('立即登陆', { exact: true }).click();
+      await byTestId(page, 'login-page').waitFor();
     },
   },
 ];
@@ -243,7 +229,7 @@ describe('a screen reader on the main screens', () => {
       const token = screen.token === null ? undefined : (screen.token ?? 'demo-token');
       const app = await openApp(browser, { token });
       try {
-        await screen.open(app);
+        await screen.open(app.page);
         // Pictures and late rows settle.
         await app.page.waitForTimeout(300);
         assert.deepEqual(await axeViolations(app.page), [], 'axe-core');
