@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import { BackgroundPress } from '../components/background_press';
 import { useScreenContext } from '../main/screen_context';
+import { growsWithText } from '../platform/text_field';
 import { envelopeOk } from '../request/request';
 import { Hud } from '../util/hud';
 import { useFieldText } from '../util/text_controller';
@@ -10,7 +12,6 @@ import { useAlive } from '../util/use_alive';
 import { useSingleFlight } from '../util/use_single_flight';
 import { VerifyLogin } from '../util/verify_login';
 import { addFeedback } from './feed_back_requests';
-import { BackgroundPress } from '../components/background_press';
 
 const LINE_HEIGHT = 20;
 const MAX_LINES = 10;
@@ -54,7 +55,7 @@ export function FeedBack() {
       <Text style={styles.caption}>反馈意见</Text>
       <TextInput
         ref={field}
-        style={styles.field}
+        style={[styles.field, growsWithText]}
         value={text.value}
         onChangeText={text.onChangeText}
         placeholder="说点什么吧~"
@@ -76,9 +77,10 @@ export function FeedBack() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, padding: 15 },
   caption: { fontSize: fontSizes.lg, color: colors.text, marginBottom: spacing.md },
+  // Grows with its text up to ten lines, then scrolls.
   field: {
     minHeight: LINE_HEIGHT * 4,
-    maxHeight: LINE_HEIGHT * MAX_LINES + 20,
+    maxHeight: LINE_HEIGHT * MAX_LINES + 2 * spacing.md,
     backgroundColor: colors.background,
     borderWidth: 0,
     padding: spacing.md,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackgroundPress } from '../components/background_press';
 import { Ionicons } from '../components/icons';
 import { digitsOnly } from '../components/list_item';
 import { SendCode } from '../components/send_code';
@@ -26,7 +27,6 @@ import {
   type LoginRecord,
   type WeChatUserRecord,
 } from './login_requests';
-import { BackgroundPress } from '../components/background_press';
 
 const banner = require('../../assets/login_bg.png');
 const wechatIcon = require('../../assets/wechat.png');

@@ -1,8 +1,8 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { dayText, parseDay } from '../../util/date_time';
 import { Backdrop } from '../../components/backdrop';
+import { dayText, parseDay } from '../../util/date_time';
 import { sheetStyles as styles } from './sheet_styles';
 import type { DatePickerProps } from './types';
 import { fontSizes } from '../../util/theme';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { ListItem } from '../../components/list_item';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
@@ -16,7 +17,6 @@ import {
   type ExpertProfileForm,
   type ProfileKey,
 } from './use_expert_profile_form';
-import { BackgroundPress } from '../../components/background_press';
 
 const photoPlaceholder = require('../../../assets/step-photo.png');
 const cardFrontPlaceholder = require('../../../assets/step-card-0.png');

@@ -65,20 +65,28 @@ export function ChooseImage({
       {/* The delete badge sits on the slot, beside its button rather than inside it. */}
       <View style={styles.picture}>
         <Pressable
-          style={[styles.area, { backgroundColor: hasPicture ? colors.white : colors.slotGrey }]}
+          style={styles.area}
           onPress={onPress}
           role="button"
           aria-label={hasPicture ? '查看图片' : '添加图片'}
           testID={testID}
         >
-          <Image
-            source={hasPicture ? { uri: mediaPath } : placeholder}
-            style={styles.picture}
-            contentFit={hasPicture ? 'cover' : 'contain'}
-            cachePolicy="memory-disk"
-            accessibilityLabel=""
-            testID={testID + '-picture'}
-          />
+          {/* The ground is the picture's box, so a set and an empty slot look the same size. */}
+          <View
+            style={[
+              styles.ground,
+              { backgroundColor: hasPicture ? colors.white : colors.slotGrey },
+            ]}
+          >
+            <Image
+              source={hasPicture ? { uri: mediaPath } : placeholder}
+              style={styles.picture}
+              contentFit={hasPicture ? 'cover' : 'contain'}
+              cachePolicy="memory-disk"
+              accessibilityLabel=""
+              testID={testID + '-picture'}
+            />
+          </View>
         </Pressable>
         {hasPicture && deletable ? (
           <Pressable
@@ -148,6 +156,7 @@ function ChoiceSheet({
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 15, paddingVertical: spacing.md },
   area: { flex: 1, padding: 5 },
+  ground: { flex: 1 },
   picture: { flex: 1 },
   badge: { position: 'absolute', top: 0, right: 0 },
   badgeImage: { width: 16, height: 16 },

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { LoginModel } from '../../provider/login_model';
+import { BackgroundPress } from '../../components/background_press';
 import { ListItem } from '../../components/list_item';
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
@@ -15,7 +16,6 @@ import { VerifyLogin } from '../../util/verify_login';
 import { BlueButton } from './authentication';
 import { getExpertProfile, saveExpertProfile } from './authentication_requests';
 import { profileOf } from './expert_profile';
-import { BackgroundPress } from '../../components/background_press';
 
 interface Bank {
   id: string | null;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { ListItem } from '../../components/list_item';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
@@ -10,7 +11,6 @@ import { BlueButton } from './authentication';
 import type { ProfileValues } from './expert_profile';
 import { ProfilePickers, type ProfilePicker } from './profile_pickers';
 import { useExpertProfileForm, type ProfileKey } from './use_expert_profile_form';
-import { BackgroundPress } from '../../components/background_press';
 
 const photoPlaceholder = require('../../../assets/step-photo.png');
 const cardFrontPlaceholder = require('../../../assets/step-card-0.png');

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { ListItem } from '../../components/list_item';
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
@@ -13,7 +14,6 @@ import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import { getExpertProfile, requestWithdrawal } from '../authentication/authentication_requests';
 import { profileOf, withdrawalAmount } from '../authentication/expert_profile';
-import { BackgroundPress } from '../../components/background_press';
 
 interface BankDetails {
   bankAddress?: string;

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { PinchArea } from '../../components/gesture_views';
 import { NewsUserInfo } from '../../components/news_user_info';
 import { ReplyBox, ReplyRow } from '../../components/reply_box';
@@ -30,7 +31,6 @@ import {
   toggleArticleLike,
 } from './news_requests';
 import type { ArticleRecord } from './news_types';
-import { BackgroundPress } from '../../components/background_press';
 
 const FIRST_COMMENTS = 5;
 const MIN_SCALE = 0.8;

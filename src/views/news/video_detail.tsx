@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { NetworkVideo } from '../../components/network_video';
 import { NewsUserInfo } from '../../components/news_user_info';
 import { ReplyBox, ReplyRow } from '../../components/reply_box';
@@ -22,7 +23,6 @@ import { quietly, runBarAction, useAuthorFollow, useFirstComments } from './deta
 import { InlineComments } from './inline_comments';
 import { checkVideoLike, commentListPath, getVideo, toggleVideoLike } from './news_requests';
 import type { VideoRecord } from './news_types';
-import { BackgroundPress } from '../../components/background_press';
 
 const FIRST_COMMENTS = 5;
 
