@@ -53,7 +53,7 @@ function BarIcon({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.barIcon} onPress={onPress} testID={testID}>
+    <Pressable style={styles.barIcon} onPress={onPress} role="button" testID={testID}>
       <MaterialIcons name={icon} size={18} color={colors.textDark} />
       <Text style={styles.barIconText}>{label}</Text>
     </Pressable>
@@ -130,6 +130,7 @@ export function OrderDetail() {
             <Pressable
               style={styles.refresh}
               onPress={() => void requeryInfo()}
+              role="button"
               testID="order-refresh"
             >
               <Text style={styles.refreshText}>刷新</Text>
@@ -194,6 +195,7 @@ export function OrderDetail() {
             <Pressable
               style={[styles.button, styles.round]}
               onPress={() => void cancel()}
+              role="button"
               testID="order-cancel"
             >
               <Text style={styles.buttonText}>取消订单</Text>
@@ -204,6 +206,7 @@ export function OrderDetail() {
               <Pressable
                 style={[styles.button, styles.left]}
                 onPress={() => navigation.push('AfterScale', { order })}
+                role="button"
                 testID="order-after-sale"
               >
                 <Text style={styles.buttonText}>申请售后</Text>
@@ -211,6 +214,7 @@ export function OrderDetail() {
               <Pressable
                 style={[styles.button, styles.right]}
                 onPress={buyAgain}
+                role="button"
                 testID="order-buy-again"
               >
                 <Text style={styles.buttonText}>再次购买</Text>
@@ -221,6 +225,7 @@ export function OrderDetail() {
             <Pressable
               style={[styles.button, styles.round]}
               onPress={buyAgain}
+              role="button"
               testID="order-buy-again"
             >
               <Text style={styles.buttonText}>再次购买</Text>
