@@ -50,6 +50,7 @@ export const CourseItem = memo(function CourseItem({
     <Pressable
       style={styles.row}
       onPress={() => navigation.push('CourseDetail', { course })}
+      role="link"
       testID="course-item"
     >
       <WebImage url={text(course, 'courseImg')} width={110} height={80} radius={5} />

@@ -35,8 +35,8 @@ export function SendCode({ onTap, enabled, testID = 'send-code' }: SendCodeProps
     <Pressable
       onPress={onPress}
       style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      role="button"
+      aria-disabled={!active}
       testID={testID}
     >
       <Text style={[styles.text, active ? styles.textActive : styles.textIdle]}>

@@ -212,6 +212,7 @@ export function Tab1() {
         key={index}
         style={[styles.hotCell, { width: cellWidth }]}
         onPress={() => navigation.push('CourseDetail', { course })}
+        role="link"
         testID={'hot-course-' + index}
       >
         <WebImage url={text(course, 'courseImg')} width="100%" height={100} radius={5} />

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import { BackgroundPress } from '../components/background_press';
 import { useScreenContext } from '../main/screen_context';
 import { growsWithText } from '../platform/text_field';
 import { envelopeOk } from '../request/request';
@@ -48,7 +49,7 @@ export function FeedBack() {
   };
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="feed-back">
+    <BackgroundPress style={styles.page} onPress={Keyboard.dismiss} testID="feed-back">
       <Text style={styles.caption}>反馈意见</Text>
       <TextInput
         ref={field}
@@ -64,15 +65,10 @@ export function FeedBack() {
         underlineColorAndroid="transparent"
         testID="feed-back-input"
       />
-      <Pressable
-        style={styles.button}
-        onPress={submit}
-        accessibilityRole="button"
-        testID="feed-back-submit"
-      >
+      <Pressable style={styles.button} onPress={submit} role="button" testID="feed-back-submit">
         <Text style={styles.buttonText}>提交</Text>
       </Pressable>
-    </Pressable>
+    </BackgroundPress>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { LoginModel } from '../../provider/login_model';
+import { BackgroundPress } from '../../components/background_press';
 import { ListItem } from '../../components/list_item';
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
@@ -83,7 +84,7 @@ export function ExpertMineBank() {
   });
 
   return (
-    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <BackgroundPress style={pageStyles.page} onPress={dismissKeyboardOutsideFields}>
       <View testID="expert-mine-bank">
         <ListItem
           label="开户银行"
@@ -109,6 +110,6 @@ export function ExpertMineBank() {
         />
         <BlueButton title="确认修改" onPress={() => void submit()} />
       </View>
-    </Pressable>
+    </BackgroundPress>
   );
 }

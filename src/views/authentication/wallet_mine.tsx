@@ -46,19 +46,19 @@ export function WalletMine() {
         <Pressable
           style={styles.pill}
           onPress={() => context.navigation.push('Withdraw')}
-          accessibilityRole="button"
+          role="button"
         >
           <Text style={styles.pillText}>提现</Text>
         </Pressable>
       </View>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {tabs.map((label, i) => (
           <Pressable
             key={label}
             style={styles.tab}
             onPress={() => setTab(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            role="tab"
+            aria-selected={tab === i}
           >
             <Text style={[styles.tabText, tab === i && styles.tabSelected]}>{label}</Text>
           </Pressable>

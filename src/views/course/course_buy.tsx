@@ -217,7 +217,12 @@ export function CourseBuy() {
             {'小计：￥' + coursePrice}
           </Text>
           <Text style={orderCardStyles.heading}>优惠券</Text>
-          <Pressable style={styles.couponRow} onPress={openPicker} testID="buy-coupon-row">
+          <Pressable
+            style={styles.couponRow}
+            onPress={openPicker}
+            role="button"
+            testID="buy-coupon-row"
+          >
             <Text style={styles.couponLabel}>选择优惠券</Text>
             <View style={styles.couponRight}>
               <Text style={styles.grey} numberOfLines={1} testID="buy-coupon-title">
@@ -240,7 +245,7 @@ export function CourseBuy() {
               {'￥' + coursePrice}
             </Text>
           ) : null}
-          <Pressable style={styles.submit} onPress={submit} testID="buy-submit">
+          <Pressable style={styles.submit} onPress={submit} role="button" testID="buy-submit">
             <Text style={styles.submitText}>提交订单</Text>
           </Pressable>
         </View>

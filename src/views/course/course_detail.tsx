@@ -201,6 +201,7 @@ export function CourseDetail() {
                 institution: { id: text(course, 'institutionId') },
               })
             }
+            role="button"
             testID="course-institution"
           >
             <MaterialIcons name="storefront" size={16} color={colors.textDark} />
@@ -222,7 +223,7 @@ export function CourseDetail() {
               <Text style={styles.actionText}>收藏</Text>
             </Pressable>
           ) : null}
-          <Pressable style={styles.buy} onPress={buy} testID="course-buy">
+          <Pressable style={styles.buy} onPress={buy} role="button" testID="course-buy">
             <Text style={styles.buyText}>{buyTitle}</Text>
           </Pressable>
         </View>

@@ -126,6 +126,7 @@ export function CourseList() {
             value={coursePro === '1'}
             onValueChange={switchCoursePro}
             trackColor={{ true: colors.primary, false: colors.greyLine }}
+            aria-label="是否正式课"
             testID="switch-course-pro"
           />
         </View>
@@ -135,6 +136,7 @@ export function CourseList() {
             value={isGroupBuy === '1'}
             onValueChange={switchGroupBuy}
             trackColor={{ true: colors.primary, false: colors.greyLine }}
+            aria-label="是否参与秒杀"
             testID="switch-group-buy"
           />
         </View>
@@ -142,11 +144,17 @@ export function CourseList() {
           <Pressable
             style={[styles.button, styles.confirm]}
             onPress={() => setOpenMenu(null)}
+            role="button"
             testID="filter-confirm"
           >
             <Text style={styles.confirmText}>确认</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.reset]} onPress={reset} testID="filter-reset">
+          <Pressable
+            style={[styles.button, styles.reset]}
+            onPress={reset}
+            role="button"
+            testID="filter-reset"
+          >
             <Text style={styles.resetText}>重置</Text>
           </Pressable>
         </View>

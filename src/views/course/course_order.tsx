@@ -32,6 +32,7 @@ const OrderRow = memo(function OrderRow({ order }: { order: CourseOrderRecord })
       <Pressable
         style={styles.card}
         onPress={() => navigation.push('OrderDetail', { id: text(order, 'id') })}
+        role="link"
         testID="order-row"
       >
         <View style={styles.shop}>

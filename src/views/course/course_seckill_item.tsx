@@ -98,7 +98,7 @@ export const CourseSeckillItem = memo(function CourseSeckillItem({
   };
 
   return (
-    <Pressable style={styles.row} onPress={onPress} testID="seckill-item">
+    <Pressable style={styles.row} onPress={onPress} role="link" testID="seckill-item">
       <WebImage url={text(course, 'courseImg')} width={110} height={120} radius={5} />
       <View style={styles.right}>
         <Text style={styles.name} numberOfLines={1}>

@@ -52,7 +52,7 @@ function BarIcon({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.barIcon} onPress={onPress} testID={testID}>
+    <Pressable style={styles.barIcon} onPress={onPress} role="button" testID={testID}>
       <MaterialIcons name={icon} size={18} color={colors.textDark} />
       <Text style={styles.barIconText}>{label}</Text>
     </Pressable>
@@ -126,6 +126,7 @@ export function OrderDetail() {
             <Pressable
               style={styles.refresh}
               onPress={() => void requeryInfo()}
+              role="button"
               testID="order-refresh"
             >
               <Text style={styles.refreshText}>刷新</Text>
@@ -190,6 +191,7 @@ export function OrderDetail() {
             <Pressable
               style={[styles.button, styles.round]}
               onPress={() => void cancel()}
+              role="button"
               testID="order-cancel"
             >
               <Text style={styles.buttonText}>取消订单</Text>
@@ -200,6 +202,7 @@ export function OrderDetail() {
               <Pressable
                 style={[styles.button, styles.left]}
                 onPress={() => navigation.push('AfterScale', { order })}
+                role="button"
                 testID="order-after-sale"
               >
                 <Text style={styles.buttonText}>申请售后</Text>
@@ -207,6 +210,7 @@ export function OrderDetail() {
               <Pressable
                 style={[styles.button, styles.right]}
                 onPress={buyAgain}
+                role="button"
                 testID="order-buy-again"
               >
                 <Text style={styles.buttonText}>再次购买</Text>
@@ -217,6 +221,7 @@ export function OrderDetail() {
             <Pressable
               style={[styles.button, styles.round]}
               onPress={buyAgain}
+              role="button"
               testID="order-buy-again"
             >
               <Text style={styles.buttonText}>再次购买</Text>

@@ -37,6 +37,7 @@ function ConsultRow({ row }: { row: ConsultListRow }) {
           tradeno: text(row, 'tradeno'),
         })
       }
+      role="link"
       testID={'consult-row-' + text(row, 'tradeno')}
     >
       <WebImage url={text(row, 'workPhoto')} width={60} height={60} radius={30} />
@@ -110,6 +111,7 @@ function ConsultEmpty() {
       <Pressable
         style={styles.consultButton}
         onPress={() => navigation.push('ExpertTabs', { title: '专家咨询' })}
+        role="button"
         testID="consult-now"
       >
         <Text style={styles.consultText}>立即咨询</Text>

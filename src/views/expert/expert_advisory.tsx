@@ -315,13 +315,13 @@ export function ExpertAdvisory() {
           </>
         ) : null}
         <View style={styles.privacy}>
-          <Image source={safeIcon} style={styles.safeIcon} />
+          <Image source={safeIcon} style={styles.safeIcon} accessibilityLabel="" />
           <Text style={styles.privacyText}>
             请勿留下个人隐私相关信息，下述咨询问题仅对咨询师可见
           </Text>
         </View>
         <Text style={styles.kindTitle}>咨询方式（3选1）</Text>
-        <View style={styles.kinds}>
+        <View style={styles.kinds} role="radiogroup" aria-label="咨询方式">
           {KINDS.map((k, i) => {
             const color = i === questionType ? colors.primary : colors.nearBlack;
             return (
@@ -330,7 +330,8 @@ export function ExpertAdvisory() {
                 style={styles.kind}
                 onPress={() => setQuestionType(i)}
                 testID={'advisory-kind-' + i}
-                accessibilityState={{ selected: i === questionType }}
+                role="radio"
+                aria-checked={i === questionType}
               >
                 <MaterialIcons name={k.icon} size={28} color={color} />
                 <Text style={{ color }}>{k.label}</Text>
@@ -362,11 +363,21 @@ export function ExpertAdvisory() {
               {countdownText(remainingSeconds)}
             </Text>
             <View style={styles.recordButtons}>
-              <Pressable style={styles.recordButton} onPress={record} testID="advisory-record">
+              <Pressable
+                style={styles.recordButton}
+                onPress={record}
+                role="button"
+                testID="advisory-record"
+              >
                 <MaterialIcons name="play-circle-outline" size={36} color={colors.primary} />
                 <Text>录音</Text>
               </Pressable>
-              <Pressable style={styles.recordButton} onPress={pause} testID="advisory-pause">
+              <Pressable
+                style={styles.recordButton}
+                onPress={pause}
+                role="button"
+                testID="advisory-pause"
+              >
                 <MaterialIcons name="pause-circle-outline" size={36} color={colors.primary} />
                 <Text>暂停</Text>
               </Pressable>
@@ -385,7 +396,12 @@ export function ExpertAdvisory() {
             本次咨询已支付，点击“提交”即可发送问题，无需再次支付
           </Text>
         ) : null}
-        <Pressable style={styles.submit} onPress={() => void submit()} testID="advisory-submit">
+        <Pressable
+          style={styles.submit}
+          onPress={() => void submit()}
+          role="button"
+          testID="advisory-submit"
+        >
           <Text style={styles.submitText}>
             {isFollowUp || holdsPaidTrade ? '提交' : '支付并提问'}
           </Text>

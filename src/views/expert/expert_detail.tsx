@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { noControl } from '../../components/background_press';
 import { MaterialIcons } from '../../components/icons';
 import { EmptyContent } from '../../components/empty_content';
 import { ExpertHead } from '../../components/expert_head';
@@ -91,10 +92,15 @@ export function ExpertDetail() {
           <ExpertMid expert={expert} info={info} />
         </View>
         <View style={styles.feeLine}>
-          <Image source={feeIcon} style={styles.feeIcon} />
+          <Image source={feeIcon} style={styles.feeIcon} accessibilityLabel="" />
           <Text style={styles.feeLabel}>收 费：</Text>
           <Text style={styles.fee}>{'¥' + text(info, 'imgTxtPrice') + '/次'}</Text>
-          <Pressable style={styles.smallPill} onPress={consult} testID="expert-consult-now">
+          <Pressable
+            style={styles.smallPill}
+            onPress={consult}
+            role="button"
+            testID="expert-consult-now"
+          >
             <Text style={styles.pillText}>立即咨询</Text>
           </Pressable>
         </View>
@@ -131,9 +137,16 @@ export function ExpertDetail() {
                       urls: certificateUrls,
                     })
                   }
+                  role="button"
                   testID={'expert-certificate-' + i}
                 >
-                  <WebImage url={text(c, 'mediaPath')} width={100} height={130} radius={5} />
+                  <WebImage
+                    url={text(c, 'mediaPath')}
+                    width={100}
+                    height={130}
+                    radius={5}
+                    label="证书"
+                  />
                   <Text numberOfLines={1}>{text(c, 'title')}</Text>
                 </Pressable>
               ))}
@@ -170,7 +183,10 @@ export function ExpertDetail() {
               {column.map((c, i) => (
                 <Pressable
                   key={i}
-                  style={styles.card}
+                  // Only an article opens; a video plays in its card.
+                  {...(text(c, 'type') === 'article'
+                    ? { role: 'link', style: styles.card }
+                    : noControl(styles.card))}
                   testID={'expert-column-' + i}
                   onPress={() => {
                     if (text(c, 'type') === 'article')
@@ -212,13 +228,14 @@ export function ExpertDetail() {
       <View style={[styles.actionBar, { paddingBottom: insets.bottom }]}>
         <Pressable
           onPress={() => void WeChatSharedInstance.instance().share(sharePaths.expert + id)}
-          accessibilityLabel="分享"
+          role="button"
+          aria-label="分享"
           testID="expert-share"
           style={styles.share}
         >
           <MaterialIcons name="share" size={24} color={colors.primary} />
         </Pressable>
-        <Pressable style={styles.bigPill} onPress={consult} testID="expert-consult">
+        <Pressable style={styles.bigPill} onPress={consult} role="button" testID="expert-consult">
           <Text style={styles.pillText}>向我咨询</Text>
         </Pressable>
       </View>

@@ -198,7 +198,8 @@ export function MeExpertDetail() {
           <Pressable
             style={styles.playButton}
             onPress={() => void (playerState === 'STOPPED' ? playLocal(path) : stopPlay())}
-            accessibilityLabel={isPlaying ? '停止' : '播放'}
+            role="button"
+            aria-label={isPlaying ? '停止' : '播放'}
             testID="voice-play"
           >
             <MaterialIcons
@@ -228,6 +229,8 @@ export function MeExpertDetail() {
             <Pressable
               key={i}
               onPress={() => navigation.push('ImageViewer', { url, urls })}
+              role="button"
+              aria-label={'图片' + (i + 1)}
               testID={'consult-picture-' + i}
             >
               <WebImage url={url} width={90} height={90} radius={6} />
@@ -287,7 +290,12 @@ export function MeExpertDetail() {
               <StoredStars value={num(stored, 'score') ?? rating} />
             )}
             {editable ? (
-              <Pressable style={styles.button} onPress={submitEvaluation} testID="consult-evaluate">
+              <Pressable
+                style={styles.button}
+                onPress={submitEvaluation}
+                role="button"
+                testID="consult-evaluate"
+              >
                 <Text style={styles.buttonText}>提交评价</Text>
               </Pressable>
             ) : null}
@@ -296,13 +304,19 @@ export function MeExpertDetail() {
       </ScrollView>
       {status === 0 ? (
         <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
-          <Pressable style={styles.button} onPress={openComposer} testID="consult-continue">
+          <Pressable
+            style={styles.button}
+            onPress={openComposer}
+            role="button"
+            testID="consult-continue"
+          >
             <Text style={styles.buttonText}>{role === 1 ? '回复提问' : '继续提问'}</Text>
           </Pressable>
           {role === 0 ? (
             <Pressable
               style={[styles.button, styles.endButton]}
               onPress={() => void endConsultation()}
+              role="button"
               testID="consult-end"
             >
               <Text style={styles.buttonText}>结束咨询</Text>
@@ -317,7 +331,7 @@ export function MeExpertDetail() {
 /** The stored rating: the input bar's whole stars, read-only. */
 function StoredStars({ value }: { value: number }) {
   return (
-    <View style={styles.stars} testID="consult-stored-score" aria-label={String(value)}>
+    <View style={styles.stars} testID="consult-stored-score" role="img" aria-label={value + '星'}>
       {[1, 2, 3, 4, 5].map((i) => (
         <MaterialIcons
           key={i}

@@ -172,7 +172,11 @@ export function MyHomePage() {
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        role="tablist"
+        testID="bottom-bar"
+      >
         {barItems.map((item, index) => {
           const active = index === selected;
           return (
@@ -183,6 +187,8 @@ export function MyHomePage() {
               testID={'bar-item-' + index}
               role="tab"
               aria-selected={active}
+              // The empty centre slot under the floating button opens the flash sales too.
+              aria-label={item.label === '' ? '限时秒杀' : undefined}
             >
               {item.size > 0 ? (
                 <Image
@@ -204,7 +210,8 @@ export function MyHomePage() {
           style={[styles.fab, { bottom: insets.bottom + 24 }]}
           onPress={openSeckill}
           testID="seckill-button"
-          accessibilityLabel="限时秒杀"
+          role="button"
+          aria-label="限时秒杀"
         >
           <Image source={require('../../../assets/limited.png')} style={styles.fabImage} />
         </Pressable>

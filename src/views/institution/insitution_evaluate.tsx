@@ -78,7 +78,12 @@ export function InstitutionEvaluate() {
           testID="evaluate-stars"
         />
       </View>
-      <Pressable style={styles.button} onPress={() => void submit()} testID="evaluate-submit">
+      <Pressable
+        style={styles.button}
+        onPress={() => void submit()}
+        role="button"
+        testID="evaluate-submit"
+      >
         <Text style={styles.buttonText}>提交评价</Text>
       </Pressable>
     </View>

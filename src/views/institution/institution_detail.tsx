@@ -84,7 +84,8 @@ export function InstitutionDetail() {
             style={styles.chip}
             onPress={() => navigation.push('InstitutionImage', { institution: inst })}
             testID="institution-album"
-            accessibilityLabel="相册"
+            role="button"
+            aria-label={'相册 ' + pictures.length}
           >
             <MaterialIcons name="photo" size={14} color={colors.white} />
             <Text style={styles.chipText}>{String(pictures.length)}</Text>

@@ -68,7 +68,7 @@ function Card({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+    <Pressable style={styles.card} onPress={onPress} role="button" testID={testID}>
       <WebImage url={picture} width={150} height={100} radius={5} />
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
@@ -132,13 +132,14 @@ export function InstitutionInfo({
     <ScrollView style={styles.fill} testID="institution-info">
       {header}
       <Text style={styles.description}>{text(institution, 'description')}</Text>
-      <Pressable onPress={() => void _call(phone)} testID="institution-phone">
+      <Pressable onPress={() => void _call(phone)} role="button" testID="institution-phone">
         <Text style={styles.phone}>{'电话：' + phone}</Text>
       </Pressable>
       <Pressable
         onPress={() =>
           void gotoBaiduMap(institution.longitude, institution.latitude, context, isAlive)
         }
+        role="button"
         testID="institution-address"
       >
         <Text style={styles.address}>{'地址：' + text(institution, 'address')}</Text>
@@ -167,7 +168,12 @@ export function InstitutionInfo({
           <HotRowTitle title="机构评价" />
         </View>
         {canEvaluate ? (
-          <Pressable style={styles.evaluate} onPress={evaluate} testID="institution-evaluate">
+          <Pressable
+            style={styles.evaluate}
+            onPress={evaluate}
+            role="button"
+            testID="institution-evaluate"
+          >
             <Text style={styles.evaluateText}>{model.isLogin ? '添加评价' : '登录后评价'}</Text>
           </Pressable>
         ) : null}

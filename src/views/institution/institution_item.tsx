@@ -32,6 +32,7 @@ export const InstitutionItem = memo(function InstitutionItem({
         // The page reads only the id and loads the rest itself.
         navigation.push('InstitutionDetail', { institution: { id: text(institution, 'id') } })
       }
+      role="link"
       testID="institution-item"
     >
       <WebImage url={rowPicture(institution)} width={90} height={90} radius={5} />

@@ -49,6 +49,8 @@ function MediaGrid({ resources, width }: { resources: PersonMediaRecord[]; width
           key={i}
           style={{ width: tile, height: tile, marginRight: GAP, marginBottom: GAP }}
           onPress={() => open(entry)}
+          role="button"
+          aria-label={(text(entry, 'resType') === 'video' ? '视频' : '图片') + (i + 1)}
           testID="person-media-tile"
         >
           <WebImage url={text(entry, 'coverPath')} width={tile} height={tile} radius={5} />

@@ -72,7 +72,7 @@ function FormRow({
     );
   }
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} role="button" testID={testID}>
       {content}
     </Pressable>
   );
@@ -191,7 +191,8 @@ export function BabyAdd() {
         <Pressable
           style={[styles.button, active ? styles.buttonActive : styles.buttonIdle]}
           onPress={active ? () => void submit() : undefined}
-          accessibilityState={{ disabled: !active }}
+          role="button"
+          aria-disabled={!active}
           testID="baby-submit"
         >
           <Text style={[styles.buttonText, !active && styles.buttonTextIdle]}>添 加</Text>

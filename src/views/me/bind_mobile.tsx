@@ -163,7 +163,7 @@ export function BindMobile() {
           <Pressable
             onPress={sendCode}
             style={[styles.send, counting ? styles.sendCounting : styles.sendReady]}
-            accessibilityRole="button"
+            role="button"
             testID="bind-send-code"
           >
             <Text style={styles.sendText}>{counting ? seconds + 'S' : '发送验证码'}</Text>
@@ -189,7 +189,7 @@ function OutlineButton({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress} style={styles.button} role="button" testID={testID}>
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );

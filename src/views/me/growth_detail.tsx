@@ -53,7 +53,8 @@ export function GrowthDetail() {
       <Pressable
         style={styles.add}
         onPress={() => context.navigation.push('GrowthRecordAdd', { childId })}
-        accessibilityLabel="添加"
+        role="button"
+        aria-label="添加"
         testID="growth-add"
       >
         <MaterialIcons name="add" size={20} color={colors.white} />

@@ -87,6 +87,7 @@ export function GrowthRecord() {
       <Pressable
         style={[styles.button, { marginBottom: 15 + insets.bottom }]}
         onPress={() => context.navigation.push('BabyAdd', { onAdded: () => void requestData() })}
+        role="button"
         testID="add-child"
       >
         <Text style={styles.buttonText}>添加我的宝宝</Text>

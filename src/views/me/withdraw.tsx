@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { ListItem } from '../../components/list_item';
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
@@ -87,7 +88,7 @@ export function Withdraw() {
     });
 
   return (
-    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <BackgroundPress style={pageStyles.page} onPress={dismissKeyboardOutsideFields}>
       <View testID="withdraw">
         <ListItem
           label="提现金额"
@@ -96,11 +97,11 @@ export function Withdraw() {
           controller={{ text: amount, setText: setAmount }}
           testID="withdraw-amount"
         />
-        <Pressable style={styles.button} onPress={() => void submit()} accessibilityRole="button">
+        <Pressable style={styles.button} onPress={() => void submit()} role="button">
           <Text style={styles.buttonText}>申请提现</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </BackgroundPress>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { PinchArea } from '../../components/gesture_views';
 import { NewsUserInfo } from '../../components/news_user_info';
 import { ReplyBox, ReplyRow } from '../../components/reply_box';
@@ -122,7 +123,7 @@ export function NewsDetail() {
   return (
     <View style={pageStyles.page} testID="news-detail">
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={backgroundTap} style={styles.column} testID="news-detail-body">
+        <BackgroundPress onPress={backgroundTap} style={styles.column} testID="news-detail-body">
           <NewsUserInfo
             avatar={text(author, 'portait')}
             name={text(author, 'userName')}
@@ -153,7 +154,7 @@ export function NewsDetail() {
             onPick={commenting.replyTo}
             onMore={() => context.navigation.push('NewsComment', { articleId: id })}
           />
-        </Pressable>
+        </BackgroundPress>
       </ScrollView>
       <ReplyRow userName={commenting.target?.userName ?? null}>
         <ReplyBox

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { NetworkVideo } from '../../components/network_video';
 import { NewsUserInfo } from '../../components/news_user_info';
 import { ReplyBox, ReplyRow } from '../../components/reply_box';
@@ -104,7 +105,11 @@ export function VideoDetail() {
       {video ? (
         <>
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={backgroundTap} style={styles.column} testID="video-detail-body">
+            <BackgroundPress
+              onPress={backgroundTap}
+              style={styles.column}
+              testID="video-detail-body"
+            >
               <View style={[styles.player, { height: width * 0.58 }]} testID="video-detail-player">
                 {playerUrl != null ? (
                   <NetworkVideo
@@ -133,7 +138,7 @@ export function VideoDetail() {
                 onPick={commenting.replyTo}
                 onMore={() => context.navigation.push('VideoComment', { videoId: id })}
               />
-            </Pressable>
+            </BackgroundPress>
           </ScrollView>
           <ReplyRow userName={commenting.target?.userName ?? null}>
             <ReplyBox

@@ -91,11 +91,16 @@ export function PublicVideo() {
   if (!video) {
     return (
       <View style={styles.empty}>
-        <Pressable style={styles.center} onPress={() => void getVideo()} testID="video-pick">
+        <Pressable
+          style={styles.center}
+          onPress={() => void getVideo()}
+          role="button"
+          testID="video-pick"
+        >
           <MaterialIcons name="movie" size={80} color={colors.textGrey} />
           <Text style={styles.grey}>点击上传视频</Text>
         </Pressable>
-        <Pressable onPress={showType} testID="publish-type">
+        <Pressable onPress={showType} role="button" testID="publish-type">
           <Text style={styles.grey}>{'上传类别：' + selected.name}</Text>
         </Pressable>
         <Text style={styles.grey}>请上传一分钟以内的视频</Text>

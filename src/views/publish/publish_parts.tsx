@@ -87,7 +87,13 @@ export function PictureBox({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.box} onPress={onPress} testID={testID}>
+    <Pressable
+      style={styles.box}
+      onPress={onPress}
+      role="button"
+      aria-label={url ? '更换图片' : '添加图片'}
+      testID={testID}
+    >
       {url ? (
         <WebImage url={url} width={50} height={50} radius={2} />
       ) : (
@@ -129,7 +135,8 @@ export function PublishBar({ active, onPress }: { active: boolean; onPress: () =
       style={[styles.bar, { marginBottom: insets.bottom }, active ? styles.active : null]}
       onPress={onPress}
       testID="publish-submit"
-      accessibilityState={{ disabled: !active }}
+      role="button"
+      aria-disabled={!active}
     >
       <Text style={styles.barText}>发布</Text>
     </Pressable>

@@ -58,6 +58,7 @@ export function ReportList() {
             key={reason}
             style={styles.reason}
             onPress={() => setChosen(i)}
+            role="button"
             testID={'report-reason-' + i}
           >
             <Text style={styles.reasonText}>{reason}</Text>
@@ -84,7 +85,7 @@ export function ReportList() {
           testID="report-remark"
         />
       </View>
-      <Pressable style={styles.button} onPress={submit} testID="report-submit">
+      <Pressable style={styles.button} onPress={submit} role="button" testID="report-submit">
         <Text style={styles.buttonText}>提交举报</Text>
       </Pressable>
     </View>

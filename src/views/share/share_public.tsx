@@ -56,7 +56,8 @@ export function SharePublic() {
         <Pressable
           onPress={() => navigation.pop()}
           style={styles.close}
-          accessibilityLabel="关闭"
+          role="button"
+          aria-label="关闭"
           testID="share-public-close"
           hitSlop={8}
         >
@@ -172,7 +173,7 @@ export function SharePublic() {
         style={[styles.button, { backgroundColor: enabled ? colors.primary : disabledGrey }]}
         onPress={enabled ? () => void publish() : undefined}
         disabled={!enabled}
-        accessibilityState={{ disabled: !enabled }}
+        role="button"
         testID="share-public-submit"
       >
         <Text style={[styles.buttonText, { color: enabled ? colors.white : colors.black54 }]}>
