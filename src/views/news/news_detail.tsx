@@ -6,6 +6,7 @@ import { BackgroundPress } from '../../components/background_press';
 import { PinchArea } from '../../components/gesture_views';
 import { NewsUserInfo } from '../../components/news_user_info';
 import { ReplyBox, ReplyRow } from '../../components/reply_box';
+import { lazyComponent } from '../../main/lazy_page';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
@@ -18,7 +19,6 @@ import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import { sharePaths } from '../../util/wechat_shared_instance';
-import { ArticleBody } from './article_body';
 import { useCommentSubmit } from './comment_submit';
 import { quietly, runBarAction, useAuthorFollow, useFirstComments } from './detail_parts';
 import { InlineComments } from './inline_comments';
@@ -31,6 +31,16 @@ import {
   toggleArticleLike,
 } from './news_requests';
 import type { ArticleRecord } from './news_types';
+import type { ArticleBodyProps } from './article_body';
+
+// The HTML renderer is most of the page's code: it comes in a chunk of its own, so that the
+// page draws its title, author and comments without waiting for it.
+const loadBody = () => import('./article_body');
+const ArticleBody = lazyComponent<ArticleBodyProps, 'ArticleBody'>(
+  loadBody,
+  'ArticleBody',
+  () => null,
+);
 
 const FIRST_COMMENTS = 5;
 const MIN_SCALE = 0.8;
