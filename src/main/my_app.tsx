@@ -6,6 +6,7 @@ import {
   TransitionSpecs,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -21,6 +22,7 @@ import { colors, fontSizes, phoneColumnWidth } from '../util/theme';
 import { ErrorBoundary } from './error_boundary';
 import { GestureRoot } from './gesture_root';
 import type { RootParamList, Transition } from './navigation';
+import { preloadPages } from './preload_pages';
 import { allRoutes } from './routes';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -85,6 +87,7 @@ const firstMetrics: Metrics | null =
 
 /** The root view: title, theme, the HUD and dialog overlays, and the page stack. */
 export function MyApp({ model }: { model: LoginModel }) {
+  useEffect(() => preloadPages(allRoutes), []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={firstMetrics}>
