@@ -14,6 +14,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { loadIconFonts } from '../components/icons';
 import { LoginModel } from '../provider/login_model';
 import { SessionProvider } from '../provider/session';
 import { AlertHost } from '../util/alert_handler';
@@ -87,7 +88,10 @@ const firstMetrics: Metrics | null =
 
 /** The root view: title, theme, the HUD and dialog overlays, and the page stack. */
 export function MyApp({ model }: { model: LoginModel }) {
-  useEffect(() => preloadPages(allRoutes), []);
+  useEffect(() => {
+    if (Platform.OS === 'web') loadIconFonts().catch(() => {});
+    preloadPages(allRoutes);
+  }, []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={firstMetrics}>
