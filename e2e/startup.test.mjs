@@ -248,6 +248,31 @@ describe('libraries load with their feature', () => {
       await app.close();
     }
   });
+
+  test('the HTML renderer comes with the article body; when it fails, the retry brings it', async () => {
+    const app = await openHome({ token: 'demo-token' });
+    try {
+      const { page } = app;
+      let asked = 0;
+      await page.route(/\/_expo\/static\/js\/web\/article_body-[0-9a-f]+\.js$/, (route) => {
+        asked += 1;
+        return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+      });
+      await homePagesFetched(page);
+      assert.equal(asked, 0);
+      await byTestId(page, 'home-search').click();
+      await byTestId(page, 'search-row-a102').click();
+      await byTestId(page, 'page-failed').getByText('点击重试').click();
+      await byTestId(page, 'news-detail-title').getByText('如何培养孩子的阅读习惯').waitFor();
+      await byTestId(page, 'news-detail-html')
+        .getByText('如何培养孩子的阅读习惯，是很多家长关心的话题。')
+        .waitFor();
+      assert.equal(asked, 2);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('the first frame', () => {

@@ -6,7 +6,7 @@ import { BackgroundPress } from '../../components/background_press';
 import { PinchArea } from '../../components/gesture_views';
 import { NewsUserInfo } from '../../components/news_user_info';
 import { ReplyBox, ReplyRow } from '../../components/reply_box';
-import { lazyComponent } from '../../main/lazy_page';
+import { lazyComponent, useReload } from '../../main/lazy_page';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
@@ -48,6 +48,7 @@ const MAX_SCALE = 1.5;
 
 /** One article: author, title, HTML body, the first comments and the comment bar. */
 export function NewsDetail() {
+  useReload(ArticleBody);
   const { params } = useRoute<RouteProp<RootParamList, 'NewsDetail'>>();
   const { id } = params;
   const context = useScreenContext();
