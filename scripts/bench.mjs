@@ -337,7 +337,7 @@ const spread = (values) =>
 function printPageOpenings({ runs, blank }) {
   console.log('');
   console.log(
-    `pages opened from the home tab: tap to the first content drawn, median of ${LOADS} (each in a fresh app)`,
+    `pages opened from the home tab: tap to the first content shown, median of ${LOADS} (each in a fresh app)`,
   );
   const blankSlow = blank.slow.length ? median(blank.slow) : null;
   for (const [k, p] of PAGES.entries()) {
