@@ -44,3 +44,6 @@ export function useAlive() {
   );
   return { isAlive, guard, send };
 }
+
+/** The `send` of a screen's `useAlive()`, for helpers that send on the screen's behalf. */
+export type ScreenSend = ReturnType<typeof useAlive>['send'];

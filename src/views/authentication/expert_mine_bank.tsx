@@ -14,8 +14,8 @@ import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import { BlueButton } from './authentication';
-import { getExpertProfile, saveExpertProfile } from './authentication_requests';
-import { profileOf } from './expert_profile';
+import { saveExpertProfile } from './authentication_requests';
+import { loadExpertProfile } from './expert_profile';
 
 interface Bank {
   id: string | null;
@@ -34,9 +34,8 @@ export function ExpertMineBank() {
   const [bank, setBank] = useState<Bank>({ id: null, bankAddress: '', bankCard: '', bankName: '' });
 
   const requestInfo = useCallback(async () => {
-    const answer = await send(() => getExpertProfile(VerifyLogin.authHeader(context)));
-    // Without an answer the fields stay empty.
-    const data = answer && profileOf(answer.data);
+    // Without a profile the fields stay empty.
+    const data = await loadExpertProfile(send, VerifyLogin.authHeader(context));
     if (!data) return;
     setBank({
       id: typeof data.id === 'string' ? data.id : null,

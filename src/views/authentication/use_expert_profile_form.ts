@@ -11,7 +11,6 @@ import { VerifyLogin } from '../../util/verify_login';
 import {
   addCertificate,
   getCertificates,
-  getExpertProfile,
   getExpertTypes,
   removeCertificate,
   saveExpertProfile,
@@ -20,9 +19,9 @@ import {
   builtInExpertTypes,
   certificateBody,
   emptyProfile,
+  loadExpertProfile,
   prefill,
   profileBody,
-  profileOf,
   typeNameOf,
   type CertificateRecord,
   type ExpertTypeRecord,
@@ -101,9 +100,8 @@ export function useExpertProfileForm() {
   }, [send, lookUpTypeName, settle]);
 
   const requestInfo = useCallback(async () => {
-    const answer = await send(() => getExpertProfile(auth()));
     // Without a profile the defaults stay.
-    const data = answer && profileOf(answer.data);
+    const data = await loadExpertProfile(send, auth());
     if (!data) return;
     const { values: next, bank } = prefill(latest.current.values, data);
     latest.current.bank = bank;

@@ -12,8 +12,8 @@ import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
-import { getExpertProfile, requestWithdrawal } from '../authentication/authentication_requests';
-import { profileOf, withdrawalAmount } from '../authentication/expert_profile';
+import { requestWithdrawal } from '../authentication/authentication_requests';
+import { loadExpertProfile, withdrawalAmount } from '../authentication/expert_profile';
 
 interface BankDetails {
   bankAddress?: string;
@@ -43,9 +43,8 @@ export function Withdraw() {
   const reloadOnReturn = useRef(false);
 
   const requestInfo = useCallback(async () => {
-    const answer = await send(() => getExpertProfile(VerifyLogin.authHeader(context)));
-    // Without an answer the details stay as they were.
-    const data = answer && profileOf(answer.data);
+    // Without a profile the details stay as they were.
+    const data = await loadExpertProfile(send, VerifyLogin.authHeader(context));
     if (data) bank.current = data;
   }, [context, send]);
 
