@@ -6,6 +6,7 @@ import { envelopeOk, msgOf, rowsOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { records } from '../../util/json';
 import { useAlive } from '../../util/use_alive';
+import { useLatestRef } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import {
@@ -32,6 +33,42 @@ import {
 export type ProfileKey = keyof ProfileValues;
 
 /**
+ * The expert's certificates as the server holds them (null until loaded): `requestCertificate`
+ * loads them, then runs `onLoaded`; `changeCertificate` adds one at an uploaded address (`url`)
+ * or removes `item` (`url` null), then loads them again.
+ */
+export function useCertificates(onLoaded?: () => void) {
+  const context = useScreenContext();
+  const { send } = useAlive();
+  const loaded = useLatestRef(onLoaded);
+  const [certificates, setCertificates] = useState<CertificateRecord[] | null>(null);
+  const auth = useCallback(() => VerifyLogin.authHeader(context), [context]);
+
+  const requestCertificate = useCallback(async () => {
+    const answer = await send(() => getCertificates(auth()));
+    // Without an answer the certificates shown stay.
+    if (!answer || !envelopeOk(answer)) return;
+    setCertificates(records<CertificateRecord>(rowsOf(answer)));
+    loaded.current?.();
+  }, [auth, loaded, send]);
+
+  const changeCertificate = useCallback(
+    async (item: CertificateRecord | null, url: string | null) => {
+      const id = item && typeof item.id === 'string' ? item.id : '';
+      if (url === null && id === '') return;
+      const answer = await send(() =>
+        url !== null ? addCertificate(certificateBody(url), auth()) : removeCertificate(id, auth()),
+      );
+      // Without an answer nothing changes.
+      if (answer && envelopeOk(answer)) await requestCertificate();
+    },
+    [auth, requestCertificate, send],
+  );
+
+  return { certificates, requestCertificate, changeCertificate };
+}
+
+/**
  * The state both profile forms share (the application and the profile editor): the held
  * values, the type list and its shown name, the certificates, and the three loads that
  * start when the form opens, in this order, answered in any order.
@@ -42,7 +79,6 @@ export function useExpertProfileForm() {
   const [values, setValuesState] = useState<ProfileValues>(emptyProfile);
   const [types, setTypesState] = useState<ExpertTypeRecord[]>(builtInExpertTypes);
   const [typeName, setTypeName] = useState('家庭教育');
-  const [certificates, setCertificates] = useState<CertificateRecord[] | null>(null);
   // The values as of the last load answer, choice or upload (typing does not count).
   const [settled, setSettled] = useState<ProfileValues>(values);
   // The freshest values for answers that arrive between redraws.
@@ -110,29 +146,7 @@ export function useExpertProfileForm() {
     settle();
   }, [auth, send, lookUpTypeName, setValues, settle]);
 
-  const requestCertificate = useCallback(async () => {
-    const answer = await send(() => getCertificates(auth()));
-    // Without an answer the strip keeps what it showed.
-    if (!answer || !envelopeOk(answer)) return;
-    setCertificates(records<CertificateRecord>(rowsOf(answer)));
-    settle();
-  }, [auth, send, settle]);
-
-  /** A new certificate at the uploaded address, or the removal of the one at `index`. */
-  const changeCertificate = useCallback(
-    async (index: number, url: string | null) => {
-      const id = certificates?.[index]?.id;
-      if (url === null && (typeof id !== 'string' || id === '')) return;
-      const answer = await send(() =>
-        url !== null
-          ? addCertificate(certificateBody(url), auth())
-          : removeCertificate(String(id), auth()),
-      );
-      // Without an answer nothing changes.
-      if (answer && envelopeOk(answer)) await requestCertificate();
-    },
-    [auth, certificates, requestCertificate, send],
-  );
+  const { certificates, requestCertificate, changeCertificate } = useCertificates(settle);
 
   /**
    * Sends the held profile (the application's body, or the editor's without `expertStatus`);
