@@ -4,7 +4,7 @@ import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
 import { envelopeOk, msgOf, rowsOf } from '../../request/request';
 import { Hud } from '../../util/hud';
-import { records } from '../../util/json';
+import { records, type JsonRecord } from '../../util/json';
 import { useAlive } from '../../util/use_alive';
 import { useLatestRef } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
@@ -31,6 +31,36 @@ import {
 } from './expert_profile';
 
 export type ProfileKey = keyof ProfileValues;
+
+/**
+ * Saves into the expert profile (the application, the profile editor, the bank details) under
+ * the HUD "正在提交": accepted, the session reloads the user record, `successText` shows and the
+ * page closes; refused, the server's `msg`; a transport failure, "请求失败". An answer after
+ * the page closed only takes the HUD down.
+ */
+export function useProfileSave() {
+  const context = useScreenContext();
+  const { sendWithHud } = useAlive();
+  return useCallback(
+    async (body: JsonRecord, successText: string) => {
+      const answer = await sendWithHud(
+        '正在提交',
+        () => saveExpertProfile(body, VerifyLogin.authHeader(context)),
+        () => Hud.error('请求失败'),
+      );
+      if (!answer) return;
+      Hud.dismiss();
+      if (envelopeOk(answer)) {
+        LoginModel.reloadUserInfo(context);
+        Hud.success(successText);
+        context.navigation.goBack();
+      } else {
+        Hud.error(msgOf(answer));
+      }
+    },
+    [context, sendWithHud],
+  );
+}
 
 /**
  * The expert's certificates as the server holds them (null until loaded): `requestCertificate`
@@ -75,7 +105,8 @@ export function useCertificates(onLoaded?: () => void) {
  */
 export function useExpertProfileForm() {
   const context = useScreenContext();
-  const { isAlive, send } = useAlive();
+  const { send } = useAlive();
+  const saveProfile = useProfileSave();
   const [values, setValuesState] = useState<ProfileValues>(emptyProfile);
   const [types, setTypesState] = useState<ExpertTypeRecord[]>(builtInExpertTypes);
   const [typeName, setTypeName] = useState('家庭教育');
@@ -163,22 +194,9 @@ export function useExpertProfileForm() {
         },
         application,
       );
-      Hud.show('正在提交');
-      try {
-        const answer = await saveExpertProfile(body, auth());
-        Hud.dismiss();
-        if (envelopeOk(answer)) {
-          LoginModel.reloadUserInfo(context);
-          Hud.success(successText);
-          if (isAlive()) context.navigation.goBack();
-        } else {
-          Hud.error(msgOf(answer));
-        }
-      } catch {
-        Hud.error('请求失败');
-      }
+      await saveProfile(body, successText);
     },
-    [auth, certificates, context, isAlive],
+    [certificates, context, saveProfile],
   );
 
   useOnOpen(() => {

@@ -36,7 +36,7 @@ export function withdrawalProblem(amount: string): string | null {
 /** Asks for a withdrawal from the wallet to the bank details of the profile. */
 export function Withdraw() {
   const context = useScreenContext();
-  const { isAlive, send } = useAlive();
+  const { guard, send } = useAlive();
   const { run } = useSingleFlight();
   const [amount, setAmount] = useState('');
   const bank = useRef<BankDetails>({});
@@ -73,16 +73,16 @@ export function Withdraw() {
       }
       const problem = withdrawalProblem(amount);
       if (problem !== null) return Hud.info(problem);
-      try {
-        const answer = await requestWithdrawal(amount, VerifyLogin.authHeader(context));
-        if (envelopeOk(answer)) {
-          Hud.success('已提交申请！');
-          if (isAlive()) context.navigation.goBack();
-        } else {
-          Hud.error(msgOf(answer));
-        }
-      } catch {
-        Hud.error('提现失败！');
+      const answer = await send(
+        () => requestWithdrawal(amount, VerifyLogin.authHeader(context)),
+        guard(() => Hud.error('提现失败！')),
+      );
+      if (!answer) return;
+      if (envelopeOk(answer)) {
+        Hud.success('已提交申请！');
+        context.navigation.goBack();
+      } else {
+        Hud.error(msgOf(answer));
       }
     });
 
