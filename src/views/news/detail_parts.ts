@@ -7,7 +7,7 @@ import { useScreenContext, type ScreenContext } from '../../main/screen_context'
 import { LoginModel } from '../../provider/login_model';
 import { dataOf, httpOk, isRequestError, rowsOf, type Answer } from '../../request/request';
 import { useCheckToggle, type CheckToggle } from '../../util/check_toggle';
-import { asRecord, num, records } from '../../util/json';
+import { asRecord, num, records, text } from '../../util/json';
 import { log } from '../../util/log';
 import { useAlive } from '../../util/use_alive';
 import { useLatest, useLatestRef } from '../../util/use_latest';
@@ -21,12 +21,19 @@ export const quietly = (what: string) => (e: unknown) => {
   if (!isRequestError(e)) log.warn(what + ' failed', e);
 };
 
+/** What the pages read of their record before a render: its id and its author's. */
+interface OwnedRecord {
+  id?: string;
+  userId?: string;
+}
+
 /**
  * The page's record (the article, the video): `load` asks `get` for it, the newest answer
  * wins, and an HTTP-200 answer whose `data` is an object replaces it; `load` gives that record,
- * else null. `latest` holds it also before a render (the toggles and the follow check read it).
+ * else null. `loadedId` and `authorId` read the loaded record's `id` and `userId` also before a
+ * render (the toggles and the follow check ask them), null before it is there.
  */
-export function useDetailRecord<T extends object>(get: () => Promise<Answer>) {
+export function useDetailRecord<T extends OwnedRecord>(get: () => Promise<Answer>) {
   const { send } = useAlive();
   const begin = useLatest();
   const getRef = useLatestRef(get);
@@ -44,7 +51,16 @@ export function useDetailRecord<T extends object>(get: () => Promise<Answer>) {
     return next;
   }, [begin, getRef, send]);
 
-  return { record, latest, load };
+  const loadedId = useCallback(() => {
+    const r: OwnedRecord | null = latest.current;
+    return r ? text(r, 'id') : null;
+  }, []);
+  const authorId = useCallback(() => {
+    const r: OwnedRecord | null = latest.current;
+    return r ? text(r, 'userId') : null;
+  }, []);
+
+  return { record, load, loadedId, authorId };
 }
 
 /** The first `limit` comments of a list path and the server's count; the newest answer wins. */

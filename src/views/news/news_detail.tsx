@@ -45,7 +45,7 @@ export function NewsDetail() {
   const { id } = params;
   const context = useScreenContext();
   const detail = useDetailRecord<ArticleRecord>(() => getArticle(id));
-  const { record: article, latest: articleRef } = detail;
+  const { record: article, loadedId, authorId } = detail;
   const {
     comments,
     total,
@@ -53,9 +53,6 @@ export function NewsDetail() {
   } = useFirstComments(commentListPath.article(id), FIRST_COMMENTS);
   const [scale, setScale] = useState(1);
   const [width, setWidth] = useState(0);
-
-  const loadedId = () => (articleRef.current ? text(articleRef.current, 'id') : null);
-  const authorId = () => (articleRef.current ? text(articleRef.current, 'userId') : null);
 
   const like = useCheckToggle({
     check: (auth) => checkArticleLike(id, auth),

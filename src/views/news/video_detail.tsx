@@ -35,7 +35,7 @@ export function VideoDetail() {
   const { id } = params;
   const context = useScreenContext();
   const detail = useDetailRecord<VideoRecord>(() => getVideo(id));
-  const { record: video, latest: videoRef } = detail;
+  const { record: video, loadedId, authorId } = detail;
   // The address the one player was made for (on the first answer only).
   const [playerUrl, setPlayerUrl] = useState<string | null>(null);
   const {
@@ -44,9 +44,6 @@ export function VideoDetail() {
     load: loadComments,
   } = useFirstComments(commentListPath.video(id), FIRST_COMMENTS);
   const [width, setWidth] = useState(0);
-
-  const loadedId = () => (videoRef.current ? text(videoRef.current, 'id') : null);
-  const authorId = () => (videoRef.current ? text(videoRef.current, 'userId') : null);
 
   const like = useCheckToggle({
     check: (auth) => checkVideoLike(id, auth),
