@@ -36,7 +36,7 @@ export type ProfileKey = keyof ProfileValues;
  * Saves into the expert profile (the application, the profile editor, the bank details) under
  * the HUD "正在提交": accepted, the session reloads the user record, `successText` shows and the
  * page closes; refused, the server's `msg`; a transport failure, "请求失败". An answer after
- * the page closed only takes the HUD down.
+ * the page closed only takes the HUD down (and, accepted, still reloads the user record).
  */
 export function useProfileSave() {
   const context = useScreenContext();
@@ -45,13 +45,17 @@ export function useProfileSave() {
     async (body: JsonRecord, successText: string) => {
       const answer = await sendWithHud(
         '正在提交',
-        () => saveExpertProfile(body, VerifyLogin.authHeader(context)),
+        async () => {
+          const saved = await saveExpertProfile(body, VerifyLogin.authHeader(context));
+          // The session's record follows an accepted save even when the page has closed.
+          if (envelopeOk(saved)) LoginModel.reloadUserInfo(context);
+          return saved;
+        },
         () => Hud.error('请求失败'),
       );
       if (!answer) return;
       Hud.dismiss();
       if (envelopeOk(answer)) {
-        LoginModel.reloadUserInfo(context);
         Hud.success(successText);
         context.navigation.goBack();
       } else {
