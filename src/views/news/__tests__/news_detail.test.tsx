@@ -251,6 +251,8 @@ describe('NewsDetail', () => {
     fireEvent(screen.getByTestId('news-detail-html'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 400, x: 0, y: 0 } },
     });
+    // The body's renderer comes with the first body drawn.
+    await screen.findByText('每天读书十五分钟。');
     const bodyText = () => screen.getByText('每天读书十五分钟。');
     expect(StyleSheet.flatten(bodyText().props.style).fontSize).toBe(17);
     act(() => {
