@@ -44,7 +44,7 @@ const heavyImports = [
   { name: '@expo/vector-icons', message: heavyMessage('src/components/icons.tsx') },
   { name: 'react-native-gesture-handler', message: heavyMessage('src/components/gesture_kit.ts') },
   { name: 'expo-video', message: heavyMessage('src/components/video_kit.ts') },
-  { name: 'node-forge', message: heavyMessage('src/util/alipay_order.ts') },
+  { name: 'node-forge', message: heavyMessage('src/views/course/alipay_order.ts') },
   { name: 'react-native-render-html', message: heavyMessage('the article body') },
   { name: 'react-native-webview', message: heavyMessage('the web page view') },
 ];
@@ -59,7 +59,7 @@ const heavyOwners = [
   'src/platform/rich_editor/index.tsx',
   'src/components/pinch_area.tsx',
   'src/components/zoomable_image.tsx',
-  'src/util/alipay_order.ts',
+  'src/views/course/alipay_order.ts',
   'src/types/node_forge_parts.d.ts',
   'src/views/me/web_page.tsx',
   'src/views/news/article_body.tsx',

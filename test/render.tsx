@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import type { RootParamList } from '../src/main/navigation';
+import type { RootParamList } from '../src/provider/navigation';
 import { LoginModel, type UserInfo } from '../src/provider/login_model';
 import { SessionProvider } from '../src/provider/session';
 import { AlertHost } from '../src/util/alert_handler';

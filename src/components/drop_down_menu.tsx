@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../util/theme';
-import { Backdrop } from './backdrop';
+import { Backdrop } from '../util/backdrop';
 import { MaterialIcons } from './icons';
 
 export interface DropDownMenuProps {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { list, num, text } from '../util/json';
 import type { ArticleRecord } from '../views/news/news_types';
 import { colors, fontSizes, spacing } from '../util/theme';

@@ -12,10 +12,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { ChooseImage } from '../views/authentication/choose_image';
+import { ChooseImage } from './choose_image';
 import { HexColor } from '../util/hex_color';
 import { pressedOnTextField } from '../util/keyboard';
-import type { TextController } from '../util/text_controller';
+import type { TextController } from '../hooks/text_controller';
 import { colors, fontSizes, spacing } from '../util/theme';
 import { noControl } from './background_press';
 

@@ -1,6 +1,6 @@
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useScreenContext } from '../main/screen_context';
+import { useScreenContext } from '../provider/screen_context';
 import type { MeCount } from '../provider/login_model';
 import type { KeyOf } from '../util/json';
 import { VerifyLogin, type PageWithoutArguments } from '../util/verify_login';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenContext } from '../main/screen_context';
+import { useScreenContext } from '../provider/screen_context';
 import type { LoginModel } from '../provider/login_model';
 import { text } from '../util/json';
 import { colors, fontSizes, spacing } from '../util/theme';

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, spacing } from '../util/theme';
-import { Backdrop } from './backdrop';
+import { Backdrop } from '../util/backdrop';
 
 export interface OptionPickerProps {
   visible: boolean;

@@ -11,8 +11,8 @@ import {
   type RequestHeaders,
 } from '../request/request';
 import { isRecord, records, type JsonRecord } from '../util/json';
-import { useAlive } from '../util/use_alive';
-import { useLatest } from '../util/use_latest';
+import { useAlive } from '../hooks/use_alive';
+import { useLatest } from '../hooks/use_latest';
 import { colors } from '../util/theme';
 import { EmptyContent } from './empty_content';
 

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes } from '../util/theme';
-import { Backdrop } from './backdrop';
+import { Backdrop } from '../util/backdrop';
 
 export interface PaySheetProps {
   visible: boolean;

@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFieldText } from '../util/text_controller';
+import { useFieldText } from '../hooks/text_controller';
 import { colors, fontSizes, spacing } from '../util/theme';
 
 const likeIcon = require('../../assets/zan.png');

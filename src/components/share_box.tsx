@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { sharePaths, WeChatSharedInstance } from '../util/wechat_shared_instance';
 import { ReplyBoxItem } from './reply_box';
 import { spacing } from '../util/theme';

@@ -8,7 +8,7 @@ import {
   type PickedPicture,
   type PickedVideo,
 } from '../platform/image_picker';
-import { useAlive } from '../util/use_alive';
+import { useAlive } from '../hooks/use_alive';
 import { colors, fontSizes, spacing } from '../util/theme';
 import { noControl } from './background_press';
 import { ChoiceSheet } from './choice_sheet';

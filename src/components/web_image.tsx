@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { mediaUrl } from '../util/media_url';
 import { colors } from '../util/theme';
 

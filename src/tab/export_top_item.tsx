@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebImage } from '../components/web_image';
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { text } from '../util/json';
 import type { ExpertRecord } from '../views/expert/expert_types';
 import { colors, fontSizes, spacing } from '../util/theme';

@@ -16,12 +16,12 @@ import { MeHead } from '../components/me_head';
 import { MeInfo } from '../components/me_info';
 import { MeItem } from '../components/me_item';
 import { MeMid } from '../components/me_mid';
-import { useScreenContext, type ScreenContext } from '../main/screen_context';
+import { useScreenContext, type ScreenContext } from '../provider/screen_context';
 import { LoginModel } from '../provider/login_model';
 import { useWatchedLoginModel } from '../provider/session';
 import { AlertHandler } from '../util/alert_handler';
 import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
-import { useOnOpen } from '../util/use_on_open';
+import { useOnOpen } from '../hooks/use_on_open';
 import { VerifyLogin } from '../util/verify_login';
 
 interface Entry {

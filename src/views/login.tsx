@@ -6,7 +6,7 @@ import { BackgroundPress } from '../components/background_press';
 import { Ionicons } from '../components/icons';
 import { digitsOnly } from '../components/list_item';
 import { SendCode } from '../components/send_code';
-import { useScreenContext } from '../main/screen_context';
+import { useScreenContext } from '../provider/screen_context';
 import { WeChatClient, type WeChatAuthResult } from '../platform/wechat';
 import type { UserInfo } from '../provider/login_model';
 import { envelopeOk, msgOf, type Answer } from '../request/request';
@@ -16,8 +16,8 @@ import { asRecord, isRecord, text } from '../util/json';
 import { dismissKeyboardOutsideFields } from '../util/keyboard';
 import { servicePageUrl, settings } from '../util/settings';
 import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
-import { useAlive } from '../util/use_alive';
-import { useSingleFlight } from '../util/use_single_flight';
+import { useAlive } from '../hooks/use_alive';
+import { useSingleFlight } from '../hooks/use_single_flight';
 import { log } from '../util/log';
 import {
   getCurrentUser,

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreen, sessionWith } from '../../../test/render';
 import { AppBar } from '../app_bar';
-import { Backdrop } from '../backdrop';
+import { Backdrop } from '../../util/backdrop';
 import { BackgroundPress } from '../background_press';
 import { ChannelTabs } from '../channel_tabs';
 import { DropDownMenu, OptionList } from '../drop_down_menu';

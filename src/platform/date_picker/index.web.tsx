@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { Backdrop } from '../../components/backdrop';
+import { Backdrop } from '../../util/backdrop';
 import { dayText, parseDay } from '../../util/date_time';
 import { sheetStyles as styles } from './sheet_styles';
 import type { DatePickerProps } from './types';

@@ -5,7 +5,7 @@ import { Text, TextInput } from 'react-native';
 
 import { mockFetch, type MockAnswer, type RecordedCall } from '../../../test/fetch_mock';
 import { renderScreen } from '../../../test/render';
-import { useAppNavigation } from '../../main/navigation';
+import { useAppNavigation } from '../../provider/navigation';
 import { bus } from '../../util/event_bus';
 import { Hud } from '../../util/hud';
 import { Login } from '../login';

@@ -10,8 +10,8 @@ import { VideoViewer } from '../video_viewer';
 
 const mockPop = jest.fn();
 const mockSetOptions = jest.fn();
-jest.mock('../../main/navigation', () => ({
-  ...jest.requireActual('../../main/navigation'),
+jest.mock('../../provider/navigation', () => ({
+  ...jest.requireActual('../../provider/navigation'),
   useAppNavigation: () => ({ pop: mockPop, push: jest.fn(), setOptions: mockSetOptions }),
 }));
 

@@ -7,9 +7,9 @@ import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
 import { servicePageUrl } from '../../util/settings';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useSingleFlight } from '../../util/use_single_flight';
+import { useSingleFlight } from '../../hooks/use_single_flight';
 import { AuthenticationHeader } from './authentication_header';
-import { ChooseImage } from './choose_image';
+import { ChooseImage } from '../../components/choose_image';
 import type { ProfileValues } from './expert_profile';
 import { ProfilePickers, type ProfilePicker } from './profile_pickers';
 import {

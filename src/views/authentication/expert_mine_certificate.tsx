@@ -6,7 +6,7 @@ import { ListItem } from '../../components/list_item';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useSingleFlight } from '../../util/use_single_flight';
+import { useSingleFlight } from '../../hooks/use_single_flight';
 import { BlueButton } from './authentication';
 import type { ProfileValues } from './expert_profile';
 import { ProfilePickers, type ProfilePicker } from './profile_pickers';

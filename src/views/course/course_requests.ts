@@ -53,6 +53,13 @@ export const postCoursePrepay = (method: PayMethod, orderId: string, auth: Reque
     headers: auth,
   });
 
+/** The state of a trade handed to WeChat Pay or Alipay (course purchases and paid questions). */
+export const getTradeState = (tradeNo: string, method: PayMethod, auth: RequestHeaders) =>
+  request.get('/buy/queryorder/' + seg(tradeNo), {
+    query: { paytype: method, type: 'app' },
+    headers: auth,
+  });
+
 /** One order of the user. */
 export const getOrderDetail = (id: string, auth: RequestHeaders) =>
   request.get('/massuser/query/order/course/' + seg(id), { query: { id }, headers: auth });

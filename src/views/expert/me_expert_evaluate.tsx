@@ -4,7 +4,7 @@ import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchHeader } from '../../components/search_header';
 import { StarRating } from '../../components/star_rating';
 import { WebImage } from '../../components/web_image';
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '../../provider/screen_context';
 import { num, text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '../../provider/screen_context';
 import {
   createLocationClient,
   parseFix,
@@ -18,8 +18,8 @@ import { Tab4 } from '../../tab/tab4';
 import { settings } from '../../util/settings';
 import { SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useBusEvent } from '../../util/use_bus_event';
-import { useOnOpen } from '../../util/use_on_open';
+import { useBusEvent } from '../../hooks/use_bus_event';
+import { useOnOpen } from '../../hooks/use_on_open';
 import { androidLocationOptions, iosLocationOptions } from './location_options';
 import { log } from '../../util/log';
 

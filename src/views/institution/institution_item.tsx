@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebImage } from '../../components/web_image';
-import { useAppNavigation } from '../../main/navigation';
+import { useAppNavigation } from '../../provider/navigation';
 import { numberOf, text } from '../../util/json';
 import { colors, fontSizes, spacing } from '../../util/theme';
 import { picturesOf, type InstitutionRecord } from './institution_types';

@@ -1,5 +1,5 @@
 import { initLocation } from '../../components/relocate_button';
-import type { ScreenContext } from '../../main/screen_context';
+import type { ScreenContext } from '../../provider/screen_context';
 import { canOpenUrl, openUrl } from '../../platform/open_url';
 import { Hud } from '../../util/hud';
 import { settings } from '../../util/settings';

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { WebImage } from '../../components/web_image';
 import { useShareButton } from '../../components/share_button';
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '../../provider/screen_context';
 import { envelopeOk, rowsOf } from '../../request/request';
 import { records, text } from '../../util/json';
 import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
+import { useAlive } from '../../hooks/use_alive';
+import { useOnOpen } from '../../hooks/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import { getPersonResources } from './institution_requests';
 import type { PersonMediaRecord } from './institution_types';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootParamList } from '../../main/navigation';
+import type { RootParamList } from '../../provider/navigation';
 import { text } from '../../util/json';
 import { sharePaths } from '../../util/wechat_shared_instance';
 import { wholeText } from './institution_types';

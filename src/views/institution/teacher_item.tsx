@@ -1,4 +1,4 @@
-import { useAppNavigation } from '../../main/navigation';
+import { useAppNavigation } from '../../provider/navigation';
 import { text } from '../../util/json';
 import { wholeText, type TeacherRecord } from './institution_types';
 import { PersonRow } from './person_row';

@@ -1,7 +1,7 @@
 import AppIntroSlider from 'react-native-app-intro-slider';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../main/navigation';
+import { useAppNavigation } from '../../provider/navigation';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
 
 interface Slide {

@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChoiceSheet } from '../../components/choice_sheet';
 import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
+import type { RootParamList } from '../../provider/navigation';
+import { useScreenContext } from '../../provider/screen_context';
 import { DatePicker } from '../../platform/date_picker';
 import { pickImage, type PickSource } from '../../platform/image_picker';
 import { envelopeOk, msgOf } from '../../request/request';
@@ -23,8 +23,8 @@ import { Hud } from '../../util/hud';
 import { log } from '../../util/log';
 import { colors, pageStyles } from '../../util/theme';
 import { uploadEndpoints, uploadImage } from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
+import { useAlive } from '../../hooks/use_alive';
+import { useSingleFlight } from '../../hooks/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import { addChild } from './me_requests';
 

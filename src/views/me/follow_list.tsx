@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SearchHeader } from '../../components/search_header';
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '../../provider/screen_context';
 import { text } from '../../util/json';
 import { colors, pageStyles } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';

@@ -7,9 +7,9 @@ import {
   useSlideController,
   useSwipeHold,
 } from '../../components/swipe_delete_row';
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '../../provider/screen_context';
 import { records, text } from '../../util/json';
-import { useSearchReload } from '../../util/search_broadcast';
+import { useSearchReload } from '../../hooks/search_broadcast';
 import { colors, pageStyles } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import { GrowthVideo } from './growth_video';

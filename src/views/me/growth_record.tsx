@@ -4,14 +4,14 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '../../provider/screen_context';
 import { dataOf, httpOk } from '../../request/request';
 import { records, text } from '../../util/json';
 import { log } from '../../util/log';
 import { colors, pageStyles } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
-import { useOnOpen } from '../../util/use_on_open';
+import { useAlive } from '../../hooks/use_alive';
+import { useLatest } from '../../hooks/use_latest';
+import { useOnOpen } from '../../hooks/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import type { ChildRecord } from './me_types';
 import { getChildren, removeChild } from './me_requests';

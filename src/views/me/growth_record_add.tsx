@@ -9,8 +9,8 @@ import {
   type PickedPicture,
   type PickedVideo,
 } from '../../components/share_public_photo';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
+import type { RootParamList } from '../../provider/navigation';
+import { useScreenContext } from '../../provider/screen_context';
 import { envelopeOk, msgOf, type Answer } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { records, text } from '../../util/json';
@@ -24,9 +24,9 @@ import {
   uploadFileName,
   uploadPictures,
 } from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
+import { useAlive } from '../../hooks/use_alive';
+import { useOnOpen } from '../../hooks/use_on_open';
+import { useSingleFlight } from '../../hooks/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import type { GrowthTypeRecord } from './me_types';
 import { addGrowthRecord, getGrowthTypes, type GrowthRecordBody } from './me_requests';

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '../../provider/screen_context';
 import { text } from '../../util/json';
-import { useSearchReload } from '../../util/search_broadcast';
+import { useSearchReload } from '../../hooks/search_broadcast';
 import { colors, pageStyles } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 import { personalStyles } from './personal_styles';

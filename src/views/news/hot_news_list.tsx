@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { HotRow } from '../../components/hot_row';
 import { PagedListView, usePagedList } from '../../components/paged_list';
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '../../provider/screen_context';
 import { httpOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { articleListPath } from './news_requests';
 import type { ArticleRecord } from './news_types';
-import { useSearchReload } from '../../util/search_broadcast';
+import { useSearchReload } from '../../hooks/search_broadcast';
 import { colors } from '../../util/theme';
-import { useOnOpen } from '../../util/use_on_open';
+import { useOnOpen } from '../../hooks/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 
 export interface HotNewsListProps {

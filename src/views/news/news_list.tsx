@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { HotRow } from '../../components/hot_row';
 import { PagedListView, usePagedList } from '../../components/paged_list';
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '../../provider/screen_context';
 import { articleListPath } from './news_requests';
 import type { ArticleRecord } from './news_types';
-import { useSearchReload } from '../../util/search_broadcast';
+import { useSearchReload } from '../../hooks/search_broadcast';
 import { colors } from '../../util/theme';
 import { VerifyLogin } from '../../util/verify_login';
 

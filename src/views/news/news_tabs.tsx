@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { ChannelTabs } from '../../components/channel_tabs';
 import { SearchHeader } from '../../components/search_header';
-import type { RootParamList } from '../../main/navigation';
+import type { RootParamList } from '../../provider/navigation';
 import { bus } from '../../util/event_bus';
 import { pageStyles } from '../../util/theme';
 import { useChannels } from './channels';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PagedListView, usePagedList } from '../../components/paged_list';
 import { VideoCard } from '../../components/video_card';
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '../../provider/screen_context';
 import { text } from '../../util/json';
 import { videoListPath } from './news_requests';
 import type { VideoRecord } from './news_types';

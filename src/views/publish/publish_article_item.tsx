@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
 import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { AddMenu } from './add_menu';
 import { pickAndUpload, PictureBox } from './publish_parts';
 import { TextSheet } from './text_sheet';

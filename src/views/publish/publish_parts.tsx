@@ -10,7 +10,7 @@ import { envelopeOk } from '../../request/request';
 import { records, text } from '../../util/json';
 import { colors } from '../../util/theme';
 import { uploadImage } from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { getPublishTypes } from './publish_requests';
 
 /** An article or video category (the server's article type record). */

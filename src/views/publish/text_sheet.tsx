@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Backdrop } from '../../components/backdrop';
+import { Backdrop } from '../../util/backdrop';
 import { RichEditor, type RichEditorHandle } from '../../platform/rich_editor';
 import { colors } from '../../util/theme';
 

@@ -7,7 +7,7 @@ import {
   type PickedVideo,
 } from '../../components/share_public_photo';
 import { MaterialIcons } from '../../components/icons';
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '../../provider/screen_context';
 import { LoginModel } from '../../provider/login_model';
 import { envelopeOk, msgOf, type Answer } from '../../request/request';
 import { Hud } from '../../util/hud';
@@ -21,8 +21,8 @@ import {
   uploadFileName,
   uploadPictures,
 } from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
+import { useAlive } from '../../hooks/use_alive';
+import { useSingleFlight } from '../../hooks/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import { addTalk } from './share_requests';
 

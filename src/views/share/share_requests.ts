@@ -4,10 +4,6 @@ import type { NewTalkBody, ReportBody } from './share_types';
 /** The feed's paged list (query `pageNum`, `pageSize`, `name`, `type` 0). */
 export const talkListPath = '/talk/query';
 
-/** Flips the user's like of a post; success is `code` 200. */
-export const toggleTalkLike = (talkId: string, auth: RequestHeaders) =>
-  request.post('/talk/zan/' + seg(talkId), { headers: auth });
-
 /** One post; its `data` is taken as it comes. */
 export const getTalk = (talkId: string, auth: RequestHeaders) =>
   request.get('/talk/' + seg(talkId), { headers: auth });

@@ -56,6 +56,11 @@ describe('course requests', () => {
       { method: 'POST', path: '/buy/course/app/alipay/o%2F7', headers: json, body: { id: 'o/7' } },
     ],
     [
+      'getTradeState',
+      () => api.getTradeState('t/7', 'wxpay', auth),
+      { method: 'GET', path: '/buy/queryorder/t%2F7', query: { paytype: 'wxpay', type: 'app' } },
+    ],
+    [
       'getOrderDetail',
       () => api.getOrderDetail('o7', auth),
       { method: 'GET', path: '/massuser/query/order/course/o7', query: { id: 'o7' } },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, mockFetch, type MockAnswer } from '../../../../test/fetch_mock';
 import { renderScreen } from '../../../../test/render';
-import { couponActivity } from '../../../util/coupon';
+import { couponActivity } from '../../course/coupon';
 import { HexColor } from '../../../util/hex_color';
 import { colors } from '../../../util/theme';
 import {

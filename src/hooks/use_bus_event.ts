@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { bus, type AppEvent } from './event_bus';
+import { bus, type AppEvent } from '../util/event_bus';
 import { useLatestRef } from './use_latest';
 
 /**

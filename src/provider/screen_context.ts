@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { LoginModel } from '../provider/login_model';
-import { useLoginModel } from '../provider/session';
+import type { LoginModel } from './login_model';
+import { useLoginModel } from './session';
 import { useAppNavigation, type AppNavigation } from './navigation';
 
 /** What the shared helpers take from a screen: the session and the navigation. */
