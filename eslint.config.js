@@ -85,6 +85,44 @@ const listPathByHand = {
   message: "List paths are named in the area's *_requests.ts module.",
 };
 
+// Layers import downwards. From the bottom: platform and util; request and provider; hooks;
+// components; tab; views; main.
+const layer = (name) => `./src/${name}`;
+const layerZones = [
+  {
+    target: ['platform', 'util', 'request', 'provider'].map(layer),
+    from: ['hooks', 'components', 'tab', 'views', 'main'].map(layer),
+    message: 'platform, util, request and provider import neither hooks nor screens nor main.',
+  },
+  {
+    target: layer('hooks'),
+    from: ['components', 'tab', 'views', 'main'].map(layer),
+    message: 'The screen hooks import neither screens nor main.',
+  },
+  {
+    target: layer('components'),
+    from: ['tab'].map(layer),
+    message: 'Shared components import no tab page.',
+  },
+  { target: layer('tab'), from: layer('main'), message: 'The tab pages do not import main.' },
+];
+// Shared components take the records of an area by type; the area's code stays with it.
+const viewsInComponents = {
+  group: ['**/views/**', '@/views/**'],
+  allowTypeImports: true,
+  message: 'Shared components import only types from views/.',
+};
+const viewsLoaded = [
+  {
+    selector: 'ImportExpression[source.value=/(^|\\/)views\\//]',
+    message: viewsInComponents.message,
+  },
+  {
+    selector: "CallExpression[callee.name='require'][arguments.0.value=/(^|\\/)views\\//]",
+    message: viewsInComponents.message,
+  },
+];
+
 const webFiles = ['**/*.web.ts', '**/*.web.tsx'];
 const platformFiles = ['src/platform/**', 'src/main/**'];
 // Screens and their parts call named requests; the shared client takes paths elsewhere.
@@ -162,5 +200,26 @@ module.exports = defineConfig([
     files: screenFiles,
     ignores: ['**/*_requests.ts', '**/__tests__/**', 'src/components/paged_list.tsx'],
     rules: { 'no-restricted-syntax': ['error', processEnv, requestByHand, listPathByHand] },
+  },
+  {
+    files: ['src/components/**'],
+    ignores: ['**/*_requests.ts', '**/__tests__/**', 'src/components/paged_list.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', processEnv, requestByHand, listPathByHand, ...viewsLoaded],
+    },
+  },
+  {
+    files: ['src/components/**/*_requests.ts', 'src/components/paged_list.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...viewsLoaded] },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [viewsInComponents] }],
+    },
   },
 ]);
