@@ -2,6 +2,8 @@ import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/fl
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useAlive } from '../hooks/use_alive';
+import { useLatest } from '../hooks/use_latest';
 import {
   httpOk,
   request,
@@ -11,8 +13,6 @@ import {
   type RequestHeaders,
 } from '../request/request';
 import { isRecord, records, type JsonRecord } from '../util/json';
-import { useAlive } from '../hooks/use_alive';
-import { useLatest } from '../hooks/use_latest';
 import { colors } from '../util/theme';
 import { EmptyContent } from './empty_content';
 

@@ -14,7 +14,7 @@ export interface SearchHeaderProps {
   testID?: string;
 }
 
-const searchIcon = require('../../assets/search.png');
+const searchIcon = require('@assets/search.png');
 
 /** The search strip at the top of searchable screens. */
 export function SearchHeader({

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { envelopeOk } from '../request/request';
 import { useCheckToggle } from '../hooks/check_toggle';
+import { envelopeOk } from '../request/request';
 import { colors } from '../util/theme';
 import type { TalkRecord } from '../views/share/share_types';
 import { ShareBox } from './share_box';

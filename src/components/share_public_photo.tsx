@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAlive } from '../hooks/use_alive';
 import {
   pickImages,
   pickVideo,
   type PickedPicture,
   type PickedVideo,
 } from '../platform/image_picker';
-import { useAlive } from '../hooks/use_alive';
 import { colors, fontSizes, spacing } from '../util/theme';
 import { noControl } from './background_press';
 import { ChoiceSheet } from './choice_sheet';
@@ -28,8 +28,8 @@ export interface SharePublicPhotoProps {
   mode: PhotoGridMode;
 }
 
-const camera = require('../../assets/camera.png');
-const deleteBadge = require('../../assets/delete.png');
+const camera = require('@assets/camera.png');
+const deleteBadge = require('@assets/delete.png');
 
 const TILE = 90;
 

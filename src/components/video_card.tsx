@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../provider/navigation';
 import { text } from '../util/json';
-import type { VideoRecord } from '../views/news/news_types';
 import { colors, fontSizes, spacing } from '../util/theme';
+import type { VideoRecord } from '../views/news/news_types';
 import { MaterialIcons } from './icons';
 
-const defaultCover = require('../../assets/avator.png');
+const defaultCover = require('@assets/avator.png');
 
 export type { VideoRecord };
 

@@ -24,7 +24,7 @@ export interface WebImageProps {
   testID?: string;
 }
 
-const placeholder = require('../../assets/default.png');
+const placeholder = require('@assets/default.png');
 
 /** A rounded picture box for a network picture, through the picture cache. */
 export function WebImage({

@@ -1,5 +1,5 @@
-import type { RouteDef } from '../main/navigation';
 import { eagerPage, lazyPage } from '../main/lazy_page';
+import type { RouteDef } from '../main/navigation';
 import { MyHomePage } from './home/my_home_page';
 
 declare module '../provider/navigation' {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { useTextController } from '../../hooks/text_controller';
+import { useTextController } from '@/hooks/text_controller';
 import { ListItem, type ListItemProps } from '../list_item';
 
 jest.mock('../choose_image', () => ({

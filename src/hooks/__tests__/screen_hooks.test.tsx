@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { bus } from '../../util/event_bus';
+import { bus } from '@/util/event_bus';
 import { useAlive } from '../use_alive';
 import { useBusEvent } from '../use_bus_event';
 import { useCountdown, useSecondTimer } from '../use_countdown';

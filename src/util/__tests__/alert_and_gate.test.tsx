@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderScreen } from '../../../test/render';
-import { useScreenContext } from '../../provider/screen_context';
+import { useScreenContext } from '@/provider/screen_context';
+import { renderScreen } from '@test/render';
 import { AlertHandler, AlertHost } from '../alert_handler';
 import { VerifyLogin } from '../verify_login';
 

@@ -2,18 +2,18 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useScreenContext } from '../../provider/screen_context';
-import { envelopeOk, rowsOf } from '../../request/request';
-import { records } from '../../util/json';
-import { colors, fontSizes, pageStyles } from '../../util/theme';
-import { useAlive } from '../../hooks/use_alive';
-import { useOnOpen } from '../../hooks/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { ChooseImage } from '@/components/choose_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, rowsOf } from '@/request/request';
+import { records } from '@/util/json';
+import { colors, fontSizes, pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { addCertificate, getCertificates, removeCertificate } from './authentication_requests';
-import { ChooseImage } from '../../components/choose_image';
 import { certificateBody, type CertificateRecord } from './expert_profile';
 
-const placeholder = require('../../../assets/step-ry.png');
+const placeholder = require('@assets/step-ry.png');
 
 /** The expert's certificates as the server holds them, with one empty slot for a new one. */
 export function CertificateMine() {

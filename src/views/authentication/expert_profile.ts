@@ -1,6 +1,6 @@
 // The expert's own profile record, its certificates and the bodies the three forms save.
-import { dayText } from '../../util/date_time';
-import { asRecord, isRecord, text } from '../../util/json';
+import { dayText } from '@/util/date_time';
+import { asRecord, isRecord, text } from '@/util/json';
 
 /** The `data` of GET /expert/query, and what POST /expert/add receives. */
 export interface ExpertProfileRecord {

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useScreenContext } from '../../provider/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { envelopeOk, msgOf, rowsOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { records } from '../../util/json';
-import { useAlive } from '../../hooks/use_alive';
-import { useOnOpen } from '../../hooks/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf, rowsOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { records } from '@/util/json';
+import { VerifyLogin } from '@/util/verify_login';
 import {
   addCertificate,
   getCertificates,

@@ -1,5 +1,5 @@
+import { isRecord } from '@/util/json';
 import type { CouponRecord } from './course_types';
-import { isRecord } from '../../util/json';
 
 /**
  * A coupon's `isActive` flag, read alike whether the server sends the number or its text:

@@ -1,6 +1,6 @@
 // The course area's calls: method, path, query, body and Authorization of each. The callers
 // test the answer (envelope `code`, HTTP status or none) where they read it.
-import { request, seg, type RequestHeaders } from '../../request/request';
+import { request, seg, type RequestHeaders } from '@/request/request';
 
 /** Paged GET of courses (course centre, flash sales): `name`, `typeId`, `site`, ...; HTTP status. */
 export const courseListPath = '/institution/course/list';

@@ -1,5 +1,5 @@
-import { envelopeOk, msgOf, type Answer, type RequestHeaders } from '../../request/request';
-import { asRecord, text } from '../../util/json';
+import { envelopeOk, msgOf, type Answer, type RequestHeaders } from '@/request/request';
+import { asRecord, text } from '@/util/json';
 import { getTradeState } from './course_requests';
 import type { PayQueryResult } from './payment_types';
 

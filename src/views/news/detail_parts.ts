@@ -2,17 +2,17 @@
 // author, and the comment bar's actions.
 import { useCallback, useState } from 'react';
 
-import { ReplyAction } from '../../components/reply_box';
-import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { httpOk, isRequestError, rowsOf } from '../../request/request';
-import { useCheckToggle, type CheckToggle } from '../../hooks/check_toggle';
-import { asRecord, num, records } from '../../util/json';
-import { log } from '../../util/log';
-import { useAlive } from '../../hooks/use_alive';
-import { useLatest } from '../../hooks/use_latest';
-import { VerifyLogin } from '../../util/verify_login';
-import { WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { ReplyAction } from '@/components/reply_box';
+import { useCheckToggle, type CheckToggle } from '@/hooks/check_toggle';
+import { useAlive } from '@/hooks/use_alive';
+import { useLatest } from '@/hooks/use_latest';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext, type ScreenContext } from '@/provider/screen_context';
+import { httpOk, isRequestError, rowsOf } from '@/request/request';
+import { asRecord, num, records } from '@/util/json';
+import { log } from '@/util/log';
+import { VerifyLogin } from '@/util/verify_login';
+import { WeChatSharedInstance } from '@/util/wechat_shared_instance';
 import { checkFollow, getComments, toggleFollow } from './news_requests';
 import type { CommentRecord } from './news_types';
 

@@ -1,4 +1,4 @@
-import { request, seg, type RequestHeaders } from '../../request/request';
+import { request, seg, type RequestHeaders } from '@/request/request';
 import type { NewTalkBody, ReportBody } from './share_types';
 
 /** The feed's paged list (query `pageNum`, `pageSize`, `name`, `type` 0). */

@@ -1,5 +1,5 @@
-import { expectRequest } from '../../../../test/fetch_mock';
-import { toggleTalkLike } from '../../../components/talk_requests';
+import { toggleTalkLike } from '@/components/talk_requests';
+import { expectRequest } from '@test/fetch_mock';
 import * as api from '../share_requests';
 
 const auth = { Authorization: 'tok' };
