@@ -1,5 +1,5 @@
 // A location client whose permission and service checks say yes. Use as
-// jest.mock('@/platform/location', () => require('@test/location_mock').grantedLocation());
+// jest.mock('@/platform/location', () => require('./location_mock').grantedLocation());
 export function grantedLocation() {
   return {
     ...jest.requireActual('@/platform/location/types'),

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAlive } from '../hooks/use_alive';
-import { useLatest } from '../hooks/use_latest';
 import {
   httpOk,
   request,
@@ -14,6 +13,7 @@ import {
 } from '../request/request';
 import { isRecord, records, type JsonRecord } from '../util/json';
 import { colors } from '../util/theme';
+import { useLatest, useLatestRef } from '../util/use_latest';
 import { EmptyContent } from './empty_content';
 
 /** Rows per page counted by the "no more" rule, whatever the page size asked for. */
@@ -82,10 +82,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
     current: (): boolean => true,
     busy: false,
   });
-  const optsRef = useRef(opts);
-  useEffect(() => {
-    optsRef.current = opts;
-  });
+  const optsRef = useLatestRef(opts);
 
   const requestData = useCallback(
     async (refresh: boolean) => {
@@ -138,7 +135,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
         finish();
       }
     },
-    [beginRefresh, isAlive],
+    [beginRefresh, isAlive, optsRef],
   );
 
   const searchAction = useCallback(
@@ -172,7 +169,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
 
   useEffect(() => {
     if (optsRef.current.autoLoad !== false) void requestData(true);
-  }, [requestData]);
+  }, [optsRef, requestData]);
 
   return {
     rows,

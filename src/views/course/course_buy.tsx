@@ -8,7 +8,6 @@ import { OptionPicker } from '@/components/option_picker';
 import { PaySheet } from '@/components/pay_sheet';
 import { WebImage } from '@/components/web_image';
 import { useAlive } from '@/hooks/use_alive';
-import { useLatest } from '@/hooks/use_latest';
 import { useOnOpen } from '@/hooks/use_on_open';
 import { useSingleFlight } from '@/hooks/use_single_flight';
 import type { RootParamList } from '@/provider/navigation';
@@ -18,6 +17,7 @@ import { AlertHandler } from '@/util/alert_handler';
 import { Hud } from '@/util/hud';
 import { asRecord, isRecord, records, text } from '@/util/json';
 import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { useLatest } from '@/util/use_latest';
 import { VerifyLogin } from '@/util/verify_login';
 import { validCoupons } from './coupon';
 import {

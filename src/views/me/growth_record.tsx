@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SwipeDeleteRow, useSlideController } from '@/components/swipe_delete_row';
 import { useAlive } from '@/hooks/use_alive';
-import { useLatest } from '@/hooks/use_latest';
 import { useOnOpen } from '@/hooks/use_on_open';
 import { useScreenContext } from '@/provider/screen_context';
 import { dataOf, httpOk } from '@/request/request';
 import { records, text } from '@/util/json';
 import { log } from '@/util/log';
 import { colors, pageStyles } from '@/util/theme';
+import { useLatest } from '@/util/use_latest';
 import { VerifyLogin } from '@/util/verify_login';
 import { getChildren, removeChild } from './me_requests';
 import type { ChildRecord } from './me_types';
