@@ -101,7 +101,7 @@ const layerZones = [
   },
   {
     target: layer('components'),
-    from: ['tab'].map(layer),
+    from: layer('tab'),
     message: 'Shared components import no tab page.',
   },
   { target: layer('tab'), from: layer('main'), message: 'The tab pages do not import main.' },
