@@ -135,6 +135,27 @@ describe('demo media in the app', () => {
     }
   });
 
+  test('the home banner is drawn across its slide', async () => {
+    const app = await openApp(browser);
+    try {
+      const { page } = app;
+      const banner = byTestId(page, 'home-banner');
+      const picture = await loadedImage(banner);
+      assert.match(picture.src, /\/banner\.[0-9a-f]+\.png$/);
+      // Across the screen less 13 on each side, 180 high: the whole picture, scaled down.
+      const box = await banner
+        .locator('img')
+        .first()
+        .evaluate((el) => {
+          const r = el.parentElement.getBoundingClientRect();
+          return { x: r.x, width: r.width, height: r.height };
+        });
+      assert.deepEqual(box, { x: 13, width: 390 - 26, height: 180 });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('an institution video plays', async () => {
     const app = await openApp(browser);
     try {

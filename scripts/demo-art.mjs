@@ -1,5 +1,5 @@
-// Authoring only: makes the committed art files. Needs Debian's ffmpeg, fonts-noto-cjk and
-// python3-fonttools; nothing at build, start or test time runs it.
+// Authoring only: makes the committed art files. Needs Debian's ffmpeg, fonts-noto-cjk,
+// python3-fonttools and pngquant; nothing at build, start or test time runs it.
 //   node scripts/demo-art.mjs font     the demo pictures' font (fake-api/pictures/demo_sans.otf)
 //   node scripts/demo-art.mjs clips    the demo videos (fake-api/media/clip_*.mp4)
 //   node scripts/demo-art.mjs assets   the app's own artwork in assets/
@@ -241,7 +241,113 @@ function makeClips() {
   }
 }
 
-const tasks = { font, clips: makeClips };
+// The app's own pictures, at three times the size the screens draw them, or at the size the
+// screen's widest box needs.
+const BLUE = '#3583FC';
+
+const assets = {
+  // The floating flash-sale button, 56 x 56: a lightning badge with "秒杀".
+  'limited.png': () => {
+    const s = 168;
+    const c = s / 2;
+    return svg(
+      s,
+      s,
+      `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="url(#bg)"/>` +
+        `<circle cx="${c}" cy="${c}" r="${c - 18}" fill="none" stroke="#FFE08A" stroke-width="5"/>` +
+        `<path d="M${c + 8} 30 ${c - 26} ${c + 6}h24l-8 ${c - 50} 36-${c - 10}h-26z" fill="#FFE08A"/>` +
+        `<path d="M${c + 8} 30 ${c - 26} ${c + 6}h24l-8 ${c - 50} 36-${c - 10}h-26z" fill="none" stroke="#fff" stroke-width="4" stroke-linejoin="round"/>` +
+        `<rect x="${c - 40}" y="${s - 62}" width="80" height="34" rx="17" fill="#fff"/>` +
+        textLines({ lines: ['秒杀'], size: 24 }, c, s - 45, { fill: '#E8483A' }),
+      gradient('bg', ['#FF4B2B', '#FF9A3D']),
+    );
+  },
+  // The home tab's banner, 180 high across the screen less 13 on each side.
+  'banner.png': () => {
+    const w = 728;
+    const h = 360;
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+        bubbles(w, h, 1) +
+        `<g filter="url(#shadow)">` +
+        textLines({ lines: ['禾木书苑'], size: 66 }, 246, 120) +
+        `</g>` +
+        textLines({ lines: ['教育资讯 · 校外培训 · 专家咨询'], size: 26 }, 246, 196, {
+          weight: 400,
+        }) +
+        `<rect x="106" y="238" width="280" height="48" rx="24" fill="#fff" fill-opacity=".22"/>` +
+        textLines({ lines: ['好课好文，伴孩子成长'], size: 23 }, 246, 262, { weight: 400 }) +
+        `<circle cx="582" cy="182" r="112" fill="#fff" fill-opacity=".16"/>` +
+        `<g filter="url(#shadow)">` +
+        placed('book', BLUE, 578, 206, 124) +
+        placed('cap', BLUE, 652, 118, 80) +
+        placed('bubble', BLUE, 502, 112, 70) +
+        `</g>`,
+      gradient('bg', ['#3583FC', '#4FC3F7']),
+    );
+  },
+  // The expert directory's banner, across the screen at 750 : 300; a tap leads to the
+  // expert application.
+  'ecpert_banner.png': () => {
+    const w = 750;
+    const h = 300;
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+        bubbles(w, h, 4) +
+        `<g filter="url(#shadow)">` +
+        textLines({ lines: ['成为认证专家'], size: 50 }, 250, 104) +
+        `</g>` +
+        textLines({ lines: ['分享育儿经验，为更多家庭答疑解惑'], size: 23 }, 250, 166, {
+          weight: 400,
+        }) +
+        `<rect x="170" y="204" width="160" height="48" rx="24" fill="#fff"/>` +
+        textLines({ lines: ['立即申请'], size: 22 }, 250, 228, { fill: BLUE }) +
+        `<circle cx="575" cy="156" r="112" fill="#fff" fill-opacity=".18"/>` +
+        `<g filter="url(#shadow)">` +
+        placed('lecture', BLUE, 575, 150, 150) +
+        placed('medal', BLUE, 660, 214, 70) +
+        `</g>`,
+      gradient('bg', ['#3583FC', '#7B8CFF']),
+    );
+  },
+  // The publish sheet's choices, 40 x 40: an article and a video.
+  'icon_article.png': () =>
+    svg(
+      120,
+      120,
+      `<rect x="6" y="6" width="108" height="108" rx="30" fill="url(#bg)"/>` +
+        `<path d="M38 28h32l16 16v48a4 4 0 0 1-4 4H38a4 4 0 0 1-4-4V32a4 4 0 0 1 4-4z" fill="#fff"/>` +
+        `<path d="M70 28v12a4 4 0 0 0 4 4h12z" fill="#FFD9B0"/>` +
+        `<path d="M44 56h32M44 68h32M44 80h20" stroke="#FF8A3D" stroke-width="5" stroke-linecap="round"/>`,
+      gradient('bg', ['#FF7A3D', '#FFB95E']),
+    ),
+  'icon_video.png': () =>
+    svg(
+      120,
+      120,
+      `<rect x="6" y="6" width="108" height="108" rx="30" fill="url(#bg)"/>` +
+        `<rect x="24" y="38" width="52" height="44" rx="8" fill="#fff"/>` +
+        `<path d="M80 52l18-11v38L80 68z" fill="#fff"/>` +
+        `<path d="M43 50l16 10-16 10z" fill="${BLUE}"/>`,
+      gradient('bg', [BLUE, '#58C4F6']),
+    ),
+};
+
+function makeAssets() {
+  for (const [name, draw] of Object.entries(assets)) {
+    const out = path.join(root, 'assets', name);
+    fs.writeFileSync(out, png(draw()));
+    // To a palette of at most 256 colours: about a third of the bytes, alike to the eye.
+    run('pngquant', ['--quality=70-90', '--speed=1', '--strip', '--force', '--ext=.png', out]);
+    console.log(`${out}: ${fs.statSync(out).size} bytes`);
+  }
+}
+
+const tasks = { font, clips: makeClips, assets: makeAssets };
 const task = tasks[process.argv[2]];
 if (!task) {
   console.error('usage: node scripts/demo-art.mjs font|clips|assets');

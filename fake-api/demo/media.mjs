@@ -309,8 +309,6 @@ const resolvers = [
       const picture = inst?.institutionImage[Number(k) - 1];
       if (!picture) return null;
       const palette = categoryPalettes[inst.cid] ?? 'blue';
-      // The first picture shows the school; the others its honours.
-      if (k === '1') return jpegOf(campus({ name: inst.institutionName, palette }));
       return jpegOf(honour({ title: picture.title, subtitle: inst.institutionName, palette }));
     },
   ],
@@ -351,14 +349,22 @@ const resolvers = [
       if (!person || !demoPersonMedia(id)[Number(k) - 1]) return null;
       if (ext === 'mp4') return clip('classroom');
       const seed = seedOf(id) + Number(k);
-      return jpegOf(
-        scene({
-          setting: person.student ? pick(['park', 'room'], seed) : 'classroom',
-          motif: person.student ? pick(['trophy', 'medal', 'star'], seed) : motifFor(person.skill),
-          palette: pick(paletteNames, seed),
-          seed,
-        }),
+      // A teacher in class with the subject, reading and at a prize-giving; a student's prizes.
+      const [setting, name] = pick(
+        person.student
+          ? [
+              ['park', 'trophy'],
+              ['room', 'medal'],
+              ['classroom', 'star'],
+            ]
+          : [
+              ['classroom', motifFor(person.skill)],
+              ['room', 'book'],
+              ['park', 'trophy'],
+            ],
+        Number(k),
       );
+      return jpegOf(scene({ setting, motif: name, palette: pick(paletteNames, seed), seed }));
     },
   ],
   [

@@ -281,6 +281,16 @@ export function setting(kind, w, h, seed) {
 }
 
 /** A photo-like scene: a setting with the subject in front. */
+// Subjects drawn in colour keep a disk they stand out on.
+const sceneDisks = {
+  tree: 'amber',
+  kite: 'blue',
+  leaf: 'teal',
+  ball: 'blue',
+  cake: 'pink',
+  go: 'teal',
+};
+
 export function scene({
   w = 480,
   h = 360,
@@ -289,7 +299,7 @@ export function scene({
   palette = 'blue',
   seed = 0,
 }) {
-  const colors = palettes[palette];
+  const colors = palettes[sceneDisks[name] ?? palette];
   const body =
     setting(kind, w, h, seed) +
     `<ellipse cx="${w / 2}" cy="${h * 0.83}" rx="${h * 0.3}" ry="${h * 0.05}" fill="#000" fill-opacity=".12"/>` +
