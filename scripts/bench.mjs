@@ -3,6 +3,7 @@
 //   raw and gzip), the time until that text, plain and at 4x CPU throttle, and the JS heap
 //   after start; the median of 5 loads each, beside a blank Expo app measured the same way
 //   (its loads and the app's take turns);
+// - the icon fonts fetched by the first screen and by the flash sales opened from it;
 // - the course centre with 1,000 demo courses: time to the first row, time to scroll through
 //   every page, the rows built, the JS heap.
 // Builds the web app into a temporary folder when that build is missing or older than the
@@ -44,6 +45,7 @@ const stale =
   (!process.env.BENCH_DIST &&
     Math.max(
       newest(path.join(root, 'src')),
+      newest(path.join(root, 'assets')),
       ...['package.json', 'babel.config.js', 'metro.config.js', 'scripts/build-web.mjs'].map(
         (f) => fs.statSync(path.join(root, f)).mtimeMs,
       ),
@@ -241,6 +243,59 @@ function printStartup(title, r) {
   console.log(`  JS heap after start (GC):  ${mb(r.heap)}`);
 }
 
+const FONT_FILE = /\.(ttf|otf|woff2?)$/;
+
+/**
+ * The font files fetched by the first screen (once its icons are drawn) and then by the flash
+ * sales opened from its floating button.
+ */
+async function fontsFetched(browser) {
+  const app = await openApp(browser, { viewport: { width: 390, height: 844 } });
+  try {
+    const { page } = app;
+    const fetched = () =>
+      page.evaluate(
+        (pattern) =>
+          performance
+            .getEntriesByType('resource')
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => new RegExp(pattern).test(p)),
+        FONT_FILE.source,
+      );
+    // Icons ask for their font when they mount; a second is ample for the fetch to start.
+    const settle = async () => {
+      await page.waitForTimeout(1000);
+      await page.evaluate(() => document.fonts.ready.then(() => {}));
+    };
+    await byTestId(page, 'home-fun-0').waitFor({ timeout: 15000 });
+    await settle();
+    const first = await fetched();
+    await byTestId(page, 'seckill-button').click();
+    await byTestId(page, 'seckill-rows').waitFor();
+    await settle();
+    const then = (await fetched()).filter((p) => !first.includes(p));
+    const sized = (paths) =>
+      paths.map((p) => ({ name: path.basename(p), ...fileSize(distDir, p) }));
+    return { first: sized(first), flashSales: sized(then) };
+  } finally {
+    await app.close();
+  }
+}
+
+function printFonts({ first, flashSales }) {
+  console.log('');
+  console.log('icon fonts fetched');
+  for (const [title, files] of [
+    ['first screen', first],
+    ['then the flash sales', flashSales],
+  ]) {
+    const raw = files.reduce((n, f) => n + f.raw, 0);
+    const gzip = files.reduce((n, f) => n + f.gzip, 0);
+    console.log(`  ${(title + ':').padEnd(25)} ${kb(raw)} raw, ${kb(gzip)} gzip`);
+    for (const f of files) console.log(`    ${f.name}: ${kb(f.raw)} raw, ${kb(f.gzip)} gzip`);
+  }
+}
+
 const browser = await launchBrowser();
 try {
   // A returning user: the first-start introduction is a page of its own.
@@ -265,6 +320,8 @@ try {
   } else {
     console.log('blank Expo app: could not be built here');
   }
+
+  printFonts(await fontsFetched(browser));
 
   const app = await openApp(browser, { viewport: { width: 390, height: 844 } });
   try {

@@ -1,56 +1,16 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
-// The icon fonts' glyph maps name thousands of glyphs; the app ships the code points of the
-// few it draws. To draw another, add its name and code point (from the family's glyph map
-// in @expo/vector-icons) here.
+import ioniconsFont from '../../assets/fonts/ionicons.ttf';
+import materialFont from '../../assets/fonts/material_icons.ttf';
+import glyphs from './icon_glyphs.json';
 
-const materialGlyphs = {
-  'account-balance-wallet': 59472,
-  add: 57669,
-  'add-circle-outline': 57672,
-  'arrow-drop-down': 58821,
-  'arrow-drop-up': 58823,
-  article: 61250,
-  check: 58826,
-  'chevron-right': 58828,
-  close: 58829,
-  'credit-card': 59504,
-  delete: 59506,
-  edit: 58313,
-  'graphic-eq': 57784,
-  image: 58356,
-  'more-horiz': 58835,
-  movie: 57388,
-  'outlined-flag': 57710,
-  'pause-circle-outline': 57398,
-  person: 59389,
-  photo: 58384,
-  'photo-camera': 58386,
-  'play-arrow': 57399,
-  'play-circle-outline': 57401,
-  share: 59405,
-  star: 59448,
-  'star-border': 59450,
-  'star-half': 59449,
-  stop: 57415,
-  store: 59601,
-  storefront: 59922,
-  'thumb-up-off-alt': 59891,
-  title: 57956,
-  videocam: 57419,
-  warning: 57346,
-  'work-outline': 59715,
-};
+// The app draws a few dozen glyphs of two icon families, listed with their code points in
+// icon_glyphs.json, and ships each family's font cut to those glyphs (assets/fonts/, made by
+// `npm run icon-fonts`). To draw another, add its name and code point (from the family's glyph
+// map in @expo/vector-icons) to the list and run the script.
 
-const ioniconsGlyphs = {
-  close: 62026,
-  'location-outline': 62405,
-};
+/** Material Icons, by the family's own glyph names. */
+export const MaterialIcons = createIconSet(glyphs.MaterialIcons, 'material', materialFont);
 
-/** Material Icons, by the family's own font and glyph names. */
-export const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
-
-/** Ionicons, by the family's own font and glyph names. */
-export const Ionicons = createIconSet(ioniconsGlyphs, 'ionicons', ioniconsFont);
+/** Ionicons, by the family's own glyph names. */
+export const Ionicons = createIconSet(glyphs.Ionicons, 'ionicons', ioniconsFont);
