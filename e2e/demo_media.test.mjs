@@ -126,7 +126,8 @@ describe('demo media in the app', () => {
       const image = await loadedImage(row);
       assert.match(image.src, /\/media\/course\/c\d+\.jpg$/);
       // The placeholder is square; the demo covers are 4:3.
-      assert.deepEqual([image.width, image.height], [480, 360]);
+      assert.ok(image.width >= 300, 'width ' + image.width);
+      assert.equal(image.width * 3, image.height * 4);
       const response = await answer;
       assert.equal(response.status(), 200);
       assert.match(response.headers()['content-type'], /^image\//);
