@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
+import ts from 'typescript';
 
 import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
 
@@ -45,6 +47,19 @@ function picture(id) {
     width: 2,
     height: 2,
   };
+}
+
+/** Makes the demo user an approved expert and opens the article editor's empty text sheet. */
+async function openTextSheet(app) {
+  const { page } = app;
+  await app.db('setExpertStatus', '1');
+  await page.reload();
+  await openDirectory(app);
+  await byTestId(page, 'expert-publish').click();
+  await byTestId(page, 'publish-article').click();
+  await byTestId(page, 'type-picker-confirm').click();
+  await byTestId(page, 'publish-add').click();
+  await byTestId(page, 'publish-add-text').click();
 }
 
 async function pay(app, channel) {
@@ -368,15 +383,7 @@ describe('field hints', () => {
       assert.equal(storedHint, storedText);
       await goBack(page);
 
-      await app.db('setExpertStatus', '1');
-      await page.reload();
-      await openDirectory(app);
-      await byTestId(page, 'expert-publish').click();
-      await byTestId(page, 'publish-article').click();
-      await byTestId(page, 'type-picker-row-0').click();
-      await byTestId(page, 'type-picker-confirm').click();
-      await byTestId(page, 'publish-add').click();
-      await byTestId(page, 'publish-add-text').click();
+      await openTextSheet(app);
       // The empty editor shows its hint; typing hides it, emptying shows it again.
       await byTestId(page, 'rich-editor-hint').getByText('开始编辑').waitFor();
       await byTestId(page, 'rich-editor-content').click();
@@ -447,6 +454,152 @@ describe('publishing', () => {
       await page.getByText('恭喜！发布成功').waitFor();
       await byTestId(page, 'expert-publish').waitFor();
       assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("the editor's toolbar keeps the selection", () => {
+  test('web: bold goes on at the caret and onto a selection', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openTextSheet(app);
+      await byTestId(page, 'rich-editor-content').click();
+      await page.keyboard.type('孩子的成长');
+      await byTestId(page, 'editor-bold').click();
+      await page.keyboard.type('需要陪伴');
+      await byTestId(page, 'text-sheet-save').click();
+      await byTestId(page, 'paragraph-0').waitFor();
+
+      await byTestId(page, 'publish-add').click();
+      await byTestId(page, 'publish-add-text').click();
+      await byTestId(page, 'rich-editor-content').click();
+      await page.keyboard.type('早睡早起');
+      await page.keyboard.press('ControlOrMeta+A');
+      await byTestId(page, 'editor-bold').click();
+      await byTestId(page, 'text-sheet-save').click();
+      await byTestId(page, 'paragraph-1').waitFor();
+
+      await byTestId(page, 'publish-title').fill('陪伴');
+      await byTestId(page, 'publish-submit').click();
+      const added = await app.waitForRequest('/article/add');
+      // The top "文字" puts its paragraph first.
+      assert.equal(added.body.articleContent, '<b>早睡早起</b>孩子的成长<b>需要陪伴</b>');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("phones: the web view's script puts back a selection the toolbar's tap took", async () => {
+    const source = fs.readFileSync(
+      new URL('../src/platform/rich_editor/editor_page.ts', import.meta.url),
+      'utf8',
+    );
+    const js = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    }).outputText;
+    const { EDITOR_PAGE } = await import('data:text/javascript,' + encodeURIComponent(js));
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      // The web view's bridge is there before the page's own script runs.
+      const bridge =
+        '<script>window.sent=[];window.ReactNativeWebView=' +
+        '{postMessage:function(m){window.sent.push(JSON.parse(m))}};</script>';
+      await page.setContent(EDITOR_PAGE.replace('<script>', bridge + '<script>'));
+      const box = page.locator('#e');
+      // A tap on the native toolbar: the view loses its focus and, on iOS, its selection.
+      const tapToolbar = (command) =>
+        page.evaluate((c) => {
+          document.activeElement?.blur();
+          document.getSelection()?.removeAllRanges();
+          window.__editor.format(c);
+        }, command);
+      const content = () =>
+        page.evaluate(() => window.sent.filter((m) => m.type === 'content').at(-1)?.html);
+
+      await box.click();
+      await page.keyboard.type('孩子的成长');
+      await tapToolbar('bold');
+      await page.keyboard.type('需要陪伴');
+      assert.equal(await content(), '孩子的成长<b>需要陪伴</b>');
+
+      await page.evaluate(() => window.__editor.set('早睡早起', '开始编辑'));
+      await box.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await tapToolbar('bold');
+      assert.equal(await content(), '<b>早睡早起</b>');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a picked video', () => {
+  /** The rectangle a video element paints its picture in, and the box it should fill. */
+  const painted = (video) =>
+    video.evaluate((v) => {
+      const b = v.getBoundingClientRect();
+      const style = getComputedStyle(v);
+      if (style.objectFit !== 'contain' || style.objectPosition !== '50% 50%') return null;
+      const scale = Math.min(b.width / v.videoWidth, b.height / v.videoHeight);
+      const width = v.videoWidth * scale;
+      const height = v.videoHeight * scale;
+      return { x: b.x + (b.width - width) / 2, y: b.y + (b.height - height) / 2, width, height };
+    });
+
+  /** The picture fills `area` at its proportions: one side full, centred both ways. */
+  async function assertCentred(area, video) {
+    await video.evaluate(
+      (v) => v.videoWidth > 0 || new Promise((r) => v.addEventListener('loadedmetadata', r)),
+    );
+    const box = await area.boundingBox();
+    const p = await painted(video);
+    assert.ok(p, 'the picture is fitted by "contain", centred');
+    const near = (a, b) => Math.abs(a - b) < 1;
+    assert.ok(near(p.width, box.width) || near(p.height, box.height), JSON.stringify({ p, box }));
+    assert.ok(p.width <= box.width + 1 && p.height <= box.height + 1, JSON.stringify({ p, box }));
+    assert.ok(near(p.x + p.width / 2, box.x + box.width / 2), JSON.stringify({ p, box }));
+    assert.ok(near(p.y + p.height / 2, box.y + box.height / 2), JSON.stringify({ p, box }));
+  }
+
+  const clip = (app) => ({
+    uri: app.origin + '/media/demo_video.mp4',
+    name: 'clip.mp4',
+    type: 'video/mp4',
+  });
+
+  test("is centred at its proportions in the publisher's black area", async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await app.db('setExpertStatus', '1');
+      await page.reload();
+      await openDirectory(app);
+      await byTestId(page, 'expert-publish').click();
+      await byTestId(page, 'publish-video').click();
+      await byTestId(page, 'type-picker-confirm').click();
+      await page.getByText('点击上传视频').click();
+      await app.deliver('picker.result', clip(app));
+      const area = byTestId(page, 'video-area');
+      await assertCentred(area, area.locator('video'));
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("is centred at its proportions in the composer's tile", async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-kind-2').click();
+      await byTestId(page, 'photo-add').click();
+      await app.deliver('picker.result', clip(app));
+      const video = byTestId(page, 'photo-video').locator('video');
+      await assertCentred(video.locator('..'), video);
     } finally {
       await app.close();
     }

@@ -52,12 +52,13 @@ export async function launchBrowser() {
  */
 export async function openApp(
   browser,
-  { intro = false, token, sim = {}, storage = {}, viewport, init } = {},
+  { intro = false, token, sim = {}, storage = {}, viewport, init, touch = false } = {},
 ) {
   const api = await createFakeApi({ distDir, quiet: true });
   const context = await browser.newContext({
     viewport: viewport ?? { width: 390, height: 844 },
     locale: 'zh-CN',
+    hasTouch: touch,
   });
   const seed = { ...storage };
   if (!intro) seed.app_intro = 'true';

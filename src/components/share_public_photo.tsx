@@ -32,11 +32,6 @@ const deleteBadge = require('../../assets/delete.png');
 
 const TILE = 90;
 
-/** Height of the grid's box for `tiles` tiles. */
-export function gridHeight(tiles: number): number {
-  return TILE + ((tiles + 1) / 3) * TILE;
-}
-
 function addLabel(mode: 0 | 1 | 2, pictureCount: number): string {
   if (mode === 2) return '视频';
   if (mode === 0 && pictureCount === 0) return '图片/视频';
@@ -154,7 +149,7 @@ export function SharePublicPhoto({ onChanged, mode: rawMode }: SharePublicPhotoP
   }
 
   return (
-    <View style={[styles.box, { height: gridHeight(tiles) }]} testID="photo-grid">
+    <View style={styles.box} testID="photo-grid">
       <View style={styles.grid}>{cells}</View>
       <ChoiceSheet
         visible={sheetOpen}
@@ -191,6 +186,7 @@ function Thumbnail({ uri, testID }: { uri: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
+  // As high as its rows of square cells, whatever the width.
   box: { width: '100%' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.3333%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertHandler } from '../util/alert_handler';
@@ -56,6 +56,16 @@ export interface SwipeDeleteRowProps {
 const horizontalDrag = (dx: number, dy: number) =>
   Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy) * 1.5;
 
+const HoldContext = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * The touch-start handler for a part of a row that scrolls sideways itself (a media strip):
+ * a drag that starts on it scrolls it and leaves the row where it is.
+ */
+export function useSwipeHold(): (() => void) | undefined {
+  return useContext(HoldContext);
+}
+
 /** The drag of one row: its offset, whether its action is open, and the pan responder. */
 class RowGesture implements OpenRow {
   readonly offset = new Animated.Value(0);
@@ -63,6 +73,8 @@ class RowGesture implements OpenRow {
   private start = 0;
   /** A drag began since the last press-in: the tap that ends it is not a tap. */
   private dragged = false;
+  /** The touch began on a part that scrolls sideways: the row does not take its drag. */
+  private held = false;
   readonly pan;
 
   constructor(
@@ -71,8 +83,8 @@ class RowGesture implements OpenRow {
   ) {
     this.pan = PanResponder.create({
       // Taken from the row's own press handler once the drag is clearly sideways.
-      onMoveShouldSetPanResponderCapture: (_e, g) => horizontalDrag(g.dx, g.dy),
-      onMoveShouldSetPanResponder: (_e, g) => horizontalDrag(g.dx, g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => !this.held && horizontalDrag(g.dx, g.dy),
+      onMoveShouldSetPanResponder: (_e, g) => !this.held && horizontalDrag(g.dx, g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         this.dragged = true;
@@ -102,6 +114,15 @@ class RowGesture implements OpenRow {
   pressIn(): void {
     this.dragged = false;
   }
+
+  /** Every touch starts free: the row sees its start before the part that holds it. */
+  touchStart(): void {
+    this.held = false;
+  }
+
+  readonly hold = (): void => {
+    this.held = true;
+  };
 
   /** A tap on the row: nothing after a drag, closing an open row, else the row's own tap. */
   tap(onPress?: () => void): void {
@@ -139,6 +160,7 @@ export function SwipeDeleteRow({
       style={styles.box}
       accessibilityState={{ expanded: open }}
       testID={testID + '-swipe'}
+      onTouchStartCapture={() => gesture.touchStart()}
       {...gesture.pan.panHandlers}
     >
       <Pressable
@@ -161,7 +183,7 @@ export function SwipeDeleteRow({
           onPress={() => gesture.tap(onPress)}
           testID={testID}
         >
-          {children}
+          <HoldContext.Provider value={gesture.hold}>{children}</HoldContext.Provider>
         </Pressable>
       </Animated.View>
     </View>

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { useScreenContext } from '../main/screen_context';
+import { growsWithText } from '../platform/text_field';
 import { envelopeOk } from '../request/request';
 import { Hud } from '../util/hud';
 import { useFieldText } from '../util/text_controller';
@@ -53,7 +54,7 @@ export function FeedBack() {
       <Text style={styles.caption}>反馈意见</Text>
       <TextInput
         ref={field}
-        style={styles.field}
+        style={[styles.field, growsWithText]}
         value={text.value}
         onChangeText={text.onChangeText}
         placeholder="说点什么吧~"
@@ -80,9 +81,10 @@ export function FeedBack() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, padding: 15 },
   caption: { fontSize: fontSizes.lg, color: colors.text, marginBottom: spacing.md },
+  // Grows with its text up to ten lines, then scrolls.
   field: {
     minHeight: LINE_HEIGHT * 4,
-    maxHeight: LINE_HEIGHT * MAX_LINES + 20,
+    maxHeight: LINE_HEIGHT * MAX_LINES + 2 * spacing.md,
     backgroundColor: colors.background,
     borderWidth: 0,
     padding: spacing.md,

@@ -61,18 +61,19 @@ export function ChooseImage({
 
   return (
     <View style={[styles.outer, outer]}>
-      <Pressable
-        style={[styles.area, { backgroundColor: hasPicture ? colors.white : colors.slotGrey }]}
-        onPress={onPress}
-        testID={testID}
-      >
-        <Image
-          source={hasPicture ? { uri: mediaPath } : placeholder}
-          style={styles.picture}
-          contentFit={hasPicture ? 'cover' : 'contain'}
-          cachePolicy="memory-disk"
-          testID={testID + '-picture'}
-        />
+      <Pressable style={styles.area} onPress={onPress} testID={testID}>
+        {/* The ground is the picture's box, so a set and an empty slot look the same size. */}
+        <View
+          style={[styles.ground, { backgroundColor: hasPicture ? colors.white : colors.slotGrey }]}
+        >
+          <Image
+            source={hasPicture ? { uri: mediaPath } : placeholder}
+            style={styles.picture}
+            contentFit={hasPicture ? 'cover' : 'contain'}
+            cachePolicy="memory-disk"
+            testID={testID + '-picture'}
+          />
+        </View>
         {hasPicture && deletable ? (
           <Pressable
             style={styles.badge}
@@ -138,6 +139,7 @@ function ChoiceSheet({
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 15, paddingVertical: spacing.md },
   area: { flex: 1, padding: 5 },
+  ground: { flex: 1 },
   picture: { flex: 1 },
   badge: { position: 'absolute', top: 0, right: 0 },
   badgeImage: { width: 16, height: 16 },

@@ -2,7 +2,11 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
+import {
+  SwipeDeleteRow,
+  useSlideController,
+  useSwipeHold,
+} from '../../components/swipe_delete_row';
 import { useScreenContext } from '../../main/screen_context';
 import { records, text } from '../../util/json';
 import { useSearchReload } from '../../util/search_broadcast';
@@ -27,8 +31,16 @@ export function mediaKind(entry: GrowthMediaEntry): MediaKind {
 
 function MediaRow({ media }: { media: GrowthMediaEntry[] }) {
   const { width } = useWindowDimensions();
+  // A sideways drag on the strip scrolls it; the row swipes from its other parts.
+  const hold = useSwipeHold();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.media}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.media}
+      onTouchStart={hold}
+      testID="growth-media"
+    >
       {media.map((entry, index) => {
         const url = text(entry, 'resUrl');
         if (mediaKind(entry) === 'picture') {
