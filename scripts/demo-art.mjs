@@ -5,6 +5,7 @@
 //   node scripts/demo-art.mjs assets   the app's own artwork in assets/
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -49,7 +50,7 @@ function run(cmd, args, input) {
 // The font: every character the demo pictures draw, plus printable ASCII and the ellipsis.
 function font() {
   const text = [...new Set(demoPictureTexts().join(''))].join('');
-  const list = path.join(root, 'node_modules', '.demo-font-text.txt');
+  const list = path.join(os.tmpdir(), 'demo-font-text.txt');
   fs.writeFileSync(list, text);
   run('/usr/bin/python3', [
     '-m',

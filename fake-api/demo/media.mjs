@@ -219,6 +219,8 @@ const resolvers = [
     },
   ],
   [/^course_intro\.mp4$/, () => clip('classroom')],
+  // A video any test may hand the app as one picked on the device.
+  [/^demo_video\.mp4$/, () => clip('lecture')],
   [
     /^article\/(a\d+)\.jpg$/,
     (id) => {
