@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import ts from 'typescript';
 
-import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, leaveAndReturn, openApp } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -48,6 +48,18 @@ function picture(id) {
     height: 2,
   };
 }
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Tells the fake what the payment provider's server would: paid, or only opened by the buyer. */
+function simPay(app, notice) {
+  return fetch(app.origin + '/__sim/pay', { method: 'POST', body: JSON.stringify(notice) }).then(
+    (r) => r.json(),
+  );
+}
+
+/** Waits until the check is armed: a little over 2 s after the hand-over at `handedAt`. */
+const pastArming = (handedAt) => sleep(Math.max(0, 2300 - (Date.now() - handedAt)));
 
 /** Makes the demo user an approved expert and opens the article editor's empty text sheet. */
 async function openTextSheet(app) {
@@ -231,9 +243,12 @@ describe('a paid question', () => {
       await page.getByText('孩子注意力不集中怎么办？').last().waitFor();
       assert.equal((await app.requests(/^\/buy\/queryorder\//)).length, 1);
 
+      // The conversation took the composer's place: back leads to the expert page.
+      await goBack(page);
+      await byTestId(page, 'expert-consult').waitFor();
+      assert.equal(await byTestId(page, 'advisory-submit').count(), 0);
+
       // The consult tab lists it.
-      await goBack(page);
-      await goBack(page);
       await goBack(page);
       await goBack(page);
       await byTestId(page, 'bar-item-3').click();
@@ -273,6 +288,164 @@ describe('a paid question', () => {
       await byTestId(page, 'consult-detail').waitFor();
       assert.equal((await app.requests(/^\/buy\/app\/consult\//)).length, 1);
       assert.equal(await byTestId(page, 'pay-sheet').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a paid question that is never lost', () => {
+  test('WeChat Pay confirmed after the first check: found paid on the second return', async () => {
+    const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-text').fill('孩子晚上总是哭闹');
+      await pay(app, 'wechat');
+      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
+      const [call] = await app.simCalls('wechat', 'pay');
+      await pastArming(call.at);
+      // Back before WeChat's notice reached the server: unpaid.
+      await leaveAndReturn(app);
+      const first = await app.waitForRequest(/^\/buy\/queryorder\//);
+      await page.getByText('订单未支付').first().waitFor();
+      assert.equal(
+        (await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId })).ok,
+        true,
+      );
+      await leaveAndReturn(app);
+      const question = await app.waitForRequest('/massuser/add/question');
+      await byTestId(page, 'consult-detail').waitFor();
+      const queries = await app.requests(/^\/buy\/queryorder\//);
+      assert.deepEqual(
+        queries.map((q) => q.path),
+        [first.path, first.path],
+      );
+      const tradeNo = first.path.split('/').pop();
+      assert.equal(question.body.tradeno, tradeNo);
+      assert.equal(question.body.content, '孩子晚上总是哭闹');
+      assert.equal((await app.requests('/buy/expert/wallet/' + tradeNo)).length, 1);
+      assert.equal((await app.requests(/^\/buy\/app\/consult\//)).length, 1);
+      assert.equal(await app.storage('consult_trades'), null);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('Alipay waiting for its buyer is not paid; paid later, the question goes out', async () => {
+    const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-text').fill('孩子挑食');
+      await pay(app, 'alipay');
+      await page.waitForFunction(() => window.__sim.callsOf('alipay', 'pay').length === 1);
+      const [call] = await app.simCalls('alipay', 'pay');
+      const orderString = call.args[0];
+      // The buyer opened the trade in Alipay, and came back without paying.
+      assert.equal(
+        (await simPay(app, { channel: 'alipay', orderString, status: 'WAIT_BUYER_PAY' })).ok,
+        true,
+      );
+      await pastArming(call.at);
+      await leaveAndReturn(app);
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
+      assert.deepEqual(query.query, { paytype: 'alipay', type: 'app' });
+      await page.getByText('订单未支付').first().waitFor();
+      await sleep(300);
+      assert.equal(await page.getByText('支付成功').count(), 0);
+      assert.equal((await app.requests(/^\/buy\/expert\/wallet\//)).length, 0);
+      assert.equal((await app.requests('/massuser/add/question')).length, 0);
+
+      await simPay(app, { channel: 'alipay', orderString });
+      await leaveAndReturn(app);
+      const question = await app.waitForRequest('/massuser/add/question');
+      assert.equal(question.body.tradeno, query.path.split('/').pop());
+      await byTestId(page, 'consult-detail').waitFor();
+      assert.equal((await app.requests(/^\/buy\/queryorder\//)).length, 2);
+      assert.equal((await app.requests(/^\/buy\/expert\/wallet\//)).length, 1);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a paid question refused once is offered again after leaving the composer and after a reload', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-text').fill('孩子不愿意上幼儿园');
+      await byTestId(page, 'photo-add').click();
+      await app.deliver('picker.result', [picture('a')]);
+      await byTestId(page, 'photo-tile-0').waitFor();
+      await app.override({
+        method: 'POST',
+        path: '/massuser/add/question',
+        body: { code: 500, msg: '系统繁忙' },
+      });
+      await pay(app, 'wechat');
+      const refused = await app.waitForRequest('/massuser/add/question', 8000);
+      await page.getByText('系统繁忙，已支付的咨询可直接重新提交').waitFor();
+      assert.equal(refused.body.expertConsultResource.length, 1);
+
+      const offered = async () => {
+        await byTestId(page, 'advisory-paid').waitFor();
+        assert.equal(await byTestId(page, 'advisory-text').inputValue(), '孩子不愿意上幼儿园');
+        assert.equal(await byTestId(page, 'advisory-submit').innerText(), '提交');
+      };
+      // Left and opened again.
+      await goBack(page);
+      await byTestId(page, 'expert-consult').click();
+      await offered();
+      // The app started again.
+      await page.reload();
+      await openComposer(app);
+      await offered();
+
+      await byTestId(page, 'advisory-submit').click();
+      await byTestId(page, 'consult-detail').waitFor();
+      const [, again] = await app.requests('/massuser/add/question');
+      assert.deepEqual(again.body, refused.body);
+      assert.equal((await app.requests('/util/baby/upload')).length, 1);
+      assert.equal((await app.requests(/^\/buy\/app\/consult\//)).length, 1);
+      assert.equal(await app.storage('consult_trades'), null);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a trade with WeChat when the app ended is checked at the next start and offered', async () => {
+    const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-text').fill('孩子说话晚');
+      await pay(app, 'wechat');
+      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
+      const [call] = await app.simCalls('wechat', 'pay');
+      // The phone ends the app while the user pays in WeChat.
+      await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId });
+      await page.reload();
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//, 8000);
+      const tradeNo = query.path.split('/').pop();
+      await app.waitForRequest('/buy/expert/wallet/' + tradeNo);
+      await page.getByText('支付成功').first().waitFor();
+      await byTestId(page, 'advisory-paid').waitFor();
+      assert.equal(await byTestId(page, 'advisory-text').inputValue(), '孩子说话晚');
+      await byTestId(page, 'advisory-submit').click();
+      const question = await app.waitForRequest('/massuser/add/question');
+      assert.deepEqual(question.body, {
+        content: '孩子说话晚',
+        expertConsultResource: [],
+        expertId: 'e5001',
+        tradeno: tradeNo,
+      });
+      await byTestId(page, 'consult-detail').waitFor();
+      assert.equal((await app.requests(/^\/buy\/app\/consult\//)).length, 1);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -145,6 +145,12 @@ export function byTestId(page, id) {
   return page.locator(`[data-testid="${id}"]`);
 }
 
+/** The app goes to the background and comes back to the front (as after a payment app). */
+export async function leaveAndReturn(app) {
+  await app.deliver('app_state.change', 'background');
+  await app.deliver('app_state.change', 'active');
+}
+
 /** Taps the back arrow of the page on top. */
 export async function goBack(page) {
   await page.locator('[data-testid="header-back"]:visible').last().click();

@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
 import { alipayPublicKey } from '../fake-api/build_keys.mjs';
-import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, leaveAndReturn, openApp } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -33,11 +33,6 @@ async function chooseCoupon(page, row) {
   await byTestId(page, 'buy-coupon-row').click();
   await byTestId(page, 'coupon-picker-row-' + row).click();
   await byTestId(page, 'coupon-picker-confirm').click();
-}
-
-async function leaveAndReturn(app) {
-  await app.deliver('app_state.change', 'background');
-  await app.deliver('app_state.change', 'active');
 }
 
 /** Splits an order string into its decoded pairs, as Alipay reads it. */

@@ -4,10 +4,10 @@ import { useScreenContext } from '../main/screen_context';
 import { alipay } from '../platform/alipay';
 import { onAppStateChange } from '../platform/app_state';
 import { WeChatClient, type WeChatPayRequest } from '../platform/wechat';
-import { envelopeOk, msgOf, request, seg } from '../request/request';
 import { Hud } from './hud';
-import { asRecord, text } from './json';
+import { text } from './json';
 import { log } from './log';
+import { checkTrade, type Trade, type TradeCheck } from './payment_check';
 import type { AlipayPrepayRecord, PayQueryResult, WeChatPrepayRecord } from './payment_types';
 import { settings } from './settings';
 import { useAlive } from './use_alive';
@@ -16,10 +16,8 @@ import { VerifyLogin } from './verify_login';
 /** After a hand-over to a payment app, the result check is armed this much later. */
 export const ARM_DELAY_MS = 2000;
 
-/** A trade the one result query found paid. */
-export interface PaidTrade {
-  tradeNo: string;
-  payByWeChat: boolean;
+/** A trade a payment query found paid. */
+export interface PaidTrade extends Trade {
   /** `data` of the payment query (`trade_state`, `trade_state_desc`, ...). */
   result: PayQueryResult | null;
 }
@@ -27,16 +25,25 @@ export interface PaidTrade {
 export interface PaymentFlowOptions {
   /** The success toast of a paid trade (default "支付成功"). */
   successText?: (trade: PaidTrade) => string;
+  /**
+   * The trade that is current now, for a screen that keeps it on the device: awaited before
+   * a hand-over; called again with the one before when a hand-over did not happen.
+   */
+  keepTrade?: (trade: Trade) => Promise<void>;
+  /** A trade that is not current any more and not asked about: refused, closed, or not handed over. */
+  forgetTrade?: (trade: Trade) => void;
 }
 
 const PAY_FAILED = '支付失败';
 
 /** One hand-over, and the one before it, which is current again should this one fail. */
-interface HandOver {
-  tradeNo: string;
-  payByWeChat: boolean;
+interface HandOver extends Trade {
   previous: HandOver | null;
+  /** Whether the check was armed for the one before. */
+  previousArmed: boolean;
 }
+
+const tradeOf = ({ tradeNo, payByWeChat }: Trade): Trade => ({ tradeNo, payByWeChat });
 
 /** The WeChat pay request: the prepay record's fields as the server sent them. */
 export function wechatPayRequest(prepay: WeChatPrepayRecord): WeChatPayRequest {
@@ -64,20 +71,31 @@ export interface PaymentFlow {
   handOverWeChat(prepay: WeChatPrepayRecord): Promise<void>;
   /** Builds and signs the Alipay order from the prepay record, hands it over, arms the check. */
   handOverAlipay(prepay: AlipayPrepayRecord): void;
-  /** The one query of the last trade, when the check is armed. */
+  /** The query of the current trade on a return to the app, once the check is armed. */
   queryPayResult(): Promise<void>;
+  /**
+   * Before a new purchase: asks about the current trade, if any. False when the new purchase
+   * must not go ahead: the trade turned out paid (its success follows as usual), or it could
+   * not be asked about, or a query is still out.
+   */
+  checkBeforePurchase(): Promise<boolean>;
+  /** Makes a trade handed over earlier (before the screen was left) current and armed. */
+  resume(trade: Trade): void;
 }
 
 /**
  * The payment flow of a screen: hand a trade to WeChat Pay or Alipay, arm the result check
- * 2000 ms later, and on the app's next return to the foreground query the trade once.
- * The outcome comes only from that query: WeChat counts as paid on `trade_state`
- * "SUCCESS", Alipay on any successful answer. A refused query shows `msg`; an unpaid
- * WeChat trade shows its state description. A paid trade shows the success toast, then
- * `onPaid` gets it. Where screens differ (their prepay step, the toast, what follows a
- * payment) they say so through `buy`'s `prepare`, the options and `onPaid`.
- * A hand-over that did not happen (the order could not be signed, the SDK refused the call)
- * shows "支付失败" and arms nothing: the trade handed over before it, if any, stays current.
+ * 2000 ms later, and from then on query the trade once on every return of the app to the
+ * foreground, until a query finds it paid, or the server refuses the query (no such trade)
+ * or reports the trade closed. There is no timer and no loop: only returns ask. The outcome
+ * comes only from the query (`readTradeCheck`). A refused query shows `msg`; an unpaid
+ * trade shows its state description. A paid trade shows the success toast, then `onPaid`
+ * gets it. A new purchase asks about the current trade first (`checkBeforePurchase`), so a
+ * trade paid late is not paid twice. Where screens differ (their prepay step, the toast,
+ * what follows a payment, keeping the trade) they say so through `buy`'s `prepare`, the
+ * options and `onPaid`. A hand-over that did not happen (the order could not be signed, the
+ * SDK refused the call) shows "支付失败" and arms nothing: the trade handed over before it,
+ * if any, stays current.
  */
 export function usePaymentFlow(
   onPaid: (trade: PaidTrade) => void,
@@ -85,18 +103,27 @@ export function usePaymentFlow(
 ): PaymentFlow {
   const context = useScreenContext();
   const { isAlive } = useAlive();
-  const state = useRef<{ trade: HandOver | null; resultCheckArmed: boolean }>({
+  const state = useRef<{ trade: HandOver | null; resultCheckArmed: boolean; checking: boolean }>({
     trade: null,
     resultCheckArmed: false,
+    checking: false,
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const paidRef = useRef(onPaid);
-  const successRef = useRef(options.successText);
+  const optionsRef = useRef(options);
   useEffect(() => {
     paidRef.current = onPaid;
-    successRef.current = options.successText;
+    optionsRef.current = options;
   });
   const buying = useRef(false);
+
+  const keep = useCallback(async (trade: Trade) => {
+    try {
+      await optionsRef.current.keepTrade?.(tradeOf(trade));
+    } catch (e) {
+      log.debug('pay: trade not kept', e);
+    }
+  }, []);
 
   /**
    * Makes `trade` the current one and arms the check 2 s later. When `send` fails, the
@@ -106,59 +133,109 @@ export function usePaymentFlow(
   const handOver = useCallback(
     (tradeNo: string, payByWeChat: boolean, send: () => Promise<void>) => {
       const s = state.current;
-      const trade: HandOver = { tradeNo, payByWeChat, previous: s.trade };
+      const trade: HandOver = {
+        tradeNo,
+        payByWeChat,
+        previous: s.trade,
+        previousArmed: s.resultCheckArmed,
+      };
       s.trade = trade;
+      // The new trade is asked about no sooner than 2 s after its own hand-over.
+      s.resultCheckArmed = false;
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         s.resultCheckArmed = true;
       }, ARM_DELAY_MS);
       timers.current.add(timer);
-      send().catch((e: unknown) => {
-        log.debug('pay: not handed over', e);
-        clearTimeout(timer);
-        timers.current.delete(timer);
-        if (s.trade === trade) s.trade = trade.previous;
-        if (s.trade === null) s.resultCheckArmed = false;
-        if (isAlive()) Hud.error(PAY_FAILED);
-      });
+      keep(trade)
+        .then(send)
+        .catch((e: unknown) => {
+          log.debug('pay: not handed over', e);
+          clearTimeout(timer);
+          timers.current.delete(timer);
+          const back = s.trade === trade ? trade.previous : null;
+          if (s.trade === trade) {
+            s.trade = back;
+            s.resultCheckArmed = back !== null && (trade.previousArmed || s.resultCheckArmed);
+          }
+          if (back) void keep(back);
+          else optionsRef.current.forgetTrade?.(tradeOf(trade));
+          if (isAlive()) Hud.error(PAY_FAILED);
+        });
     },
-    [isAlive],
+    [isAlive, keep],
   );
+
+  /** One query of `trade`; null after a transport failure, or when the screen has closed. */
+  const ask = useCallback(
+    async (trade: HandOver): Promise<TradeCheck | null> => {
+      const s = state.current;
+      s.checking = true;
+      try {
+        const check = await checkTrade(trade, VerifyLogin.authHeader(context));
+        return isAlive() ? check : null;
+      } catch {
+        return null;
+      } finally {
+        s.checking = false;
+      }
+    },
+    [context, isAlive],
+  );
+
+  /** Acts on what a query said of `trade`; `quiet` leaves an unpaid or ended trade unsaid. */
+  const settle = useCallback((trade: HandOver, check: TradeCheck, quiet: boolean) => {
+    const s = state.current;
+    if (check.outcome === 'unpaid') {
+      if (!quiet) Hud.info(check.text);
+      return;
+    }
+    if (s.trade === trade) {
+      s.trade = null;
+      s.resultCheckArmed = false;
+    }
+    if (check.outcome === 'paid') {
+      const paid = { ...tradeOf(trade), result: check.result };
+      const successText = optionsRef.current.successText;
+      Hud.success(successText ? successText(paid) : '支付成功');
+      paidRef.current(paid);
+      return;
+    }
+    optionsRef.current.forgetTrade?.(tradeOf(trade));
+    if (quiet) return;
+    if (check.outcome === 'refused') Hud.error(check.msg);
+    else Hud.info(check.text);
+  }, []);
 
   const queryPayResult = useCallback(async () => {
     const s = state.current;
-    if (!s.resultCheckArmed || s.trade === null) return;
-    s.resultCheckArmed = false;
-    const { tradeNo, payByWeChat } = s.trade;
-    let answer;
-    try {
-      answer = await request.get('/buy/queryorder/' + seg(tradeNo), {
-        query: { paytype: payByWeChat ? 'wxpay' : 'alipay', type: 'app' },
-        headers: VerifyLogin.authHeader(context),
-      });
-    } catch {
-      return;
-    }
-    if (!isAlive()) return;
-    if (!envelopeOk(answer)) {
-      Hud.error(msgOf(answer));
-      return;
-    }
-    const result = asRecord<PayQueryResult>(answer.data.data) ?? null;
-    if (payByWeChat && text(result, 'trade_state') !== 'SUCCESS') {
-      Hud.info(text(result, 'trade_state_desc') || text(result, 'err_code_des'));
-      return;
-    }
-    const trade = { tradeNo, payByWeChat, result };
-    Hud.success(successRef.current ? successRef.current(trade) : '支付成功');
-    paidRef.current(trade);
-  }, [context, isAlive]);
+    const trade = s.trade;
+    if (!s.resultCheckArmed || trade === null || s.checking) return;
+    const check = await ask(trade);
+    if (check) settle(trade, check, false);
+  }, [ask, settle]);
+
+  const checkBeforePurchase = useCallback(async () => {
+    const s = state.current;
+    const trade = s.trade;
+    if (trade === null) return true;
+    if (s.checking) return false;
+    const check = await ask(trade);
+    if (!check) return false;
+    settle(trade, check, true);
+    return check.outcome !== 'paid';
+  }, [ask, settle]);
+
+  const resume = useCallback((trade: Trade) => {
+    const s = state.current;
+    s.trade = { ...tradeOf(trade), previous: null, previousArmed: false };
+    s.resultCheckArmed = true;
+  }, []);
 
   const queryRef = useRef(queryPayResult);
   useEffect(() => {
     queryRef.current = queryPayResult;
   });
-
   useEffect(() => {
     const stopLifecycle = onAppStateChange((appState) => {
       if (appState === 'active') void queryRef.current();
@@ -226,7 +303,23 @@ export function usePaymentFlow(
   );
 
   return useMemo(
-    () => ({ buyWithWeChat, buyWithAlipay, handOverWeChat, handOverAlipay, queryPayResult }),
-    [buyWithWeChat, buyWithAlipay, handOverWeChat, handOverAlipay, queryPayResult],
+    () => ({
+      buyWithWeChat,
+      buyWithAlipay,
+      handOverWeChat,
+      handOverAlipay,
+      queryPayResult,
+      checkBeforePurchase,
+      resume,
+    }),
+    [
+      buyWithWeChat,
+      buyWithAlipay,
+      handOverWeChat,
+      handOverAlipay,
+      queryPayResult,
+      checkBeforePurchase,
+      resume,
+    ],
   );
 }

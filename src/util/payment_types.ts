@@ -27,6 +27,11 @@ export interface AlipayPrepayRecord {
 export interface PayQueryResult {
   /** "SUCCESS" means paid (WeChat Pay only). */
   trade_state?: string;
+  /**
+   * Alipay's own state, when the server passes it on: "TRADE_SUCCESS" and "TRADE_FINISHED"
+   * mean paid, "WAIT_BUYER_PAY" not yet, "TRADE_CLOSED" never.
+   */
+  trade_status?: string;
   trade_state_desc?: string;
   err_code_des?: string;
 }

@@ -232,9 +232,9 @@ export function profileBody(
   return body;
 }
 
-/** A withdrawal amount as typed: digits with an optional decimal part, else null. */
+/** A withdrawal amount as typed: digits with at most two decimals (yuan and fen), else null. */
 export function withdrawalAmount(typed: string): number | null {
-  if (!/^\d+(\.\d+)?$/.test(typed)) return null;
+  if (!/^\d+(\.\d{1,2})?$/.test(typed)) return null;
   const value = Number(typed);
   return Number.isFinite(value) ? value : null;
 }

@@ -149,7 +149,10 @@ export function CourseBuy() {
     if (orderFlight.busy) return;
     const mobile = text(model.userInfo, 'mobile');
     if (mobile !== '') {
-      setSheetOpen(true);
+      // A trade handed over before may have been paid meanwhile: it is not paid twice.
+      void payment.checkBeforePurchase().then((go) => {
+        if (go && isAlive()) setSheetOpen(true);
+      });
       return;
     }
     AlertHandler.showAlert(context, () => navigation.push('BindMobile'), {

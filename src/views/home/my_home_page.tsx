@@ -109,7 +109,15 @@ export function MyHomePage() {
       })
       .catch(() => {});
 
-    void context.model.autoLogin();
+    void context.model
+      .autoLogin()
+      .then(async () => {
+        if (!context.model.isLogin) return;
+        // A paid question whose trade was with the payment app when the app last ended.
+        const { resumeAtStart } = await import('../expert/consult_trades');
+        await resumeAtStart(context);
+      })
+      .catch((e: unknown) => log.debug('held consultations not checked', e));
   });
 
   // The location results, and "start_location" for one more fix.

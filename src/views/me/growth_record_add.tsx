@@ -142,18 +142,20 @@ export function GrowthRecordAdd() {
     return true;
   };
 
-  const uploadVideo = async (media: Media, video: PickedVideo) => {
+  /** Uploads the video; false when it was not stored (already reported). */
+  const uploadVideo = async (media: Media, video: PickedVideo): Promise<boolean> => {
     const answer = await upload(video.uri, uploadFileName.video());
     if (answer === null) {
       Hud.info('上传失败');
-      return;
+      return false;
     }
     const path = storedPath(answer);
     if (path === null) {
       Hud.info(msgOf(answer));
-      return;
+      return false;
     }
     media.push({ resUrl: uploadedUrl(path), resSuffix: 'mp4' });
+    return true;
   };
 
   const submit = () =>
@@ -167,7 +169,8 @@ export function GrowthRecordAdd() {
       const media: Media = [];
       if (position === PHOTO_POSITION && !(await uploadPhotos(media))) return;
       const video = picked.current.video;
-      if (position === VIDEO_POSITION && video) await uploadVideo(media, video);
+      // Like a photo, a video that is not stored stops the record: it is not saved without it.
+      if (position === VIDEO_POSITION && video && !(await uploadVideo(media, video))) return;
       if (!isAlive()) {
         Hud.dismiss();
         return;

@@ -45,6 +45,7 @@ describe('a withdrawal', () => {
     ['1.00', '已提交申请！', '/expert/withdrawal/1.00'],
     ['12.5', '已提交申请！', '/expert/withdrawal/12.5'],
     ['1..2', '请输入正确的提现金额', null],
+    ['1.999', '请输入正确的提现金额', null],
   ])('%j: %s', async (amount, message, path) => {
     const { calls } = serve(() => ok(bank));
     renderScreen(Withdraw, { user, token: 'tok', below: 'Wallet' });
