@@ -53,6 +53,35 @@ function syntaxError(language, source) {
   return `${row + 1}:${column + 1} near ${JSON.stringify(node.text.slice(0, 60))}`;
 }
 
+/**
+ * The Kotlin AsyncFunction bodies that end with a started thread. A body's last value resolves
+ * the call in JavaScript, and a Thread does not convert: the call would reject at run time,
+ * which no compiler reports.
+ */
+function asyncBodiesEndingInThread(source) {
+  const found = [];
+  const visit = (node) => {
+    const [callee, suffix] = node.namedChildren;
+    if (
+      node.type === 'call_expression' &&
+      callee?.type === 'call_expression' &&
+      callee.namedChildren[0]?.text === 'AsyncFunction'
+    ) {
+      const lambda = suffix?.namedChildren.find((c) => c.type === 'annotated_lambda');
+      const body = lambda?.namedChildren[0]?.namedChildren.find((c) => c.type === 'statements');
+      const last = body?.namedChildren[body.namedChildren.length - 1];
+      const head = last?.type === 'call_expression' ? last.namedChildren[0] : null;
+      const name = head?.type === 'call_expression' ? head.namedChildren[0]?.text : head?.text;
+      if (name === 'thread' || name === 'Thread') {
+        found.push(callee.text + ' at line ' + (node.startPosition.row + 1));
+      }
+    }
+    for (const child of node.namedChildren) visit(child);
+  };
+  visit(parsers.kotlin.parse(source).rootNode);
+  return found;
+}
+
 describe('native sources', () => {
   test('the syntax check finds an unclosed brace', () => {
     const kotlin =
@@ -80,6 +109,26 @@ describe('native sources', () => {
       const error = syntaxError(LANGUAGES[path.extname(file)], fs.readFileSync(file, 'utf8'));
       return error ? [path.relative(root, file) + ' ' + error] : [];
     });
+    assert.deepEqual(failures, []);
+  });
+
+  test('no Kotlin AsyncFunction resolves with the thread it started', () => {
+    const fixture = (tail) =>
+      'class A : Module() {\n  override fun definition() = ModuleDefinition {\n' +
+      '    AsyncFunction("pay") { order: String ->\n' +
+      '      thread(name = "pay") { run(order) }\n' +
+      tail +
+      '    }.runOnQueue(Queues.MAIN)\n  }\n}\n';
+    assert.deepEqual(asyncBodiesEndingInThread(fixture('')), ['AsyncFunction("pay") at line 3']);
+    assert.deepEqual(asyncBodiesEndingInThread(fixture('      Unit\n')), []);
+
+    const failures = nativeSources()
+      .filter((file) => file.endsWith('.kt'))
+      .flatMap((file) =>
+        asyncBodiesEndingInThread(fs.readFileSync(file, 'utf8')).map(
+          (where) => path.relative(root, file) + ' ' + where,
+        ),
+      );
     assert.deepEqual(failures, []);
   });
 

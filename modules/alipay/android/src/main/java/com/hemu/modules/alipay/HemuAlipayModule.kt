@@ -34,6 +34,9 @@ class HemuAlipayModule : Module() {
         }
         AlipayResults.deliver(result)
       }
+      // The call resolves with nothing: the body's last value goes to JavaScript, and a Thread
+      // does not convert (the promise would reject while the payment goes on).
+      Unit
     }
   }
 }
