@@ -22,12 +22,14 @@ export const ExpertItem = memo(function ExpertItem({ expert }: { expert: ExpertR
     <Pressable
       style={styles.row}
       onPress={() => navigation.push('ExpertDetail', { expert })}
+      role="link"
       testID={'expert-item-' + text(expert, 'id')}
     >
       <Image
         source={photo !== '' ? { uri: photo } : placeholder}
         style={styles.photo}
         contentFit="cover"
+        accessibilityLabel=""
       />
       <View style={styles.column}>
         <View style={styles.nameLine}>

@@ -26,6 +26,7 @@ export function HotRowTitle({ title, showMore = false, onTap, testID }: HotRowTi
           onPress={() => onTap?.()}
           testID={testID ? testID + '-more' : 'hot-row-title-more'}
           hitSlop={6}
+          role="link"
         >
           <Text style={styles.moreText}>查看更多</Text>
           <Image source={arrow} style={styles.arrow} />

@@ -22,6 +22,8 @@ export function LocalVideo({ uri }: { uri: string }) {
     <Pressable
       style={[styles.video, { height: width * 0.528 }]}
       onPress={toggle}
+      role="button"
+      aria-label={playing ? '暂停' : '播放'}
       testID="video-area"
     >
       <FittedVideo player={player} />

@@ -35,6 +35,7 @@ export function MeCountCell({
     <Pressable
       style={styles.column}
       onPress={() => VerifyLogin.pushWithLogin(context, column.route)}
+      role="link"
       testID={column.testID}
     >
       <Text style={styles.number} testID={column.testID + '-value'}>

@@ -35,6 +35,7 @@ export function NewsUserInfo({
         contentFit="cover"
         cachePolicy="memory-disk"
         recyclingKey={avatar === '' ? 'default-avatar' : avatar}
+        accessibilityLabel=""
         testID={testID + '-avatar'}
       />
       <View style={styles.person}>
@@ -49,8 +50,8 @@ export function NewsUserInfo({
         <Pressable
           style={[styles.follow, { borderColor: followColor }]}
           onPress={() => onFollow?.()}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isFollow }}
+          role="checkbox"
+          aria-checked={isFollow}
           testID={testID + '-follow'}
         >
           <Text style={[styles.followText, { color: followColor }]}>关注</Text>

@@ -2,7 +2,14 @@ import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/fl
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { httpOk, request, type Answer, type Query, type RequestHeaders } from '../request/request';
+import {
+  httpOk,
+  request,
+  rowsOf,
+  type Answer,
+  type Query,
+  type RequestHeaders,
+} from '../request/request';
 import { isRecord, records, type JsonRecord } from '../util/json';
 import { useAlive } from '../util/use_alive';
 import { useLatest } from '../util/use_latest';
@@ -112,7 +119,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
         if (!(o.accept ?? httpOk)(answer)) return;
         const body = answer.data;
         const total = isRecord(body) ? body.total : undefined;
-        const got = isRecord(body) ? body.rows : undefined;
+        const got = rowsOf(answer);
         if (!Array.isArray(got)) return;
         const hasTotal = typeof total === 'number' && Number.isFinite(total);
         if (!o.endAtShortPage && !hasTotal) return;

@@ -82,7 +82,8 @@ export function RelocateButton({
       hitSlop={8}
       style={{ paddingHorizontal: spacing.md, paddingVertical: spacing.sm }}
       testID={testID}
-      accessibilityLabel="重新定位"
+      role="button"
+      aria-label="重新定位"
     >
       <Ionicons name="location-outline" size={20} color={color} testID={testID + '-icon'} />
     </Pressable>

@@ -42,6 +42,8 @@ export function SearchHeader({
           value={text.value}
           onChangeText={text.onChangeText}
           editable={enabled}
+          // Inside the strip's button the dummy field is no control of its own.
+          aria-disabled={!enabled}
           placeholder="请输入搜索关键词"
           placeholderTextColor={colors.textGrey}
           returnKeyType="done"
@@ -63,7 +65,13 @@ export function SearchHeader({
     );
   }
   return (
-    <Pressable style={styles.strip} testID={testID} onPress={() => onTap?.()}>
+    <Pressable
+      style={styles.strip}
+      testID={testID}
+      onPress={() => onTap?.()}
+      role="button"
+      aria-label="搜索"
+    >
       {field}
     </Pressable>
   );

@@ -21,7 +21,8 @@ export function useShareButton(path: string | null, testID: string): void {
           }}
           style={styles.share}
           testID={testID}
-          accessibilityLabel="分享"
+          role="button"
+          aria-label="分享"
           hitSlop={8}
         >
           <MaterialIcons name="share" size={22} color={colors.iconDefault} />

@@ -3,6 +3,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 
 import { AlertHandler } from '../util/alert_handler';
 import { colors } from '../util/theme';
+import { noControl } from './background_press';
 import { MaterialIcons } from './icons';
 
 /** Width of the revealed "删除". */
@@ -170,8 +171,8 @@ export function SwipeDeleteRow({
           confirmDelete(null, onDelete);
         }}
         disabled={!open}
-        accessibilityLabel="删除"
-        accessibilityElementsHidden={!open}
+        role="button"
+        aria-hidden={!open}
         testID={testID + '-delete'}
       >
         <MaterialIcons name="delete" size={20} color={colors.white} />
@@ -181,6 +182,8 @@ export function SwipeDeleteRow({
         <Pressable
           onPressIn={() => gesture.pressIn()}
           onPress={() => gesture.tap(onPress)}
+          // A row that opens nothing is no control of its own.
+          {...(onPress ? { role: 'link' } : noControl())}
           testID={testID}
         >
           <HoldContext.Provider value={gesture.hold}>{children}</HoldContext.Provider>

@@ -27,6 +27,7 @@ export const VideoCard = memo(function VideoCard({
     <Pressable
       style={styles.card}
       onPress={() => navigation.push('VideoDetail', { id: text(video, 'id') })}
+      role="link"
       testID={testID}
     >
       <Image
@@ -35,6 +36,7 @@ export const VideoCard = memo(function VideoCard({
         contentFit="cover"
         cachePolicy="memory-disk"
         recyclingKey={cover === '' ? 'default-cover' : cover}
+        accessibilityLabel=""
         testID={testID ? testID + '-cover' : undefined}
       />
       <View style={styles.body}>

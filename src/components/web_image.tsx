@@ -16,6 +16,11 @@ export interface WebImageProps {
   fit?: ImageContentFit;
   /** A tap opens the picture full screen. */
   preview?: boolean;
+  /**
+   * What the picture shows, for a screen reader; without it the picture is decoration. A
+   * preview box is a button named by it ("查看图片" without one).
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -30,6 +35,7 @@ export function WebImage({
   radius = 0,
   fit = 'cover',
   preview = false,
+  label,
   testID,
 }: WebImageProps) {
   const navigation = useAppNavigation();
@@ -49,6 +55,8 @@ export function WebImage({
       contentFit={fit}
       cachePolicy="memory-disk"
       recyclingKey={hasPicture ? address : 'placeholder'}
+      accessible={!preview && label !== undefined}
+      accessibilityLabel={preview ? '' : (label ?? '')}
       testID={testID ? testID + '-img' : undefined}
     />
   );
@@ -58,6 +66,8 @@ export function WebImage({
       <Pressable
         style={box}
         testID={testID}
+        role="button"
+        aria-label={label ?? '查看图片'}
         onPress={() => {
           if (hasPicture) navigation.push('ImageViewer', { url: address });
         }}

@@ -245,6 +245,11 @@ export function dataOf(answer: Answer): unknown {
   return isRecord(answer.data) ? answer.data.data : undefined;
 }
 
+/** `rows` of a paged list envelope, as it comes (a list's rows sit beside `data`, not in it). */
+export function rowsOf(answer: Answer): unknown {
+  return isRecord(answer.data) ? answer.data.rows : undefined;
+}
+
 /** The server's `msg` as text (one answer sends a number there). */
 export function msgOf(answer: Answer): string {
   if (!isRecord(answer.data)) return '';

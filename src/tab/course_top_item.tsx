@@ -20,6 +20,7 @@ export const CourseTopItem = memo(function CourseTopItem({
     <Pressable
       style={styles.card}
       onPress={() => navigation.push('CourseDetail', { course })}
+      role="link"
       testID={testID}
     >
       <WebImage url={text(course, 'courseImg')} width="100%" height={124} radius={5} />

@@ -21,6 +21,7 @@ export const ExportTopItem = memo(function ExportTopItem({
     <Pressable
       style={styles.card}
       onPress={() => navigation.push('ExpertDetail', { expert })}
+      role="link"
       testID={testID}
     >
       <WebImage url={text(expert, 'workPhoto')} width="100%" height={124} radius={5} />

@@ -40,7 +40,8 @@ export function Tab2() {
         <Pressable
           style={styles.post}
           onPress={() => VerifyLogin.pushWithLogin(context, 'SharePublic')}
-          accessibilityLabel="发布"
+          role="button"
+          aria-label="发布"
           testID="tab2-post"
         >
           <MaterialIcons name="edit" size={16} color={colors.white} />

@@ -111,7 +111,13 @@ export function Tab4() {
   return (
     <View style={pageStyles.page} onLayout={onLayout} testID="tab4">
       {shown && focused ? <StatusBar style="light" /> : null}
-      <View style={[styles.topBar, { height: insets.top + 20 }]} />
+      {/* The tab draws no title: its blue top strip is the page's header for a screen reader. */}
+      <View
+        style={[styles.topBar, { height: insets.top + 20 }]}
+        role="heading"
+        aria-label="我的"
+        accessible
+      />
       <ScrollView style={styles.body} bounces={false} overScrollMode="never" testID="me-scroll">
         <View style={styles.header}>
           <ImageBackground source={headerPicture} resizeMode="cover" style={styles.headerPicture}>
@@ -134,7 +140,7 @@ export function Tab4() {
           ))}
         </View>
         {model.isLogin ? (
-          <Pressable style={styles.logout} onPress={logout} testID="me-logout">
+          <Pressable style={styles.logout} onPress={logout} role="button" testID="me-logout">
             <Text style={styles.logoutText}>退出登录</Text>
           </Pressable>
         ) : null}

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useScreenContext } from '../main/screen_context';
 import { dataOf, httpOk, type Answer, type RequestHeaders } from '../request/request';
 import { log } from './log';
 import { useAlive } from './use_alive';
-import { useLatest } from './use_latest';
+import { useLatest, useLatestRef } from './use_latest';
 import { VerifyLogin } from './verify_login';
 
 /** A request of the pattern; null when its target is not known yet (nothing is sent). */
@@ -52,15 +52,12 @@ export interface CheckToggle {
  */
 export function useCheckToggle(opts: CheckToggleOptions): CheckToggle {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { isAlive, send } = useAlive();
   const begin = useLatest();
   const [active, setActive] = useState(false);
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
-  const latest = useRef(opts);
-  useEffect(() => {
-    latest.current = opts;
-  });
+  const latest = useLatestRef(opts);
 
   const refresh = useCallback(async () => {
     const { check } = latest.current;
@@ -70,17 +67,14 @@ export function useCheckToggle(opts: CheckToggleOptions): CheckToggle {
     const sent = check({ Authorization: token });
     if (!sent) return;
     const isLatest = begin();
-    try {
-      const answer = await sent;
-      guard(() => {
-        if (!isLatest() || !httpOk(answer)) return;
-        const state = dataOf(answer);
-        if (typeof state === 'boolean') setActive(state);
-      })();
-    } catch (e) {
-      log.debug('state check failed', e);
-    }
-  }, [context, guard, begin]);
+    const answer = await send(
+      () => sent,
+      (e) => log.debug('state check failed', e),
+    );
+    if (!answer || !isLatest() || !httpOk(answer)) return;
+    const state = dataOf(answer);
+    if (typeof state === 'boolean') setActive(state);
+  }, [context, send, begin, latest]);
 
   const toggle = useCallback(async () => {
     if (inFlight.current) return;
@@ -91,19 +85,16 @@ export function useCheckToggle(opts: CheckToggleOptions): CheckToggle {
     if (!sent) return;
     inFlight.current = true;
     setBusy(true);
-    try {
-      const answer = await sent;
-      guard(() => {
-        const { accepted = httpOk, onToggled } = latest.current;
-        if (accepted(answer)) onToggled(answer);
-      })();
-    } catch (e) {
-      log.debug('toggle failed', e);
-    } finally {
-      inFlight.current = false;
-      guard(() => setBusy(false))();
-    }
-  }, [context, guard]);
+    const answer = await send(
+      () => sent,
+      (e) => log.debug('toggle failed', e),
+    );
+    inFlight.current = false;
+    if (!isAlive()) return;
+    setBusy(false);
+    const { accepted = httpOk, onToggled } = latest.current;
+    if (answer && accepted(answer)) onToggled(answer);
+  }, [context, isAlive, send, latest]);
 
   return { active, refresh, toggle, busy };
 }

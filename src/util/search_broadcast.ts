@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { bus, type AppEvent } from './event_bus';
+import { useLatestRef } from './use_latest';
 
 /** How long a list waits after a search event before it reloads. */
 export const SEARCH_RELOAD_DELAY_MS = 100;
@@ -11,10 +12,7 @@ export const SEARCH_RELOAD_DELAY_MS = 100;
  * handlers and a pending wait end when the list closes.
  */
 export function useSearchReload(events: readonly AppEvent[], reload: () => void): void {
-  const latest = useRef(reload);
-  useEffect(() => {
-    latest.current = reload;
-  });
+  const latest = useLatestRef(reload);
   const key = events.join('|');
   useEffect(() => {
     const names = key.split('|') as AppEvent[];
@@ -31,5 +29,5 @@ export function useSearchReload(events: readonly AppEvent[], reload: () => void)
       for (const name of names) bus.off(name, handler);
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [key]);
+  }, [key, latest]);
 }

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import { BackgroundPress } from '../components/background_press';
 import { useScreenContext } from '../main/screen_context';
 import { growsWithText } from '../platform/text_field';
 import { envelopeOk } from '../request/request';
@@ -18,7 +19,7 @@ const MAX_LINES = 10;
 /** "意见反馈": one free text sent to the service, logged in or not. */
 export function FeedBack() {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { guard, send } = useAlive();
   const { run } = useSingleFlight();
   const text = useFieldText();
   const field = useRef<TextInput>(null);
@@ -35,22 +36,20 @@ export function FeedBack() {
     void run(async () => {
       const auth = VerifyLogin.authHeader(context);
       Hud.show('正在提交');
-      try {
-        const answer = await addFeedback(typed, auth);
-        guard(() => {
-          Hud.dismiss();
-          if (!envelopeOk(answer)) return;
-          Hud.success('提交成功');
-          context.navigation.pop();
-        })();
-      } catch {
-        guard(() => Hud.dismiss())();
-      }
+      const answer = await send(
+        () => addFeedback(typed, auth),
+        guard(() => Hud.dismiss()),
+      );
+      if (!answer) return;
+      Hud.dismiss();
+      if (!envelopeOk(answer)) return;
+      Hud.success('提交成功');
+      context.navigation.pop();
     });
   };
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="feed-back">
+    <BackgroundPress style={styles.page} onPress={Keyboard.dismiss} testID="feed-back">
       <Text style={styles.caption}>反馈意见</Text>
       <TextInput
         ref={field}
@@ -66,15 +65,10 @@ export function FeedBack() {
         underlineColorAndroid="transparent"
         testID="feed-back-input"
       />
-      <Pressable
-        style={styles.button}
-        onPress={submit}
-        accessibilityRole="button"
-        testID="feed-back-submit"
-      >
+      <Pressable style={styles.button} onPress={submit} role="button" testID="feed-back-submit">
         <Text style={styles.buttonText}>提交</Text>
       </Pressable>
-    </Pressable>
+    </BackgroundPress>
   );
 }
 

@@ -27,6 +27,7 @@ const SearchRow = memo(function SearchRow({ row }: { row: SearchHitRecord }) {
   return (
     <Pressable
       style={styles.row}
+      role="link"
       testID={'search-row-' + id}
       onPress={() => {
         if (isVideo) navigation.push('VideoDetail', { id });

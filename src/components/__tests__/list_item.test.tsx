@@ -28,7 +28,8 @@ describe('ListItem', () => {
         <ListItem label="备注" testID="b" />
       </>,
     );
-    const stars = screen.getAllByText('*');
+    // The transparent star is hidden from a screen reader as well.
+    const stars = screen.getAllByText('*', { includeHiddenElements: true });
     expect(stars).toHaveLength(2);
     expect(StyleSheet.flatten(stars[0]!.props.style).color).toBe('red');
     expect(StyleSheet.flatten(stars[1]!.props.style).color).toBe('transparent');

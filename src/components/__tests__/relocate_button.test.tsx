@@ -83,6 +83,8 @@ describe('the relocate control', () => {
     const model = sessionWith();
     model.location = fix;
     renderScreen(() => <RelocateButton colored />, { model });
-    expect(screen.getByTestId('relocate-icon')).toHaveStyle({ color });
+    expect(screen.getByTestId('relocate-icon', { includeHiddenElements: true })).toHaveStyle({
+      color,
+    });
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { asRecord, list, num, records, text, type JsonRecord } from '../json';
+import { asRecord, list, num, numberOf, records, text, type JsonRecord } from '../json';
 import { useLatest } from '../use_latest';
 import { useOnOpen } from '../use_on_open';
 
@@ -47,6 +47,16 @@ describe('record readers', () => {
     ]);
     expect(records<Row>({ rows: [] })).toEqual([]);
   });
+});
+
+test.each([
+  ['a number', 12.5, 12.5],
+  ['numeric text', ' 40 ', 40],
+  ['blank text', ' ', null],
+  ['other text', '12件', null],
+  ['missing', undefined, null],
+])('numberOf reads %s as %p', (_name, price, expected) => {
+  expect(numberOf<Row>({ price: price as number | string }, 'price')).toBe(expected);
 });
 
 test('a key its record type does not declare fails the type check', () => {

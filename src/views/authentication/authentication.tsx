@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { ListItem } from '../../components/list_item';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
@@ -59,7 +60,7 @@ export function Authentication() {
     });
 
   return (
-    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <BackgroundPress style={pageStyles.page} onPress={dismissKeyboardOutsideFields}>
       <ScrollView testID="authentication" keyboardShouldPersistTaps="handled">
         <AuthenticationHeader current={step} />
         {step === 0 ? <FirstStep form={form} onPick={setPicker} onNext={next} /> : null}
@@ -74,7 +75,7 @@ export function Authentication() {
         ) : null}
       </ScrollView>
       <ProfilePickers form={form} open={picker} onClose={() => setPicker(null)} />
-    </Pressable>
+    </BackgroundPress>
   );
 }
 
@@ -115,6 +116,7 @@ function FirstStep({ form, onPick, onNext }: StepProps) {
           })
         }
         style={styles.handbook}
+        role="link"
       >
         <Text style={styles.handbookText}>《入驻使用手册》</Text>
       </Pressable>
@@ -259,8 +261,8 @@ function ThirdStep({
       <Pressable
         style={styles.agreement}
         onPress={onToggleAgreement}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        role="checkbox"
+        aria-checked={agreed}
         testID="auth-agreement"
       >
         <View style={[styles.box, agreed && styles.boxChecked]}>
@@ -275,7 +277,7 @@ function ThirdStep({
 
 export function BlueButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.button} onPress={onPress} role="button">
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk } from '../../request/request';
-import { isRecord, records } from '../../util/json';
+import { envelopeOk, rowsOf } from '../../request/request';
+import { records } from '../../util/json';
 import { colors, fontSizes, pageStyles } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
@@ -18,36 +18,27 @@ const placeholder = require('../../../assets/step-ry.png');
 /** The expert's certificates as the server holds them, with one empty slot for a new one. */
 export function CertificateMine() {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const { width } = useWindowDimensions();
   const [list, setList] = useState<CertificateRecord[] | null>(null);
   const auth = useCallback(() => VerifyLogin.authHeader(context), [context]);
 
   const requestCertificate = useCallback(async () => {
-    try {
-      const answer = await getCertificates(auth());
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        setList(records<CertificateRecord>(isRecord(answer.data) ? answer.data.rows : undefined));
-      })();
-    } catch {
-      // The grid stays as it was.
-    }
-  }, [auth, guard]);
+    const answer = await send(() => getCertificates(auth()));
+    // Without an answer the grid stays as it was.
+    if (answer && envelopeOk(answer)) setList(records<CertificateRecord>(rowsOf(answer)));
+  }, [auth, send]);
 
   useOnOpen(() => void requestCertificate());
 
   const change = async (item: CertificateRecord | null, url: string | null) => {
-    try {
-      let answer;
-      if (url !== null) answer = await addCertificate(certificateBody(url), auth());
-      else if (item && typeof item.id === 'string' && item.id !== '')
-        answer = await removeCertificate(item.id, auth());
-      else return;
-      if (envelopeOk(answer)) await requestCertificate();
-    } catch {
-      // Nothing changes.
-    }
+    const id = item && typeof item.id === 'string' ? item.id : '';
+    if (url === null && id === '') return;
+    const answer = await send(() =>
+      url !== null ? addCertificate(certificateBody(url), auth()) : removeCertificate(id, auth()),
+    );
+    // Without an answer nothing changes.
+    if (answer && envelopeOk(answer)) await requestCertificate();
   };
 
   const cells: (CertificateRecord | null)[] = [...(list ?? []), null];

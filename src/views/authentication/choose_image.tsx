@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../../components/backdrop';
 import { useAppNavigation } from '../../main/navigation';
 import { pickImage, type PickSource } from '../../platform/image_picker';
 import { pictureToSend, uploadImage } from '../../util/upload';
@@ -61,31 +62,45 @@ export function ChooseImage({
 
   return (
     <View style={[styles.outer, outer]}>
-      <Pressable style={styles.area} onPress={onPress} testID={testID}>
-        {/* The ground is the picture's box, so a set and an empty slot look the same size. */}
-        <View
-          style={[styles.ground, { backgroundColor: hasPicture ? colors.white : colors.slotGrey }]}
+      {/* The delete badge sits on the slot, beside its button rather than inside it. */}
+      <View style={styles.picture}>
+        <Pressable
+          style={styles.area}
+          onPress={onPress}
+          role="button"
+          aria-label={hasPicture ? '查看图片' : '添加图片'}
+          testID={testID}
         >
-          <Image
-            source={hasPicture ? { uri: mediaPath } : placeholder}
-            style={styles.picture}
-            contentFit={hasPicture ? 'cover' : 'contain'}
-            cachePolicy="memory-disk"
-            testID={testID + '-picture'}
-          />
-        </View>
+          {/* The ground is the picture's box, so a set and an empty slot look the same size. */}
+          <View
+            style={[
+              styles.ground,
+              { backgroundColor: hasPicture ? colors.white : colors.slotGrey },
+            ]}
+          >
+            <Image
+              source={hasPicture ? { uri: mediaPath } : placeholder}
+              style={styles.picture}
+              contentFit={hasPicture ? 'cover' : 'contain'}
+              cachePolicy="memory-disk"
+              accessibilityLabel=""
+              testID={testID + '-picture'}
+            />
+          </View>
+        </Pressable>
         {hasPicture && deletable ? (
           <Pressable
             style={styles.badge}
             onPress={() => onChanged?.(null)}
             hitSlop={6}
             testID={testID + '-delete'}
-            accessibilityLabel="删除"
+            role="button"
+            aria-label="删除"
           >
-            <Image source={deleteBadge} style={styles.badgeImage} />
+            <Image source={deleteBadge} style={styles.badgeImage} accessibilityLabel="" />
           </Pressable>
         ) : null}
-      </Pressable>
+      </View>
       <ChoiceSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
@@ -108,12 +123,13 @@ function ChoiceSheet({
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="choose-image-backdrop" />
+      <Backdrop style={styles.backdrop} onPress={onClose} testID="choose-image-backdrop" />
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="choose-image-sheet">
         <View style={styles.sheetRows}>
           <Pressable
             style={styles.sheetRow}
             onPress={() => onChoose('camera')}
+            role="button"
             testID="sheet-camera"
           >
             <Text style={styles.sheetText}>拍照</Text>
@@ -122,12 +138,13 @@ function ChoiceSheet({
           <Pressable
             style={styles.sheetRow}
             onPress={() => onChoose('gallery')}
+            role="button"
             testID="sheet-gallery"
           >
             <Text style={styles.sheetText}>选择照片</Text>
           </Pressable>
           <View style={styles.line} />
-          <Pressable style={styles.sheetRow} onPress={onClose} testID="sheet-cancel">
+          <Pressable style={styles.sheetRow} onPress={onClose} role="button" testID="sheet-cancel">
             <Text style={styles.sheetText}>取消</Text>
           </Pressable>
         </View>

@@ -28,7 +28,7 @@ export function ExpertInfo() {
           key={row.page}
           style={styles.row}
           onPress={() => navigation.push(row.page)}
-          accessibilityRole="button"
+          role="link"
         >
           <MaterialIcons name={row.icon} size={22} color={colors.textDark} />
           <Text style={styles.title}>{row.title}</Text>

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { LoginModel } from '../../provider/login_model';
+import { BackgroundPress } from '../../components/background_press';
 import { ListItem } from '../../components/list_item';
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
@@ -28,27 +29,22 @@ const textOr = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The bank details withdrawals are paid to, kept in the expert's profile. */
 export function ExpertMineBank() {
   const context = useScreenContext();
-  const { guard, isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const { run } = useSingleFlight();
   const [bank, setBank] = useState<Bank>({ id: null, bankAddress: '', bankCard: '', bankName: '' });
 
   const requestInfo = useCallback(async () => {
-    try {
-      const answer = await getExpertProfile(VerifyLogin.authHeader(context));
-      guard(() => {
-        const data = profileOf(answer.data);
-        if (!data) return;
-        setBank({
-          id: typeof data.id === 'string' ? data.id : null,
-          bankAddress: textOr(data.bankAddress),
-          bankCard: textOr(data.bankCard),
-          bankName: textOr(data.bankName),
-        });
-      })();
-    } catch {
-      // The fields stay empty.
-    }
-  }, [context, guard]);
+    const answer = await send(() => getExpertProfile(VerifyLogin.authHeader(context)));
+    // Without an answer the fields stay empty.
+    const data = answer && profileOf(answer.data);
+    if (!data) return;
+    setBank({
+      id: typeof data.id === 'string' ? data.id : null,
+      bankAddress: textOr(data.bankAddress),
+      bankCard: textOr(data.bankCard),
+      bankName: textOr(data.bankName),
+    });
+  }, [context, send]);
 
   useOnOpen(() => void requestInfo());
 
@@ -88,7 +84,7 @@ export function ExpertMineBank() {
   });
 
   return (
-    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <BackgroundPress style={pageStyles.page} onPress={dismissKeyboardOutsideFields}>
       <View testID="expert-mine-bank">
         <ListItem
           label="开户银行"
@@ -114,6 +110,6 @@ export function ExpertMineBank() {
         />
         <BlueButton title="确认修改" onPress={() => void submit()} />
       </View>
-    </Pressable>
+    </BackgroundPress>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { ListItem } from '../../components/list_item';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
@@ -86,7 +87,7 @@ export function ExpertMineCertificate() {
   );
 
   return (
-    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <BackgroundPress style={pageStyles.page} onPress={dismissKeyboardOutsideFields}>
       <ScrollView testID="expert-mine-certificate" keyboardShouldPersistTaps="handled">
         {row('realname', '姓名', '请输入您的真实姓名')}
         {row('sex', '性别', '请选择您的性别', { onTap: () => setPicker('sex'), showArrow: true })}
@@ -134,7 +135,7 @@ export function ExpertMineCertificate() {
         <BlueButton title="确认修改" onPress={() => void submit()} />
       </ScrollView>
       <ProfilePickers form={form} open={picker} onClose={() => setPicker(null)} />
-    </Pressable>
+    </BackgroundPress>
   );
 }
 

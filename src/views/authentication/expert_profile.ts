@@ -1,6 +1,6 @@
 // The expert's own profile record, its certificates and the bodies the three forms save.
 import { dayText } from '../../util/date_time';
-import { asRecord, isRecord, records, text } from '../../util/json';
+import { asRecord, isRecord, text } from '../../util/json';
 
 /** The `data` of GET /expert/query, and what POST /expert/add receives. */
 export interface ExpertProfileRecord {
@@ -164,9 +164,6 @@ export function typeNameOf(types: ExpertTypeRecord[], id: string): string | null
   for (const t of types) if (t.id === id) name = text(t, 'typeName');
   return name;
 }
-
-export const certificateRows = (body: unknown): CertificateRecord[] =>
-  records<CertificateRecord>(isRecord(body) ? body.rows : undefined);
 
 /** The body of a new certificate at the uploaded picture's address. */
 export function certificateBody(url: string) {

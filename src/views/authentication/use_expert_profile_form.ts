@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
-import { envelopeOk, msgOf } from '../../request/request';
+import { envelopeOk, msgOf, rowsOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { records } from '../../util/json';
 import { useAlive } from '../../util/use_alive';
@@ -39,7 +39,7 @@ export type ProfileKey = keyof ProfileValues;
  */
 export function useExpertProfileForm() {
   const context = useScreenContext();
-  const { guard, isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const [values, setValuesState] = useState<ProfileValues>(emptyProfile);
   const [types, setTypesState] = useState<ExpertTypeRecord[]>(builtInExpertTypes);
   const [typeName, setTypeName] = useState('家庭教育');
@@ -91,69 +91,49 @@ export function useExpertProfileForm() {
   );
 
   const requestData = useCallback(async () => {
-    try {
-      const answer = await getExpertTypes();
-      guard(() => {
-        if (!envelopeOk(answer) || !Array.isArray(answer.data.data)) return;
-        latest.current.types = records<ExpertTypeRecord>(answer.data.data);
-        setTypesState(latest.current.types);
-        lookUpTypeName();
-        settle();
-      })();
-    } catch {
-      // The built-in types stay.
-    }
-  }, [guard, lookUpTypeName, settle]);
+    const answer = await send(getExpertTypes);
+    // Without a list the built-in types stay.
+    if (!answer || !envelopeOk(answer) || !Array.isArray(answer.data.data)) return;
+    latest.current.types = records<ExpertTypeRecord>(answer.data.data);
+    setTypesState(latest.current.types);
+    lookUpTypeName();
+    settle();
+  }, [send, lookUpTypeName, settle]);
 
   const requestInfo = useCallback(async () => {
-    try {
-      const answer = await getExpertProfile(auth());
-      guard(() => {
-        const data = profileOf(answer.data);
-        if (!data) return;
-        const { values: next, bank } = prefill(latest.current.values, data);
-        latest.current.bank = bank;
-        setValues(next);
-        if (latest.current.types.length > 0) lookUpTypeName();
-        settle();
-      })();
-    } catch {
-      // The defaults stay.
-    }
-  }, [auth, guard, lookUpTypeName, setValues, settle]);
+    const answer = await send(() => getExpertProfile(auth()));
+    // Without a profile the defaults stay.
+    const data = answer && profileOf(answer.data);
+    if (!data) return;
+    const { values: next, bank } = prefill(latest.current.values, data);
+    latest.current.bank = bank;
+    setValues(next);
+    if (latest.current.types.length > 0) lookUpTypeName();
+    settle();
+  }, [auth, send, lookUpTypeName, setValues, settle]);
 
   const requestCertificate = useCallback(async () => {
-    try {
-      const answer = await getCertificates(auth());
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        const rows = (answer.data as { rows?: unknown }).rows;
-        setCertificates(records<CertificateRecord>(rows));
-        settle();
-      })();
-    } catch {
-      // The strip keeps what it showed.
-    }
-  }, [auth, guard, settle]);
+    const answer = await send(() => getCertificates(auth()));
+    // Without an answer the strip keeps what it showed.
+    if (!answer || !envelopeOk(answer)) return;
+    setCertificates(records<CertificateRecord>(rowsOf(answer)));
+    settle();
+  }, [auth, send, settle]);
 
   /** A new certificate at the uploaded address, or the removal of the one at `index`. */
   const changeCertificate = useCallback(
     async (index: number, url: string | null) => {
-      try {
-        let answer;
-        if (url !== null) {
-          answer = await addCertificate(certificateBody(url), auth());
-        } else {
-          const id = certificates?.[index]?.id;
-          if (typeof id !== 'string' || id === '') return;
-          answer = await removeCertificate(id, auth());
-        }
-        if (envelopeOk(answer)) await requestCertificate();
-      } catch {
-        // Nothing changes.
-      }
+      const id = certificates?.[index]?.id;
+      if (url === null && (typeof id !== 'string' || id === '')) return;
+      const answer = await send(() =>
+        url !== null
+          ? addCertificate(certificateBody(url), auth())
+          : removeCertificate(String(id), auth()),
+      );
+      // Without an answer nothing changes.
+      if (answer && envelopeOk(answer)) await requestCertificate();
     },
-    [auth, certificates, requestCertificate],
+    [auth, certificates, requestCertificate, send],
   );
 
   /**

@@ -19,7 +19,7 @@ export function AfterScale() {
   const route = useRoute<RouteProp<RootParamList, 'AfterScale'>>();
   const orderId = text(route.params?.order, 'id');
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const flight = useSingleFlight();
   const [reason, setReason] = useState('');
 
@@ -29,8 +29,8 @@ export function AfterScale() {
         Hud.info('请输入申请原因');
         return;
       }
-      const answer = await postRefund(orderId, reason, VerifyLogin.authHeader(context));
-      if (!isAlive()) return;
+      const answer = await send(() => postRefund(orderId, reason, VerifyLogin.authHeader(context)));
+      if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
         return;

@@ -67,7 +67,7 @@ export function CourseBuy() {
   const course: CourseRecord = route.params?.course ?? {};
   const context = useScreenContext();
   const { navigation, model } = context;
-  const { isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const insets = useSafeAreaInsets();
   const orderFlight = useSingleFlight();
 
@@ -86,30 +86,22 @@ export function CourseBuy() {
   const payment = usePaymentFlow(onPaid, { successText: courseSuccessText });
 
   const getCoupon = async () => {
-    try {
-      const answer = await getMyCoupons(VerifyLogin.authHeader(context));
-      if (isAlive() && envelopeOk(answer)) setCouponList(records<CouponRecord>(answer.data.data));
-    } catch {
-      // The list stays empty.
-    }
+    const answer = await send(() => getMyCoupons(VerifyLogin.authHeader(context)));
+    // Without an answer the list stays empty.
+    if (answer && envelopeOk(answer)) setCouponList(records<CouponRecord>(answer.data.data));
   };
 
   useOnOpen(() => void getCoupon());
 
   const computerMoney = async (chosenCouponId: string) => {
     const isLatest = beginPrice();
-    try {
-      const answer = await getPriceAfterCoupon(
-        courseId,
-        chosenCouponId,
-        VerifyLogin.authHeader(context),
-      );
-      if (!isAlive() || !isLatest() || !envelopeOk(answer)) return;
-      const data = asRecord<DiscountRecord>(answer.data.data);
-      setPriceAfterCoupon(data ? scalarText(data.discountedPrice) : '');
-    } catch {
-      // The list price stays.
-    }
+    const answer = await send(() =>
+      getPriceAfterCoupon(courseId, chosenCouponId, VerifyLogin.authHeader(context)),
+    );
+    // Without an answer the list price stays.
+    if (!answer || !isLatest() || !envelopeOk(answer)) return;
+    const data = asRecord<DiscountRecord>(answer.data.data);
+    setPriceAfterCoupon(data ? scalarText(data.discountedPrice) : '');
   };
 
   const active = validCoupons(couponList);
@@ -225,7 +217,12 @@ export function CourseBuy() {
             {'小计：￥' + coursePrice}
           </Text>
           <Text style={orderCardStyles.heading}>优惠券</Text>
-          <Pressable style={styles.couponRow} onPress={openPicker} testID="buy-coupon-row">
+          <Pressable
+            style={styles.couponRow}
+            onPress={openPicker}
+            role="button"
+            testID="buy-coupon-row"
+          >
             <Text style={styles.couponLabel}>选择优惠券</Text>
             <View style={styles.couponRight}>
               <Text style={styles.grey} numberOfLines={1} testID="buy-coupon-title">
@@ -248,7 +245,7 @@ export function CourseBuy() {
               {'￥' + coursePrice}
             </Text>
           ) : null}
-          <Pressable style={styles.submit} onPress={submit} testID="buy-submit">
+          <Pressable style={styles.submit} onPress={submit} role="button" testID="buy-submit">
             <Text style={styles.submitText}>提交订单</Text>
           </Pressable>
         </View>

@@ -20,7 +20,7 @@ export function CourseEvaluate() {
   const courseId = route.params?.courseId ?? '';
   const orderId = route.params?.orderId ?? '';
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const flight = useSingleFlight();
   const [content, setContent] = useState('');
   const [grade, setGrade] = useState(5.0);
@@ -31,11 +31,13 @@ export function CourseEvaluate() {
         Hud.info('请输入评价');
         return;
       }
-      const answer = await postCourseEvaluate(
-        { courseid: courseId, content, orderid: orderId, grade },
-        VerifyLogin.authHeader(context),
+      const answer = await send(() =>
+        postCourseEvaluate(
+          { courseid: courseId, content, orderid: orderId, grade },
+          VerifyLogin.authHeader(context),
+        ),
       );
-      if (!isAlive()) return;
+      if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
         return;

@@ -44,7 +44,7 @@ export function OrderSubmitButton({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID}>
+    <Pressable style={styles.button} onPress={onPress} role="button" testID={testID}>
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );

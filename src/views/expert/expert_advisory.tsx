@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
@@ -20,6 +20,7 @@ import type { Trade } from '../../util/payment_check';
 import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../../util/payment_types';
 import { colors } from '../../util/theme';
 import { useAlive } from '../../util/use_alive';
+import { useCountdown } from '../../util/use_countdown';
 import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
@@ -80,8 +81,6 @@ export function ExpertAdvisory() {
   const images = useRef<LocalMedia[]>([]);
   const video = useRef<LocalMedia | null>(null);
   const voicePath = useRef('');
-  const [remainingSeconds, setRemainingSeconds] = useState(RECORD_LIMIT_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The trade of a confirmed payment whose question has not been accepted yet, with the
   // media uploaded for it: a new tap submits it again instead of paying again.
@@ -92,25 +91,13 @@ export function ExpertAdvisory() {
   const restored = useRef<Promise<void>>(Promise.resolve());
   const submitFlight = useSingleFlight();
 
-  const cancelTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
   const recorderRef = useRef<{ stop(): Promise<void> } | null>(null);
-  const startTimer = useCallback(() => {
-    cancelTimer();
-    let left = RECORD_LIMIT_SECONDS;
-    setRemainingSeconds(left);
-    timer.current = setInterval(() => {
-      left -= 1;
-      setRemainingSeconds(left);
-      if (left <= 0) {
-        cancelTimer();
-        void recorderRef.current?.stop().catch(() => {});
-      }
-    }, 1000);
-  }, [cancelTimer]);
+  // The limit stops the recording.
+  const countdown = useCountdown(RECORD_LIMIT_SECONDS, () => {
+    void recorderRef.current?.stop().catch(() => {});
+  });
+  const { seconds: remainingSeconds, stop: cancelTimer } = countdown;
+  const startTimer = () => countdown.start(RECORD_LIMIT_SECONDS);
 
   /** New media of the kind of the paid trade's uploaded ones take their place. */
   const mediaChanged = (kind: number) => {
@@ -138,10 +125,9 @@ export function ExpertAdvisory() {
   });
   useEffect(
     () => () => {
-      cancelTimer();
       void recorderRef.current?.stop().catch(() => {});
     },
-    [cancelTimer],
+    [],
   );
 
   const record = async () => {
@@ -329,13 +315,13 @@ export function ExpertAdvisory() {
           </>
         ) : null}
         <View style={styles.privacy}>
-          <Image source={safeIcon} style={styles.safeIcon} />
+          <Image source={safeIcon} style={styles.safeIcon} accessibilityLabel="" />
           <Text style={styles.privacyText}>
             请勿留下个人隐私相关信息，下述咨询问题仅对咨询师可见
           </Text>
         </View>
         <Text style={styles.kindTitle}>咨询方式（3选1）</Text>
-        <View style={styles.kinds}>
+        <View style={styles.kinds} role="radiogroup" aria-label="咨询方式">
           {KINDS.map((k, i) => {
             const color = i === questionType ? colors.primary : colors.nearBlack;
             return (
@@ -344,7 +330,8 @@ export function ExpertAdvisory() {
                 style={styles.kind}
                 onPress={() => setQuestionType(i)}
                 testID={'advisory-kind-' + i}
-                accessibilityState={{ selected: i === questionType }}
+                role="radio"
+                aria-checked={i === questionType}
               >
                 <MaterialIcons name={k.icon} size={28} color={color} />
                 <Text style={{ color }}>{k.label}</Text>
@@ -376,11 +363,21 @@ export function ExpertAdvisory() {
               {countdownText(remainingSeconds)}
             </Text>
             <View style={styles.recordButtons}>
-              <Pressable style={styles.recordButton} onPress={record} testID="advisory-record">
+              <Pressable
+                style={styles.recordButton}
+                onPress={record}
+                role="button"
+                testID="advisory-record"
+              >
                 <MaterialIcons name="play-circle-outline" size={36} color={colors.primary} />
                 <Text>录音</Text>
               </Pressable>
-              <Pressable style={styles.recordButton} onPress={pause} testID="advisory-pause">
+              <Pressable
+                style={styles.recordButton}
+                onPress={pause}
+                role="button"
+                testID="advisory-pause"
+              >
                 <MaterialIcons name="pause-circle-outline" size={36} color={colors.primary} />
                 <Text>暂停</Text>
               </Pressable>
@@ -399,7 +396,12 @@ export function ExpertAdvisory() {
             本次咨询已支付，点击“提交”即可发送问题，无需再次支付
           </Text>
         ) : null}
-        <Pressable style={styles.submit} onPress={() => void submit()} testID="advisory-submit">
+        <Pressable
+          style={styles.submit}
+          onPress={() => void submit()}
+          role="button"
+          testID="advisory-submit"
+        >
           <Text style={styles.submitText}>
             {isFollowUp || holdsPaidTrade ? '提交' : '支付并提问'}
           </Text>

@@ -36,6 +36,7 @@ export function MeExpertEvaluate() {
                 tradeno: text(item, 'tradeno'),
               })
             }
+            role="link"
             testID={'evaluate-row-' + text(item, 'tradeno')}
           >
             <View style={styles.firstLine}>

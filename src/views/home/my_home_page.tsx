@@ -15,10 +15,10 @@ import { Tab1 } from '../../tab/tab1';
 import { Tab2 } from '../../tab/tab2';
 import { Tab3 } from '../../tab/tab3';
 import { Tab4 } from '../../tab/tab4';
-import { bus } from '../../util/event_bus';
 import { settings } from '../../util/settings';
 import { SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
+import { useBusEvent } from '../../util/use_bus_event';
 import { useOnOpen } from '../../util/use_on_open';
 import { androidLocationOptions, iosLocationOptions } from './location_options';
 import { log } from '../../util/log';
@@ -121,6 +121,7 @@ export function MyHomePage() {
   });
 
   // The location results, and "start_location" for one more fix.
+  useBusEvent('start_location', _startLocation);
   useEffect(() => {
     const subscription = locationClient.onResult((raw) => {
       const fix = parseFix(raw);
@@ -129,13 +130,8 @@ export function MyHomePage() {
       LoginModel.reloadLocation(context, fix);
       _stopLocation();
     });
-    const onStartLocation = () => _startLocation();
-    bus.on('start_location', onStartLocation);
-    return () => {
-      subscription.remove();
-      bus.off('start_location', onStartLocation);
-    };
-  }, [context, locationClient, _startLocation, _stopLocation]);
+    return () => subscription.remove();
+  }, [context, locationClient, _stopLocation]);
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
@@ -176,7 +172,11 @@ export function MyHomePage() {
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        role="tablist"
+        testID="bottom-bar"
+      >
         {barItems.map((item, index) => {
           const active = index === selected;
           return (
@@ -187,6 +187,8 @@ export function MyHomePage() {
               testID={'bar-item-' + index}
               role="tab"
               aria-selected={active}
+              // The empty centre slot under the floating button opens the flash sales too.
+              aria-label={item.label === '' ? '限时秒杀' : undefined}
             >
               {item.size > 0 ? (
                 <Image
@@ -208,7 +210,8 @@ export function MyHomePage() {
           style={[styles.fab, { bottom: insets.bottom + 24 }]}
           onPress={openSeckill}
           testID="seckill-button"
-          accessibilityLabel="限时秒杀"
+          role="button"
+          aria-label="限时秒杀"
         >
           <Image source={require('../../../assets/limited.png')} style={styles.fabImage} />
         </Pressable>

@@ -19,7 +19,7 @@ export function InstitutionEvaluate() {
   const route = useRoute<RouteProp<RootParamList, 'InstitutionEvaluate'>>();
   const institutionId = route.params?.institutionId ?? '';
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const flight = useSingleFlight();
   const [content, setContent] = useState('');
   const [grade, setGrade] = useState(5);
@@ -33,11 +33,13 @@ export function InstitutionEvaluate() {
         Hud.info('请输入评价');
         return;
       }
-      const answer = await addInstitutionEvaluate(
-        { institutionID: institutionId, content: typed, grade: stars },
-        VerifyLogin.authHeader(context),
+      const answer = await send(() =>
+        addInstitutionEvaluate(
+          { institutionID: institutionId, content: typed, grade: stars },
+          VerifyLogin.authHeader(context),
+        ),
       );
-      if (!isAlive()) return;
+      if (!answer) return;
       if (envelopeOk(answer)) {
         Hud.success('评价成功');
         context.navigation.goBack();
@@ -76,7 +78,12 @@ export function InstitutionEvaluate() {
           testID="evaluate-stars"
         />
       </View>
-      <Pressable style={styles.button} onPress={() => void submit()} testID="evaluate-submit">
+      <Pressable
+        style={styles.button}
+        onPress={() => void submit()}
+        role="button"
+        testID="evaluate-submit"
+      >
         <Text style={styles.buttonText}>提交评价</Text>
       </Pressable>
     </View>

@@ -52,24 +52,18 @@ export function InstitutionDetail() {
   const id = text(route.params?.institution, 'id');
   const context = useScreenContext();
   const { navigation } = context;
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const window = useWindowDimensions();
   const width = Math.min(window.width, phoneColumnWidth);
   const [inst, setInst] = useState<InstitutionRecord | null>(null);
   const [tab, setTab] = useState(0);
 
-  useOnOpen(() => {
-    getInstitution(id, VerifyLogin.authHeader(context))
-      .then(
-        guard((answer) => {
-          // The answer is not tested: whatever object `data` holds is drawn.
-          const loaded = institutionOf(dataOf(answer));
-          if (loaded) setInst(loaded);
-        }),
-      )
-      .catch(() => {
-        // The page stays as it is.
-      });
+  // A failed load leaves the page as it is.
+  useOnOpen(async () => {
+    const answer = await send(() => getInstitution(id, VerifyLogin.authHeader(context)));
+    // The answer is not tested: whatever object `data` holds is drawn.
+    const loaded = answer && institutionOf(dataOf(answer));
+    if (loaded) setInst(loaded);
   });
 
   const name = inst ? text(inst, 'institutionName') : '';
@@ -90,7 +84,8 @@ export function InstitutionDetail() {
             style={styles.chip}
             onPress={() => navigation.push('InstitutionImage', { institution: inst })}
             testID="institution-album"
-            accessibilityLabel="相册"
+            role="button"
+            aria-label={'相册 ' + pictures.length}
           >
             <MaterialIcons name="photo" size={14} color={colors.white} />
             <Text style={styles.chipText}>{String(pictures.length)}</Text>

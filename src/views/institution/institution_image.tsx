@@ -38,6 +38,8 @@ export function InstitutionImage() {
           <View style={{ width: cell, height: cell, padding: 5 }}>
             <Pressable
               onPress={() => navigation.push('ImageViewer', { url: text(item, 'imageUrl'), urls })}
+              role="button"
+              aria-label={'图片' + (index + 1)}
               testID={'album-picture-' + index}
             >
               <WebImage

@@ -1,5 +1,4 @@
-import { numberOf } from '../../components/course_item';
-import { asRecord, records, type KeyOf } from '../../util/json';
+import { asRecord, numberOf, records, type KeyOf } from '../../util/json';
 import type { CourseRecord } from '../course/course_types';
 
 /** A picture of an institution (its carousel, honours and album). */

@@ -22,7 +22,7 @@ export function PersonRow({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} role="link" testID={testID}>
       <WebImage url={photo} width={110} height={80} radius={5} />
       <View style={styles.right}>
         <Text style={styles.name}>{name}</Text>

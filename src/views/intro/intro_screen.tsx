@@ -47,7 +47,12 @@ export function IntroScreen() {
       </Text>
       <Image source={item.picture} style={styles.picture} resizeMode="contain" />
       {index === data.length - 1 ? (
-        <Pressable style={styles.start} onPress={() => navigation.pop()} testID="intro-start">
+        <Pressable
+          style={styles.start}
+          onPress={() => navigation.pop()}
+          role="button"
+          testID="intro-start"
+        >
           <Text style={styles.startText}>立即体验</Text>
         </Pressable>
       ) : null}

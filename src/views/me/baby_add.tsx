@@ -72,7 +72,7 @@ function FormRow({
     );
   }
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} role="button" testID={testID}>
       {content}
     </Pressable>
   );
@@ -83,7 +83,7 @@ export function BabyAdd() {
   const route = useRoute<RouteProp<RootParamList, 'BabyAdd'>>();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
-  const { isAlive, guard } = useAlive();
+  const { isAlive, guard, send } = useAlive();
   const { run } = useSingleFlight();
   const [name, setName] = useState('');
   const [sex, setSex] = useState(0);
@@ -106,22 +106,20 @@ export function BabyAdd() {
     run(async () => {
       const token = VerifyLogin.fetchToken(context, true);
       if (token == null) return;
-      let answer;
-      try {
-        answer = await addChild(
-          {
-            birthday: birthdayText(birthday),
-            childName: name,
-            childPhoto: photo ?? '',
-            sex: String(sex),
-          },
-          { Authorization: token },
-        );
-      } catch (e) {
-        log.debug('add child failed', e);
-        return;
-      }
-      if (!isAlive()) return;
+      const answer = await send(
+        () =>
+          addChild(
+            {
+              birthday: birthdayText(birthday),
+              childName: name,
+              childPhoto: photo ?? '',
+              sex: String(sex),
+            },
+            { Authorization: token },
+          ),
+        (e) => log.debug('add child failed', e),
+      );
+      if (!answer) return;
       // A refusal keeps the form and says why.
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
@@ -193,7 +191,8 @@ export function BabyAdd() {
         <Pressable
           style={[styles.button, active ? styles.buttonActive : styles.buttonIdle]}
           onPress={active ? () => void submit() : undefined}
-          accessibilityState={{ disabled: !active }}
+          role="button"
+          aria-disabled={!active}
           testID="baby-submit"
         >
           <Text style={[styles.buttonText, !active && styles.buttonTextIdle]}>添 加</Text>

@@ -23,6 +23,7 @@ function PersonRow({ item }: { item: FollowRecord }) {
         contentFit="cover"
         cachePolicy="memory-disk"
         recyclingKey={portait || 'default'}
+        accessibilityLabel=""
         testID="person-avatar"
       />
       <Text style={styles.name} numberOfLines={1}>

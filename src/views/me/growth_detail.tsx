@@ -24,18 +24,18 @@ export function GrowthDetail() {
   const route = useRoute<RouteProp<RootParamList, 'GrowthDetail'>>();
   const childId = route.params.childId;
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const [types, setTypes] = useState<GrowthTypeRecord[]>([]);
   const [keyword, setKeyword] = useState('');
 
-  useOnOpen(() => {
+  useOnOpen(async () => {
     // Sent logged out too (the login page opens), with an empty token.
     const token = VerifyLogin.fetchToken(context, true) ?? '';
-    getGrowthTypes({ Authorization: token })
-      .then((answer) => {
-        if (httpOk(answer)) guard(setTypes)(records<GrowthTypeRecord>(dataOf(answer)));
-      })
-      .catch((e: unknown) => log.debug('growth types failed', e));
+    const answer = await send(
+      () => getGrowthTypes({ Authorization: token }),
+      (e) => log.debug('growth types failed', e),
+    );
+    if (answer && httpOk(answer)) setTypes(records<GrowthTypeRecord>(dataOf(answer)));
   });
 
   const searchAction = (value: string) => {
@@ -53,7 +53,8 @@ export function GrowthDetail() {
       <Pressable
         style={styles.add}
         onPress={() => context.navigation.push('GrowthRecordAdd', { childId })}
-        accessibilityLabel="添加"
+        role="button"
+        aria-label="添加"
         testID="growth-add"
       >
         <MaterialIcons name="add" size={20} color={colors.white} />

@@ -52,6 +52,8 @@ function MediaRow({ media }: { media: GrowthMediaEntry[] }) {
               contentFit="cover"
               cachePolicy="memory-disk"
               recyclingKey={url || 'fallback'}
+              accessible
+              accessibilityLabel={'图片' + (index + 1)}
               testID="growth-picture"
             />
           );

@@ -21,7 +21,7 @@ import { useRowDelete } from './use_row_delete';
 export function GrowthRecord() {
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const begin = useLatest();
   const slide = useSlideController();
   const remove = useRowDelete();
@@ -31,15 +31,14 @@ export function GrowthRecord() {
     const isLatest = begin();
     // Sent logged out too (the login page opens), with an empty token.
     const token = VerifyLogin.fetchToken(context, true) ?? '';
-    try {
-      const answer = await getChildren({ Authorization: token });
-      if (!isLatest()) return;
-      // A missing or odd `data` lists no children.
-      if (httpOk(answer)) guard(setChildren)(records<ChildRecord>(dataOf(answer)));
-    } catch (e) {
-      log.debug('children load failed', e);
-    }
-  }, [begin, context, guard]);
+    const answer = await send(
+      () => getChildren({ Authorization: token }),
+      (e) => log.debug('children load failed', e),
+    );
+    if (!answer || !isLatest()) return;
+    // A missing or odd `data` lists no children.
+    if (httpOk(answer)) setChildren(records<ChildRecord>(dataOf(answer)));
+  }, [begin, context, send]);
 
   useOnOpen(() => void requestData());
 
@@ -88,6 +87,7 @@ export function GrowthRecord() {
       <Pressable
         style={[styles.button, { marginBottom: 15 + insets.bottom }]}
         onPress={() => context.navigation.push('BabyAdd', { onAdded: () => void requestData() })}
+        role="button"
         testID="add-child"
       >
         <Text style={styles.buttonText}>添加我的宝宝</Text>

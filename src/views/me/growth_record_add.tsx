@@ -248,7 +248,12 @@ export function GrowthRecordAdd() {
           </>
         ) : null}
       </ScrollView>
-      <Pressable style={styles.save} onPress={() => void submit()} testID="growth-save">
+      <Pressable
+        style={styles.save}
+        onPress={() => void submit()}
+        role="button"
+        testID="growth-save"
+      >
         <Text style={styles.saveText}>保存</Text>
       </Pressable>
       <ChoiceSheet

@@ -56,24 +56,28 @@ export function Mefavorite() {
   };
 
   const renderItem = ({ item }: { item: FavoriteRecord }) => (
-    <Pressable style={personalStyles.fixedRow} onPress={() => open(item)} testID="favorite-row">
-      <MaterialIcons
-        name={item.type === 'course' ? 'videocam' : 'article'}
-        size={18}
-        color={colors.textGrey}
-      />
-      <Text style={styles.name} numberOfLines={1}>
-        {text(item, 'favoriteName')}
-      </Text>
+    // "更多" sits beside the row's link, so that a screen reader reaches both.
+    <View style={personalStyles.fixedRow}>
+      <Pressable style={styles.open} onPress={() => open(item)} role="link" testID="favorite-row">
+        <MaterialIcons
+          name={item.type === 'course' ? 'videocam' : 'article'}
+          size={18}
+          color={colors.textGrey}
+        />
+        <Text style={styles.name} numberOfLines={1}>
+          {text(item, 'favoriteName')}
+        </Text>
+      </Pressable>
       <Pressable
         onPress={() => setMenuFor(item)}
         hitSlop={10}
-        accessibilityLabel="更多"
+        role="button"
+        aria-label="更多"
         testID="favorite-more"
       >
         <MaterialIcons name="more-horiz" size={22} color={colors.textGrey} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 
   return (
@@ -101,5 +105,6 @@ export function Mefavorite() {
 }
 
 const styles = StyleSheet.create({
+  open: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginHorizontal: 10, fontSize: 14, color: colors.text },
 });

@@ -13,14 +13,14 @@ import { useSingleFlight } from '../../util/use_single_flight';
  */
 export function useRowDelete() {
   const { run } = useSingleFlight();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   return useCallback(
-    (send: () => Promise<Answer>, onAnswer: (answer: Answer) => void) =>
+    (request: () => Promise<Answer>, onAnswer: (answer: Answer) => void) =>
       run(async () => {
-        const answer = await send();
-        guard(onAnswer)(answer);
+        const answer = await send(request);
+        if (answer) onAnswer(answer);
       }),
-    [run, guard],
+    [run, send],
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { ListItem } from '../../components/list_item';
 import { useScreenContext } from '../../main/screen_context';
 import { envelopeOk, msgOf } from '../../request/request';
@@ -35,23 +36,18 @@ export function withdrawalProblem(amount: string): string | null {
 /** Asks for a withdrawal from the wallet to the bank details of the profile. */
 export function Withdraw() {
   const context = useScreenContext();
-  const { guard, isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const { run } = useSingleFlight();
   const [amount, setAmount] = useState('');
   const bank = useRef<BankDetails>({});
   const reloadOnReturn = useRef(false);
 
   const requestInfo = useCallback(async () => {
-    try {
-      const answer = await getExpertProfile(VerifyLogin.authHeader(context));
-      guard(() => {
-        const data = profileOf(answer.data);
-        if (data) bank.current = data;
-      })();
-    } catch {
-      // The details stay as they were.
-    }
-  }, [context, guard]);
+    const answer = await send(() => getExpertProfile(VerifyLogin.authHeader(context)));
+    // Without an answer the details stay as they were.
+    const data = answer && profileOf(answer.data);
+    if (data) bank.current = data;
+  }, [context, send]);
 
   useOnOpen(() => void requestInfo());
 
@@ -92,7 +88,7 @@ export function Withdraw() {
     });
 
   return (
-    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <BackgroundPress style={pageStyles.page} onPress={dismissKeyboardOutsideFields}>
       <View testID="withdraw">
         <ListItem
           label="提现金额"
@@ -101,11 +97,11 @@ export function Withdraw() {
           controller={{ text: amount, setText: setAmount }}
           testID="withdraw-amount"
         />
-        <Pressable style={styles.button} onPress={() => void submit()} accessibilityRole="button">
+        <Pressable style={styles.button} onPress={() => void submit()} role="button">
           <Text style={styles.buttonText}>申请提现</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </BackgroundPress>
   );
 }
 

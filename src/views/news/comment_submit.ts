@@ -83,7 +83,7 @@ export interface CommentSubmit {
  */
 export function useCommentSubmit(kind: CommentKind, opts: CommentSubmitOptions): CommentSubmit {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const { run } = useSingleFlight();
   const [target, setTarget] = useState<ReplyTarget | null>(null);
   const rules = commentKinds[kind];
@@ -103,10 +103,8 @@ export function useCommentSubmit(kind: CommentKind, opts: CommentSubmitOptions):
       const sending = rules.create(ownerId, typed, target, { Authorization: token });
       // Cleared at once, without waiting for the answer.
       setTarget(null);
-      const answer = await sending;
-      guard(() => {
-        if (httpOk(answer)) onAccepted();
-      })();
+      const answer = await send(() => sending);
+      if (answer && httpOk(answer)) onAccepted();
     });
   };
 

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { ReplyAction } from '../../components/reply_box';
 import { useScreenContext, type ScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
-import { httpOk, isRequestError } from '../../request/request';
+import { httpOk, isRequestError, rowsOf } from '../../request/request';
 import { useCheckToggle, type CheckToggle } from '../../util/check_toggle';
 import { asRecord, num, records } from '../../util/json';
 import { log } from '../../util/log';
@@ -23,21 +23,19 @@ export const quietly = (what: string) => (e: unknown) => {
 
 /** The first `limit` comments of a list path and the server's count; the newest answer wins. */
 export function useFirstComments(path: string, limit: number) {
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const begin = useLatest();
   const [comments, setComments] = useState<CommentRecord[]>([]);
   const [total, setTotal] = useState(0);
 
   const load = useCallback(async () => {
     const isLatest = begin();
-    const answer = await getComments(path, 1, limit);
-    guard(() => {
-      if (!isLatest() || !httpOk(answer)) return;
-      const body = asRecord<{ rows?: unknown; total?: unknown }>(answer.data);
-      setComments(records<CommentRecord>(body?.rows));
-      setTotal(num(body, 'total') ?? 0);
-    })();
-  }, [begin, guard, path, limit]);
+    const answer = await send(() => getComments(path, 1, limit));
+    if (!answer || !isLatest() || !httpOk(answer)) return;
+    const body = asRecord<{ total?: unknown }>(answer.data);
+    setComments(records<CommentRecord>(rowsOf(answer)));
+    setTotal(num(body, 'total') ?? 0);
+  }, [begin, send, path, limit]);
 
   return { comments, total, load };
 }

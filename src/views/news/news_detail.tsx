@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { PinchArea } from '../../components/gesture_views';
 import { NewsUserInfo } from '../../components/news_user_info';
 import { ReplyBox, ReplyRow } from '../../components/reply_box';
@@ -40,7 +41,7 @@ export function NewsDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'NewsDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const beginDetail = useLatest();
   const [article, setArticleState] = useState<ArticleRecord | null>(null);
   // The loaded article as the toggles and the follow check read it, also before a render.
@@ -77,15 +78,13 @@ export function NewsDetail() {
 
   const loadDetail = async (isFirst: boolean) => {
     const isLatest = beginDetail();
-    const answer = await getArticle(id);
-    guard(() => {
-      if (!isLatest() || !httpOk(answer)) return;
-      const record = asRecord<ArticleRecord>(dataOf(answer));
-      if (!record) return;
-      articleRef.current = record;
-      setArticleState(record);
-      if (isFirst) void requestFollow();
-    })();
+    const answer = await send(() => getArticle(id));
+    if (!answer || !isLatest() || !httpOk(answer)) return;
+    const record = asRecord<ArticleRecord>(dataOf(answer));
+    if (!record) return;
+    articleRef.current = record;
+    setArticleState(record);
+    if (isFirst) void requestFollow();
   };
 
   const requestData = async (isFirst: boolean) => {
@@ -124,7 +123,7 @@ export function NewsDetail() {
   return (
     <View style={pageStyles.page} testID="news-detail">
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={backgroundTap} style={styles.column} testID="news-detail-body">
+        <BackgroundPress onPress={backgroundTap} style={styles.column} testID="news-detail-body">
           <NewsUserInfo
             avatar={text(author, 'portait')}
             name={text(author, 'userName')}
@@ -155,7 +154,7 @@ export function NewsDetail() {
             onPick={commenting.replyTo}
             onMore={() => context.navigation.push('NewsComment', { articleId: id })}
           />
-        </Pressable>
+        </BackgroundPress>
       </ScrollView>
       <ReplyRow userName={commenting.target?.userName ?? null}>
         <ReplyBox

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BackgroundPress } from '../../components/background_press';
 import { NetworkVideo } from '../../components/network_video';
 import { NewsUserInfo } from '../../components/news_user_info';
 import { ReplyBox, ReplyRow } from '../../components/reply_box';
@@ -30,7 +31,7 @@ export function VideoDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'VideoDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const beginDetail = useLatest();
   const [video, setVideoState] = useState<VideoRecord | null>(null);
   const videoRef = useRef<VideoRecord | null>(null);
@@ -60,18 +61,16 @@ export function VideoDetail() {
 
   const loadDetail = async (first: boolean) => {
     const isLatest = beginDetail();
-    const answer = await getVideo(id);
-    guard(() => {
-      if (!isLatest() || !httpOk(answer)) return;
-      const record = asRecord<VideoRecord>(dataOf(answer));
-      if (!record) return;
-      videoRef.current = record;
-      setVideoState(record);
-      if (first) {
-        initializePlayer(text(record, 'videoPath'));
-        void follow.refresh();
-      }
-    })();
+    const answer = await send(() => getVideo(id));
+    if (!answer || !isLatest() || !httpOk(answer)) return;
+    const record = asRecord<VideoRecord>(dataOf(answer));
+    if (!record) return;
+    videoRef.current = record;
+    setVideoState(record);
+    if (first) {
+      initializePlayer(text(record, 'videoPath'));
+      void follow.refresh();
+    }
   };
 
   const requestData = (first: boolean) => {
@@ -106,7 +105,11 @@ export function VideoDetail() {
       {video ? (
         <>
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={backgroundTap} style={styles.column} testID="video-detail-body">
+            <BackgroundPress
+              onPress={backgroundTap}
+              style={styles.column}
+              testID="video-detail-body"
+            >
               <View style={[styles.player, { height: width * 0.58 }]} testID="video-detail-player">
                 {playerUrl != null ? (
                   <NetworkVideo
@@ -135,7 +138,7 @@ export function VideoDetail() {
                 onPick={commenting.replyTo}
                 onMore={() => context.navigation.push('VideoComment', { videoId: id })}
               />
-            </Pressable>
+            </BackgroundPress>
           </ScrollView>
           <ReplyRow userName={commenting.target?.userName ?? null}>
             <ReplyBox

@@ -20,7 +20,7 @@ import { CoverTitleRow, pickAndUpload, PublishBar, useTypeMenu } from './publish
 /** The video publisher of approved experts. */
 export function PublicVideo() {
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const { selected, showType, picker } = useTypeMenu(3);
   const [video, setVideo] = useState<PickedVideo | null>(null);
   const [cover, setCover] = useState<string | null>(null);
@@ -69,14 +69,11 @@ export function PublicVideo() {
 
   const uploadVideo = async (file: PickedVideo) => {
     Hud.show('正在上传');
-    let answer;
-    try {
-      answer = await uploadFile(uploadEndpoints.video, file.uri, uploadFileName.video());
-    } catch {
-      Hud.info('上传失败');
-      return;
-    }
-    if (!isAlive()) return;
+    const answer = await send(
+      () => uploadFile(uploadEndpoints.video, file.uri, uploadFileName.video()),
+      () => Hud.info('上传失败'),
+    );
+    if (!answer) return;
     const path = storedPath(answer);
     if (path === null) {
       Hud.info(msgOf(answer));
@@ -94,11 +91,16 @@ export function PublicVideo() {
   if (!video) {
     return (
       <View style={styles.empty}>
-        <Pressable style={styles.center} onPress={() => void getVideo()} testID="video-pick">
+        <Pressable
+          style={styles.center}
+          onPress={() => void getVideo()}
+          role="button"
+          testID="video-pick"
+        >
           <MaterialIcons name="movie" size={80} color={colors.textGrey} />
           <Text style={styles.grey}>点击上传视频</Text>
         </Pressable>
-        <Pressable onPress={showType} testID="publish-type">
+        <Pressable onPress={showType} role="button" testID="publish-type">
           <Text style={styles.grey}>{'上传类别：' + selected.name}</Text>
         </Pressable>
         <Text style={styles.grey}>请上传一分钟以内的视频</Text>

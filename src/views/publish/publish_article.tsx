@@ -82,7 +82,7 @@ export function PublishArticle() {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.fill}>
-        <Pressable style={styles.typeRow} onPress={showType} testID="publish-type">
+        <Pressable style={styles.typeRow} onPress={showType} role="button" testID="publish-type">
           <Text>文章分类</Text>
           <Text style={styles.typeName}>{selected.name}</Text>
         </Pressable>

@@ -55,10 +55,13 @@ export function PublishArticleItem({
         <Pressable
           style={styles.text}
           onPress={() => setSheet('change')}
+          role="button"
+          aria-label={text || '点击添加文字'}
           testID={'paragraph-text-' + index}
         >
           <TextInput
             editable={false}
+            aria-disabled
             pointerEvents="none"
             value={text ?? ''}
             placeholder="点击添加文字"
@@ -69,7 +72,8 @@ export function PublishArticleItem({
         </Pressable>
         <Pressable
           onPress={onDelete}
-          accessibilityLabel="删除"
+          role="button"
+          aria-label="删除"
           testID={'paragraph-delete-' + index}
         >
           <MaterialIcons name="close" size={20} color={colors.textGrey} />

@@ -20,7 +20,7 @@ export const reportReasons = ['违法违规', '不良信息', '垃圾广告', '�
 export function ReportList() {
   const { targetId, type } = useRoute<RouteProp<RootParamList, 'ReportList'>>().params;
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const flight = useSingleFlight();
   const [chosen, setChosen] = useState(-1);
   const [remark, setRemark] = useState('');
@@ -41,15 +41,12 @@ export function ReportList() {
       return;
     }
     void flight.run(async () => {
-      const answer = await addReport(
-        { remark: typed, reson, targetId, type },
-        VerifyLogin.authHeader(context),
+      const answer = await send(() =>
+        addReport({ remark: typed, reson, targetId, type }, VerifyLogin.authHeader(context)),
       );
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        Hud.info('您的举报信息已提交！');
-        context.navigation.pop();
-      })();
+      if (!answer || !envelopeOk(answer)) return;
+      Hud.info('您的举报信息已提交！');
+      context.navigation.pop();
     });
   };
 
@@ -61,6 +58,7 @@ export function ReportList() {
             key={reason}
             style={styles.reason}
             onPress={() => setChosen(i)}
+            role="button"
             testID={'report-reason-' + i}
           >
             <Text style={styles.reasonText}>{reason}</Text>
@@ -87,7 +85,7 @@ export function ReportList() {
           testID="report-remark"
         />
       </View>
-      <Pressable style={styles.button} onPress={submit} testID="report-submit">
+      <Pressable style={styles.button} onPress={submit} role="button" testID="report-submit">
         <Text style={styles.buttonText}>提交举报</Text>
       </Pressable>
     </View>

@@ -40,7 +40,7 @@ class UploadStopped extends Error {
 export function SharePublic() {
   const context = useScreenContext();
   const { navigation } = context;
-  const { isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const flight = useSingleFlight();
   const [content, setContent] = useState('');
   const contentRef = useRef('');
@@ -56,7 +56,8 @@ export function SharePublic() {
         <Pressable
           onPress={() => navigation.pop()}
           style={styles.close}
-          accessibilityLabel="关闭"
+          role="button"
+          aria-label="关闭"
           testID="share-public-close"
           hitSlop={8}
         >
@@ -119,20 +120,20 @@ export function SharePublic() {
         Hud.dismiss();
         return;
       }
-      let answer: Answer;
-      try {
-        answer = await addTalk(
-          { content: text, talkImgs: JSON.stringify(talkImgs), videoUrl },
-          VerifyLogin.authHeader(context),
-        );
-      } catch (e) {
-        log.debug('post failed', e);
-        if (isAlive()) Hud.error('请求失败');
-        else Hud.dismiss();
-        return;
-      }
-      if (!isAlive()) {
-        Hud.dismiss();
+      const answer = await send(
+        () =>
+          addTalk(
+            { content: text, talkImgs: JSON.stringify(talkImgs), videoUrl },
+            VerifyLogin.authHeader(context),
+          ),
+        (e) => {
+          log.debug('post failed', e);
+          if (isAlive()) Hud.error('请求失败');
+        },
+      );
+      if (!answer) {
+        // A closed page takes its HUD down.
+        if (!isAlive()) Hud.dismiss();
         return;
       }
       if (!envelopeOk(answer)) {
@@ -172,7 +173,7 @@ export function SharePublic() {
         style={[styles.button, { backgroundColor: enabled ? colors.primary : disabledGrey }]}
         onPress={enabled ? () => void publish() : undefined}
         disabled={!enabled}
-        accessibilityState={{ disabled: !enabled }}
+        role="button"
         testID="share-public-submit"
       >
         <Text style={[styles.buttonText, { color: enabled ? colors.white : colors.black54 }]}>

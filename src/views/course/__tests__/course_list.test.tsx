@@ -153,7 +153,7 @@ describe('the course types', () => {
     await open();
     fireEvent.press(screen.getByTestId('course-filter-title-0'));
     expect(screen.getByTestId('type-option-0')).toHaveTextContent('全部分类', { exact: false });
-    expect(screen.getByTestId('type-option-0')).toBeSelected();
+    expect(screen.getByTestId('type-option-0')).toBeChecked();
     expect(screen.getByTestId('type-option-2')).toHaveTextContent('思维逻辑', { exact: false });
     fireEvent.press(screen.getByTestId('type-option-2'));
     await act(flush);
@@ -165,8 +165,8 @@ describe('the course types', () => {
     // The chosen option again: page 1 all the same.
     const count = listCalls(calls).length;
     fireEvent.press(screen.getByTestId('course-filter-title-0'));
-    expect(screen.getByTestId('type-option-2')).toBeSelected();
-    expect(screen.getByTestId('type-option-0')).not.toBeSelected();
+    expect(screen.getByTestId('type-option-2')).toBeChecked();
+    expect(screen.getByTestId('type-option-0')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('type-option-2'));
     await act(flush);
     expect(listCalls(calls)).toHaveLength(count + 1);
@@ -190,7 +190,7 @@ describe('the distance menu and the filter panel', () => {
     const { calls } = api();
     await open();
     fireEvent.press(screen.getByTestId('course-filter-title-1'));
-    expect(screen.getByTestId('distance-option-0')).toBeSelected();
+    expect(screen.getByTestId('distance-option-0')).toBeChecked();
     fireEvent.press(screen.getByTestId('distance-option-2'));
     await act(flush);
     expect(lastQuery(calls)).toMatchObject({ pageNum: '1', distance: '3' });

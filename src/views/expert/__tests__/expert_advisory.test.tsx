@@ -427,7 +427,7 @@ describe('a paid question kept on the device', () => {
   async function reopen() {
     await open();
     expect(screen.getByTestId('advisory-text').props.defaultValue).toBe('孩子不爱说话');
-    expect(screen.getByTestId('advisory-kind-1')).toBeSelected();
+    expect(screen.getByTestId('advisory-kind-1')).toBeChecked();
   }
 
   test('left after a refused question, the composer offers it again: same trade and upload, no payment', async () => {

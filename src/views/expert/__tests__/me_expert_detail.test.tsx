@@ -145,7 +145,7 @@ describe('MeExpertDetail', () => {
     expect(screen.getByTestId('consult-evaluation').props.placeholder).toBe('很好');
     expect(screen.getByTestId('consult-evaluation').props.editable).toBe(false);
     expect(screen.queryByTestId('consult-evaluate')).toBeNull();
-    expect(screen.getByTestId('consult-stored-score').props['aria-label']).toBe('4');
+    expect(screen.getByTestId('consult-stored-score').props['aria-label']).toBe('4星');
   });
 
   test('playing A, a tap on B stops A and starts nothing; the next tap plays B', async () => {

@@ -160,7 +160,7 @@ describe('VideoDetail', () => {
       'GET /video/zan/check/v1',
       'POST /video/zan/v1',
     ]);
-    expect(screen.getByTestId('reply-box-like').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('reply-box-like').props.accessibilityState.checked).toBe(true);
     expect(players()).toHaveLength(1);
   });
 

@@ -111,7 +111,7 @@ describe('ShareDetail actions', () => {
     const { calls } = serve(0, { zan: { body: { code: 200 } } });
     await show();
     const tint = () =>
-      screen.getByTestId('share-detail-like').props.accessibilityState.selected as boolean;
+      screen.getByTestId('share-detail-like').props.accessibilityState.checked as boolean;
     await act(async () => fireEvent.press(screen.getByTestId('share-detail-like')));
     await act(flush);
     expect(tint()).toBe(true);
@@ -132,7 +132,7 @@ describe('ShareDetail actions', () => {
     // The refusal changes nothing (the page lies under the login page now).
     expect(
       screen.getByTestId('share-detail-like', { includeHiddenElements: true }).props
-        .accessibilityState.selected,
+        .accessibilityState.checked,
     ).toBe(false);
   });
 

@@ -46,7 +46,7 @@ async function show(opts: { loggedIn?: boolean; name?: string } = {}) {
 
 const likeLabel = () => screen.getByTestId('share-item-0-box-like-label').props.children;
 const likeActive = () =>
-  screen.getByTestId('share-item-0-box-like').props.accessibilityState.selected as boolean;
+  screen.getByTestId('share-item-0-box-like').props.accessibilityState.checked as boolean;
 
 describe('ShareList', () => {
   test('asks page 1 of 20 with the keyword, type 0 and the token or ""', async () => {

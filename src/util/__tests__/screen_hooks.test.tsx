@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { bus } from '../event_bus';
+import { useAlive } from '../use_alive';
+import { useBusEvent } from '../use_bus_event';
+import { useCountdown, useSecondTimer } from '../use_countdown';
+
+/** A request the test settles by hand. */
+function pending() {
+  let settle: { resolve(v: string): void; reject(e: unknown): void } | null = null;
+  const request = () =>
+    new Promise<string>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+  return { request, settle: () => settle! };
+}
+
+describe('send', () => {
+  function Screen({ request, failed }: { request: () => Promise<string>; failed?: () => void }) {
+    const { send } = useAlive();
+    const [shown, setShown] = useState('-');
+    const load = async () => {
+      const answer = await send(request, failed);
+      setShown(answer === undefined ? 'none' : answer);
+    };
+    return (
+      <>
+        <Pressable testID="load" onPress={() => void load()} />
+        <Text testID="shown">{shown}</Text>
+      </>
+    );
+  }
+
+  test.each([
+    ['an answer', (s: ReturnType<typeof pending>) => s.settle().resolve('ok'), 'ok', 0],
+    [
+      'a transport failure',
+      (s: ReturnType<typeof pending>) => s.settle().reject(new Error('network')),
+      'none',
+      1,
+    ],
+  ])('%s while the screen is open', async (_name, finish, shown, failures) => {
+    const sent = pending();
+    const failed = jest.fn();
+    render(<Screen request={sent.request} failed={failed} />);
+    fireEvent.press(screen.getByTestId('load'));
+    await act(async () => finish(sent));
+    expect(screen.getByTestId('shown')).toHaveTextContent(shown);
+    expect(failed).toHaveBeenCalledTimes(failures);
+  });
+
+  test('once the screen closed an answer gives nothing; a failure still runs its handler', async () => {
+    const results: (string | undefined)[] = [];
+    const failed = jest.fn();
+    const first = pending();
+    const second = pending();
+    function Closing() {
+      const { send } = useAlive();
+      return (
+        <Pressable
+          testID="send"
+          onPress={() => {
+            void send(first.request).then((a) => results.push(a));
+            void send(second.request, failed).then((a) => results.push(a));
+          }}
+        />
+      );
+    }
+    const { unmount } = render(<Closing />);
+    fireEvent.press(screen.getByTestId('send'));
+    unmount();
+    await act(async () => {
+      first.settle().resolve('late');
+      second.settle().reject(new Error('timeout'));
+    });
+    expect(results).toEqual([undefined, undefined]);
+    expect(failed).toHaveBeenCalledWith(new Error('timeout'));
+  });
+});
+
+describe('useBusEvent', () => {
+  test('runs the newest handler, newest screen first, and leaves with the screen', () => {
+    const heard: string[] = [];
+    function Listener({ name }: { name: string }) {
+      const [n, setN] = useState(0);
+      useBusEvent('reload_order', () => heard.push(name + n));
+      return <Pressable testID={'bump-' + name} onPress={() => setN(n + 1)} />;
+    }
+    // Mounted in this order, so "b" is the newer handler.
+    const { unmount } = render(
+      <>
+        <Listener name="a" />
+        <Listener name="b" />
+      </>,
+    );
+    // A new render keeps the handler's place among the bus's handlers.
+    fireEvent.press(screen.getByTestId('bump-a'));
+    act(() => bus.emit('reload_order'));
+    expect(heard).toEqual(['b0', 'a1']);
+    unmount();
+    act(() => bus.emit('reload_order'));
+    expect(heard).toEqual(['b0', 'a1']);
+  });
+});
+
+describe('one-second timers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a countdown shows its start at once, lowers it each second and ends at 0', () => {
+    const onEnd = jest.fn();
+    function Clock() {
+      const countdown = useCountdown(9, onEnd);
+      return (
+        <>
+          <Pressable testID="start" onPress={() => countdown.start(3)} />
+          <Pressable testID="stop" onPress={countdown.stop} />
+          <Text testID="seconds">{countdown.seconds + (countdown.running ? ' running' : '')}</Text>
+        </>
+      );
+    }
+    render(<Clock />);
+    const seconds = () => screen.getByTestId('seconds');
+    expect(seconds()).toHaveTextContent('9');
+    fireEvent.press(screen.getByTestId('start'));
+    expect(seconds()).toHaveTextContent('3 running');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(seconds()).toHaveTextContent('1 running');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(seconds()).toHaveTextContent(/^0$/);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+
+    // A new start replaces the running one; a stop keeps the value shown.
+    fireEvent.press(screen.getByTestId('start'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('start'));
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('stop'));
+    expect(seconds()).toHaveTextContent(/^2$/);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(seconds()).toHaveTextContent(/^2$/);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('a timer ticks until its tick gives false, and ends with the screen', () => {
+    const ticks: number[] = [];
+    function Ticker({ until }: { until: number }) {
+      const timer = useSecondTimer();
+      return (
+        <Pressable
+          testID="start"
+          onPress={() => timer.start(() => ticks.push(ticks.length + 1) < until)}
+        />
+      );
+    }
+    const { unmount } = render(<Ticker until={3} />);
+    fireEvent.press(screen.getByTestId('start'));
+    act(() => jest.advanceTimersByTime(10000));
+    expect(ticks).toEqual([1, 2, 3]);
+    expect(jest.getTimerCount()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('start'));
+    act(() => jest.advanceTimersByTime(1000));
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(ticks).toEqual([1, 2, 3, 4]);
+  });
+});
