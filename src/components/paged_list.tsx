@@ -12,7 +12,7 @@ import {
 } from '../request/request';
 import { isRecord, records, type JsonRecord } from '../util/json';
 import { useAlive } from '../util/use_alive';
-import { useLatest } from '../util/use_latest';
+import { useLatest, useLatestRef } from '../util/use_latest';
 import { colors } from '../util/theme';
 import { EmptyContent } from './empty_content';
 
@@ -82,10 +82,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
     current: (): boolean => true,
     busy: false,
   });
-  const optsRef = useRef(opts);
-  useEffect(() => {
-    optsRef.current = opts;
-  });
+  const optsRef = useLatestRef(opts);
 
   const requestData = useCallback(
     async (refresh: boolean) => {
@@ -138,7 +135,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
         finish();
       }
     },
-    [beginRefresh, isAlive],
+    [beginRefresh, isAlive, optsRef],
   );
 
   const searchAction = useCallback(
@@ -172,7 +169,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
 
   useEffect(() => {
     if (optsRef.current.autoLoad !== false) void requestData(true);
-  }, [requestData]);
+  }, [optsRef, requestData]);
 
   return {
     rows,

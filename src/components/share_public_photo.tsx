@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   type PickedVideo,
 } from '../platform/image_picker';
 import { useAlive } from '../util/use_alive';
+import { useLatestRef } from '../util/use_latest';
 import { colors, fontSizes, spacing } from '../util/theme';
 import { noControl } from './background_press';
 import { ChoiceSheet } from './choice_sheet';
@@ -51,10 +52,7 @@ export function SharePublicPhoto({ onChanged, mode: rawMode }: SharePublicPhotoP
   const [sheetOpen, setSheetOpen] = useState(false);
   // Picker answers arrive later: they work on what the grid holds then, not at the tap.
   const current = useRef({ pictures, video });
-  const onChangedRef = useRef(onChanged);
-  useEffect(() => {
-    onChangedRef.current = onChanged;
-  });
+  const onChangedRef = useLatestRef(onChanged);
 
   const commit = (nextPictures: PickedPicture[], nextVideo: PickedVideo | null) => {
     current.current = { pictures: nextPictures, video: nextVideo };

@@ -11,6 +11,7 @@ import { checkTrade, type Trade, type TradeCheck } from './payment_check';
 import type { AlipayPrepayRecord, PayQueryResult, WeChatPrepayRecord } from './payment_types';
 import { settings } from './settings';
 import { useAlive } from './use_alive';
+import { useLatestRef } from './use_latest';
 import { VerifyLogin } from './verify_login';
 
 /** After a hand-over to a payment app, the result check is armed this much later. */
@@ -109,21 +110,20 @@ export function usePaymentFlow(
     checking: false,
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const paidRef = useRef(onPaid);
-  const optionsRef = useRef(options);
-  useEffect(() => {
-    paidRef.current = onPaid;
-    optionsRef.current = options;
-  });
+  const paidRef = useLatestRef(onPaid);
+  const optionsRef = useLatestRef(options);
   const buying = useRef(false);
 
-  const keep = useCallback(async (trade: Trade) => {
-    try {
-      await optionsRef.current.keepTrade?.(tradeOf(trade));
-    } catch (e) {
-      log.debug('pay: trade not kept', e);
-    }
-  }, []);
+  const keep = useCallback(
+    async (trade: Trade) => {
+      try {
+        await optionsRef.current.keepTrade?.(tradeOf(trade));
+      } catch (e) {
+        log.debug('pay: trade not kept', e);
+      }
+    },
+    [optionsRef],
+  );
 
   /**
    * Makes `trade` the current one and arms the check 2 s later. When `send` fails, the
@@ -163,7 +163,7 @@ export function usePaymentFlow(
           if (isAlive()) Hud.error(PAY_FAILED);
         });
     },
-    [isAlive, keep],
+    [isAlive, keep, optionsRef],
   );
 
   /** One query of `trade`; null after a transport failure, or when the screen has closed. */
@@ -184,28 +184,31 @@ export function usePaymentFlow(
   );
 
   /** Acts on what a query said of `trade`; `quiet` leaves an unpaid or ended trade unsaid. */
-  const settle = useCallback((trade: HandOver, check: TradeCheck, quiet: boolean) => {
-    const s = state.current;
-    if (check.outcome === 'unpaid') {
-      if (!quiet) Hud.info(check.text);
-      return;
-    }
-    if (s.trade === trade) {
-      s.trade = null;
-      s.resultCheckArmed = false;
-    }
-    if (check.outcome === 'paid') {
-      const paid = { ...tradeOf(trade), result: check.result };
-      const successText = optionsRef.current.successText;
-      Hud.success(successText ? successText(paid) : '支付成功');
-      paidRef.current(paid);
-      return;
-    }
-    optionsRef.current.forgetTrade?.(tradeOf(trade));
-    if (quiet) return;
-    if (check.outcome === 'refused') Hud.error(check.msg);
-    else Hud.info(check.text);
-  }, []);
+  const settle = useCallback(
+    (trade: HandOver, check: TradeCheck, quiet: boolean) => {
+      const s = state.current;
+      if (check.outcome === 'unpaid') {
+        if (!quiet) Hud.info(check.text);
+        return;
+      }
+      if (s.trade === trade) {
+        s.trade = null;
+        s.resultCheckArmed = false;
+      }
+      if (check.outcome === 'paid') {
+        const paid = { ...tradeOf(trade), result: check.result };
+        const successText = optionsRef.current.successText;
+        Hud.success(successText ? successText(paid) : '支付成功');
+        paidRef.current(paid);
+        return;
+      }
+      optionsRef.current.forgetTrade?.(tradeOf(trade));
+      if (quiet) return;
+      if (check.outcome === 'refused') Hud.error(check.msg);
+      else Hud.info(check.text);
+    },
+    [optionsRef, paidRef],
+  );
 
   const queryPayResult = useCallback(async () => {
     const s = state.current;
@@ -232,10 +235,7 @@ export function usePaymentFlow(
     s.resultCheckArmed = true;
   }, []);
 
-  const queryRef = useRef(queryPayResult);
-  useEffect(() => {
-    queryRef.current = queryPayResult;
-  });
+  const queryRef = useLatestRef(queryPayResult);
   useEffect(() => {
     const stopLifecycle = onAppStateChange((appState) => {
       if (appState === 'active') void queryRef.current();
@@ -249,7 +249,7 @@ export function usePaymentFlow(
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
-  }, []);
+  }, [queryRef]);
 
   const handOverWeChat = useCallback(
     async (prepay: WeChatPrepayRecord) => {

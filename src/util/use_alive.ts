@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { Hud } from './hud';
+
 /**
  * Ties continuations to the screen's lifetime: `guard(fn)` runs `fn` only while the screen
  * is open, so a late answer touches neither the closed screen nor the navigation.
@@ -9,6 +11,11 @@ import { useCallback, useEffect, useRef } from 'react';
  * `const answer = await send(...); if (!answer) return;` and then tests the answer's success
  * habit itself. `failed` runs after a transport failure, open screen or not (a HUD the screen
  * put up must still come down); wrap it in `guard` when it touches the screen.
+ *
+ * `sendWithHud(status, request, failed)` is `send` under the progress HUD `status`: it gives
+ * the answer with the HUD still up, for the continuation to dismiss or replace with a toast.
+ * After a transport failure on the open screen `failed` runs (its toast replaces the HUD);
+ * without `failed`, and once the screen has closed, the HUD just comes down.
  */
 export function useAlive() {
   const alive = useRef(true);
@@ -42,5 +49,29 @@ export function useAlive() {
     },
     [],
   );
-  return { isAlive, guard, send };
+  const sendWithHud = useCallback(
+    async <T>(
+      status: string,
+      request: () => Promise<T>,
+      failed?: (error: unknown) => void,
+    ): Promise<T | undefined> => {
+      Hud.show(status);
+      let answer: T;
+      try {
+        answer = await request();
+      } catch (e) {
+        if (alive.current && failed) failed(e);
+        else Hud.dismiss();
+        return undefined;
+      }
+      if (alive.current) return answer;
+      Hud.dismiss();
+      return undefined;
+    },
+    [],
+  );
+  return { isAlive, guard, send, sendWithHud };
 }
+
+/** The `send` of a screen's `useAlive()`, for helpers that send on the screen's behalf. */
+export type ScreenSend = ReturnType<typeof useAlive>['send'];

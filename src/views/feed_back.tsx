@@ -19,7 +19,7 @@ const MAX_LINES = 10;
 /** "意见反馈": one free text sent to the service, logged in or not. */
 export function FeedBack() {
   const context = useScreenContext();
-  const { guard, send } = useAlive();
+  const { sendWithHud } = useAlive();
   const { run } = useSingleFlight();
   const text = useFieldText();
   const field = useRef<TextInput>(null);
@@ -35,11 +35,7 @@ export function FeedBack() {
     // A second tap while the first is out sends nothing more.
     void run(async () => {
       const auth = VerifyLogin.authHeader(context);
-      Hud.show('正在提交');
-      const answer = await send(
-        () => addFeedback(typed, auth),
-        guard(() => Hud.dismiss()),
-      );
+      const answer = await sendWithHud('正在提交', () => addFeedback(typed, auth));
       if (!answer) return;
       Hud.dismiss();
       if (!envelopeOk(answer)) return;

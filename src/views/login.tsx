@@ -17,6 +17,7 @@ import { dismissKeyboardOutsideFields } from '../util/keyboard';
 import { servicePageUrl, settings } from '../util/settings';
 import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
 import { useAlive } from '../util/use_alive';
+import { useLatestRef } from '../util/use_latest';
 import { useSingleFlight } from '../util/use_single_flight';
 import { log } from '../util/log';
 import {
@@ -181,10 +182,7 @@ export function Login() {
     showHud();
     await postLogin(() => postWeChatLogin(user));
   };
-  const listenAuth = useRef(_listenAuth);
-  useEffect(() => {
-    listenAuth.current = _listenAuth;
-  });
+  const listenAuth = useLatestRef(_listenAuth);
 
   // The page's own WeChat client: registered anew, its answers heard while the page is open.
   useEffect(() => {
@@ -198,7 +196,7 @@ export function Login() {
       unsubscribe();
       if (hudUp.current) Hud.dismiss();
     };
-  }, []);
+  }, [listenAuth]);
 
   const openAgreement = () =>
     navigation.push('WebPage', { title: '《用户协议》', url: servicePageUrl('user.html') });

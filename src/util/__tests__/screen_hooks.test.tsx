@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { bus } from '../event_bus';
+import { Hud } from '../hud';
 import { useAlive } from '../use_alive';
 import { useBusEvent } from '../use_bus_event';
 import { useCountdown, useSecondTimer } from '../use_countdown';
@@ -77,6 +78,42 @@ describe('send', () => {
     });
     expect(results).toEqual([undefined, undefined]);
     expect(failed).toHaveBeenCalledWith(new Error('timeout'));
+  });
+});
+
+describe('sendWithHud', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['an answer on the open screen', true, 'answer', true, 'ok', 0, 0],
+    ['a failure on the open screen, with a handler', true, 'failure', true, 'none', 1, 0],
+    ['a failure on the open screen, without one', true, 'failure', false, 'none', 0, 1],
+    ['an answer after the screen closed', false, 'answer', true, 'none', 0, 1],
+    ['a failure after the screen closed', false, 'failure', true, 'none', 0, 1],
+  ])('%s', async (_name, open, outcome, withHandler, given, failures, dismissals) => {
+    const show = jest.spyOn(Hud, 'show');
+    const dismiss = jest.spyOn(Hud, 'dismiss');
+    const failed = jest.fn();
+    const sent = pending();
+    let result: string | undefined = 'unset';
+    function Sending() {
+      const { sendWithHud } = useAlive();
+      const go = async () => {
+        result = await sendWithHud('正在提交', sent.request, withHandler ? failed : undefined);
+      };
+      return <Pressable testID="go" onPress={() => void go()} />;
+    }
+    const { unmount } = render(<Sending />);
+    fireEvent.press(screen.getByTestId('go'));
+    expect(show).toHaveBeenCalledWith('正在提交');
+    if (!open) unmount();
+    await act(async () => {
+      if (outcome === 'answer') sent.settle().resolve('ok');
+      else sent.settle().reject(new Error('network'));
+    });
+    expect(result ?? 'none').toBe(given);
+    expect(failed).toHaveBeenCalledTimes(failures);
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
   });
 });
 

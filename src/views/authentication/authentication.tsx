@@ -246,7 +246,7 @@ function ThirdStep({
             placeholder={certificatePlaceholder}
             deletable
             size={slot}
-            onChanged={(v) => void form.changeCertificate(i, v)}
+            onChanged={(v) => void form.changeCertificate(c, v)}
             testID={'auth-certificate-' + i}
           />
         ))}
@@ -254,7 +254,7 @@ function ThirdStep({
           mediaPath={null}
           placeholder={certificatePlaceholder}
           size={slot}
-          onChanged={(v) => void form.changeCertificate(-1, v)}
+          onChanged={(v) => void form.changeCertificate(null, v)}
           testID="auth-certificate-new"
         />
       </ScrollView>

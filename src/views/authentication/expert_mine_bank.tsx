@@ -1,11 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { LoginModel } from '../../provider/login_model';
 import { BackgroundPress } from '../../components/background_press';
 import { ListItem } from '../../components/list_item';
 import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf } from '../../request/request';
 import { Hud } from '../../util/hud';
 import { dismissKeyboardOutsideFields } from '../../util/keyboard';
 import { pageStyles } from '../../util/theme';
@@ -14,8 +12,8 @@ import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
 import { BlueButton } from './authentication';
-import { getExpertProfile, saveExpertProfile } from './authentication_requests';
-import { profileOf } from './expert_profile';
+import { loadExpertProfile } from './expert_profile';
+import { useProfileSave } from './use_expert_profile_form';
 
 interface Bank {
   id: string | null;
@@ -29,14 +27,14 @@ const textOr = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The bank details withdrawals are paid to, kept in the expert's profile. */
 export function ExpertMineBank() {
   const context = useScreenContext();
-  const { isAlive, send } = useAlive();
+  const { send } = useAlive();
+  const saveProfile = useProfileSave();
   const { run } = useSingleFlight();
   const [bank, setBank] = useState<Bank>({ id: null, bankAddress: '', bankCard: '', bankName: '' });
 
   const requestInfo = useCallback(async () => {
-    const answer = await send(() => getExpertProfile(VerifyLogin.authHeader(context)));
-    // Without an answer the fields stay empty.
-    const data = answer && profileOf(answer.data);
+    // Without a profile the fields stay empty.
+    const data = await loadExpertProfile(send, VerifyLogin.authHeader(context));
     if (!data) return;
     setBank({
       id: typeof data.id === 'string' ? data.id : null,
@@ -54,28 +52,15 @@ export function ExpertMineBank() {
       if (bank.bankAddress === '' || bank.bankCard === '' || bank.bankName === '') {
         return Hud.info('请填写必填项');
       }
-      Hud.show('正在提交');
-      try {
-        const answer = await saveExpertProfile(
-          {
-            id: bank.id,
-            bankCard: bank.bankCard,
-            bankAddress: bank.bankAddress,
-            bankName: bank.bankName,
-          },
-          VerifyLogin.authHeader(context),
-        );
-        Hud.dismiss();
-        if (envelopeOk(answer)) {
-          LoginModel.reloadUserInfo(context);
-          Hud.success('修改成功！');
-          if (isAlive()) context.navigation.goBack();
-        } else {
-          Hud.error(msgOf(answer));
-        }
-      } catch {
-        Hud.error('请求失败');
-      }
+      await saveProfile(
+        {
+          id: bank.id,
+          bankCard: bank.bankCard,
+          bankAddress: bank.bankAddress,
+          bankName: bank.bankName,
+        },
+        '修改成功！',
+      );
     });
 
   const field = (key: 'bankAddress' | 'bankCard' | 'bankName') => ({

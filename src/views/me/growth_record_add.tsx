@@ -70,7 +70,7 @@ export function GrowthRecordAdd() {
   const route = useRoute<RouteProp<RootParamList, 'GrowthRecordAdd'>>();
   const childId = route.params.childId;
   const context = useScreenContext();
-  const { isAlive, guard } = useAlive();
+  const { isAlive, guard, send } = useAlive();
   const { run } = useSingleFlight();
   // The types offered, the chosen position and the name shown for it change together.
   const [choice, setChoice] = useState({
@@ -175,25 +175,23 @@ export function GrowthRecordAdd() {
         Hud.dismiss();
         return;
       }
-      let answer: Answer;
-      try {
-        answer = await addGrowthRecord(
-          {
-            childId,
-            title: title.current,
-            typeId: types[position]?.id,
-            content: position === TEXT_POSITION ? content : null,
-            growthRecordResource: media,
-          },
-          VerifyLogin.authHeader(context),
-        );
-      } catch (e) {
-        log.debug('growth record failed', e);
-        Hud.dismiss();
-        return;
-      }
+      const answer = await send(
+        () =>
+          addGrowthRecord(
+            {
+              childId,
+              title: title.current,
+              typeId: types[position]?.id,
+              content: position === TEXT_POSITION ? content : null,
+              growthRecordResource: media,
+            },
+            VerifyLogin.authHeader(context),
+          ),
+        (e) => log.debug('growth record failed', e),
+      );
+      // Answered, failed or closed, the HUD comes down.
       Hud.dismiss();
-      if (!isAlive()) return;
+      if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
         return;

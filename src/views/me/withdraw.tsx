@@ -12,8 +12,8 @@ import { useAlive } from '../../util/use_alive';
 import { useOnOpen } from '../../util/use_on_open';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { VerifyLogin } from '../../util/verify_login';
-import { getExpertProfile, requestWithdrawal } from '../authentication/authentication_requests';
-import { profileOf, withdrawalAmount } from '../authentication/expert_profile';
+import { requestWithdrawal } from '../authentication/authentication_requests';
+import { loadExpertProfile, withdrawalAmount } from '../authentication/expert_profile';
 
 interface BankDetails {
   bankAddress?: string;
@@ -36,16 +36,15 @@ export function withdrawalProblem(amount: string): string | null {
 /** Asks for a withdrawal from the wallet to the bank details of the profile. */
 export function Withdraw() {
   const context = useScreenContext();
-  const { isAlive, send } = useAlive();
+  const { guard, send } = useAlive();
   const { run } = useSingleFlight();
   const [amount, setAmount] = useState('');
   const bank = useRef<BankDetails>({});
   const reloadOnReturn = useRef(false);
 
   const requestInfo = useCallback(async () => {
-    const answer = await send(() => getExpertProfile(VerifyLogin.authHeader(context)));
-    // Without an answer the details stay as they were.
-    const data = answer && profileOf(answer.data);
+    // Without a profile the details stay as they were.
+    const data = await loadExpertProfile(send, VerifyLogin.authHeader(context));
     if (data) bank.current = data;
   }, [context, send]);
 
@@ -74,16 +73,16 @@ export function Withdraw() {
       }
       const problem = withdrawalProblem(amount);
       if (problem !== null) return Hud.info(problem);
-      try {
-        const answer = await requestWithdrawal(amount, VerifyLogin.authHeader(context));
-        if (envelopeOk(answer)) {
-          Hud.success('已提交申请！');
-          if (isAlive()) context.navigation.goBack();
-        } else {
-          Hud.error(msgOf(answer));
-        }
-      } catch {
-        Hud.error('提现失败！');
+      const answer = await send(
+        () => requestWithdrawal(amount, VerifyLogin.authHeader(context)),
+        guard(() => Hud.error('提现失败！')),
+      );
+      if (!answer) return;
+      if (envelopeOk(answer)) {
+        Hud.success('已提交申请！');
+        context.navigation.goBack();
+      } else {
+        Hud.error(msgOf(answer));
       }
     });
 

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackgroundPress } from '../../components/background_press';
@@ -9,18 +9,21 @@ import { ReplyBox, ReplyRow } from '../../components/reply_box';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
-import { dataOf, httpOk } from '../../request/request';
 import { useCheckToggle } from '../../util/check_toggle';
 import { asRecord, num, text } from '../../util/json';
 import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import { sharePaths } from '../../util/wechat_shared_instance';
 import { ArticleBody } from './article_body';
 import { useCommentSubmit } from './comment_submit';
-import { quietly, runBarAction, useAuthorFollow, useFirstComments } from './detail_parts';
+import {
+  quietly,
+  runBarAction,
+  useAuthorFollow,
+  useDetailRecord,
+  useFirstComments,
+} from './detail_parts';
 import { InlineComments } from './inline_comments';
 import {
   checkArticleFavorite,
@@ -41,11 +44,8 @@ export function NewsDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'NewsDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const { send } = useAlive();
-  const beginDetail = useLatest();
-  const [article, setArticleState] = useState<ArticleRecord | null>(null);
-  // The loaded article as the toggles and the follow check read it, also before a render.
-  const articleRef = useRef<ArticleRecord | null>(null);
+  const detail = useDetailRecord<ArticleRecord>(() => getArticle(id));
+  const { record: article, loadedId, authorId } = detail;
   const {
     comments,
     total,
@@ -53,9 +53,6 @@ export function NewsDetail() {
   } = useFirstComments(commentListPath.article(id), FIRST_COMMENTS);
   const [scale, setScale] = useState(1);
   const [width, setWidth] = useState(0);
-
-  const loadedId = () => (articleRef.current ? text(articleRef.current, 'id') : null);
-  const authorId = () => (articleRef.current ? text(articleRef.current, 'userId') : null);
 
   const like = useCheckToggle({
     check: (auth) => checkArticleLike(id, auth),
@@ -77,14 +74,8 @@ export function NewsDetail() {
   const requestFollow = follow.refresh;
 
   const loadDetail = async (isFirst: boolean) => {
-    const isLatest = beginDetail();
-    const answer = await send(() => getArticle(id));
-    if (!answer || !isLatest() || !httpOk(answer)) return;
-    const record = asRecord<ArticleRecord>(dataOf(answer));
-    if (!record) return;
-    articleRef.current = record;
-    setArticleState(record);
-    if (isFirst) void requestFollow();
+    const record = await detail.load();
+    if (record && isFirst) void requestFollow();
   };
 
   const requestData = async (isFirst: boolean) => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackgroundPress } from '../../components/background_press';
@@ -9,17 +9,20 @@ import { ReplyBox, ReplyRow } from '../../components/reply_box';
 import type { RootParamList } from '../../main/navigation';
 import { useScreenContext } from '../../main/screen_context';
 import { LoginModel } from '../../provider/login_model';
-import { dataOf, httpOk } from '../../request/request';
 import { useCheckToggle } from '../../util/check_toggle';
-import { asRecord, text } from '../../util/json';
+import { text } from '../../util/json';
 import { colors, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
 import { useOnOpen } from '../../util/use_on_open';
 import { VerifyLogin } from '../../util/verify_login';
 import { sharePaths } from '../../util/wechat_shared_instance';
 import { useCommentSubmit } from './comment_submit';
-import { quietly, runBarAction, useAuthorFollow, useFirstComments } from './detail_parts';
+import {
+  quietly,
+  runBarAction,
+  useAuthorFollow,
+  useDetailRecord,
+  useFirstComments,
+} from './detail_parts';
 import { InlineComments } from './inline_comments';
 import { checkVideoLike, commentListPath, getVideo, toggleVideoLike } from './news_requests';
 import type { VideoRecord } from './news_types';
@@ -31,10 +34,8 @@ export function VideoDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'VideoDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const { send } = useAlive();
-  const beginDetail = useLatest();
-  const [video, setVideoState] = useState<VideoRecord | null>(null);
-  const videoRef = useRef<VideoRecord | null>(null);
+  const detail = useDetailRecord<VideoRecord>(() => getVideo(id));
+  const { record: video, loadedId, authorId } = detail;
   // The address the one player was made for (on the first answer only).
   const [playerUrl, setPlayerUrl] = useState<string | null>(null);
   const {
@@ -43,9 +44,6 @@ export function VideoDetail() {
     load: loadComments,
   } = useFirstComments(commentListPath.video(id), FIRST_COMMENTS);
   const [width, setWidth] = useState(0);
-
-  const loadedId = () => (videoRef.current ? text(videoRef.current, 'id') : null);
-  const authorId = () => (videoRef.current ? text(videoRef.current, 'userId') : null);
 
   const like = useCheckToggle({
     check: (auth) => checkVideoLike(id, auth),
@@ -60,14 +58,8 @@ export function VideoDetail() {
   const initializePlayer = (videoPath: string) => setPlayerUrl(videoPath);
 
   const loadDetail = async (first: boolean) => {
-    const isLatest = beginDetail();
-    const answer = await send(() => getVideo(id));
-    if (!answer || !isLatest() || !httpOk(answer)) return;
-    const record = asRecord<VideoRecord>(dataOf(answer));
-    if (!record) return;
-    videoRef.current = record;
-    setVideoState(record);
-    if (first) {
+    const record = await detail.load();
+    if (record && first) {
       initializePlayer(text(record, 'videoPath'));
       void follow.refresh();
     }

@@ -20,7 +20,7 @@ import { CoverTitleRow, pickAndUpload, PublishBar, useTypeMenu } from './publish
 /** The video publisher of approved experts. */
 export function PublicVideo() {
   const context = useScreenContext();
-  const { isAlive, send } = useAlive();
+  const { guard, isAlive, send } = useAlive();
   const { selected, showType, picker } = useTypeMenu(3);
   const [video, setVideo] = useState<PickedVideo | null>(null);
   const [cover, setCover] = useState<string | null>(null);
@@ -45,33 +45,33 @@ export function PublicVideo() {
   };
 
   const submit = async (videoPath: string) => {
-    let answer;
-    try {
-      answer = await postVideo(
-        {
-          videoPath,
-          coverImg: cover,
-          videoTitle: title ?? '',
-          isopen: 1,
-          articleTypeid: selected.id,
-        },
-        VerifyLogin.authHeader(context),
-      );
-    } catch {
-      Hud.info('请求失败');
-      return;
-    }
+    // The upload's HUD stays until this answer; a closed screen took it down already.
+    const answer = await send(
+      () =>
+        postVideo(
+          {
+            videoPath,
+            coverImg: cover,
+            videoTitle: title ?? '',
+            isopen: 1,
+            articleTypeid: selected.id,
+          },
+          VerifyLogin.authHeader(context),
+        ),
+      guard(() => Hud.info('请求失败')),
+    );
+    if (!answer) return;
     Hud.dismiss();
     if (!envelopeOk(answer)) return;
     Hud.success('发布成功');
-    if (isAlive()) context.navigation.goBack();
+    context.navigation.goBack();
   };
 
   const uploadVideo = async (file: PickedVideo) => {
     Hud.show('正在上传');
     const answer = await send(
       () => uploadFile(uploadEndpoints.video, file.uri, uploadFileName.video()),
-      () => Hud.info('上传失败'),
+      guard(() => Hud.info('上传失败')),
     );
     if (!answer) return;
     const path = storedPath(answer);

@@ -19,7 +19,7 @@ import { TextSheet } from './text_sheet';
 /** The article editor of approved experts: category, cover, title and paragraphs. */
 export function PublishArticle() {
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { isAlive, sendWithHud } = useAlive();
   const { selected, showType, picker } = useTypeMenu(4);
   const [cover, setCover] = useState<string | null>(null);
   const [title, setTitle] = useState<string | null>(null);
@@ -53,29 +53,28 @@ export function PublishArticle() {
   const publishArticle = () => {
     if (!canPublish) return;
     void flight.run(async () => {
-      Hud.show('请稍后');
-      let answer;
-      try {
-        answer = await postArticle(
-          {
-            articleTypeId: selected.id,
-            articleContent: articleHtml(paragraphs),
-            isopen: 1,
-            coverImg: cover,
-            title: title ?? '',
-          },
-          VerifyLogin.authHeader(context),
-        );
-      } catch {
-        Hud.error('请求失败');
-        return;
-      }
+      const answer = await sendWithHud(
+        '请稍后',
+        () =>
+          postArticle(
+            {
+              articleTypeId: selected.id,
+              articleContent: articleHtml(paragraphs),
+              isopen: 1,
+              coverImg: cover,
+              title: title ?? '',
+            },
+            VerifyLogin.authHeader(context),
+          ),
+        () => Hud.error('请求失败'),
+      );
+      if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
         return;
       }
       Hud.success('恭喜！发布成功');
-      if (isAlive()) context.navigation.goBack();
+      context.navigation.goBack();
     });
   };
 

@@ -135,6 +135,21 @@ describe('the submission', () => {
     expect(calls.some((c) => c.path === '/massuser/current')).toBe(true);
   });
 
+  test('an application accepted after its page closed still reloads the user record', async () => {
+    const { calls } = serve({
+      'GET /expert/type': ok(types),
+      'GET /expert/query': ok(profile),
+      'POST /expert/add': () => ok(),
+    });
+    renderScreen(Authentication, { user, token: 'tok', below: 'Hub' });
+    await screen.findByTestId('authentication');
+    await waitFor(() => expect(field('realname')).toBe('王芳'));
+    await reachThirdStep();
+    fireEvent.press(screen.getByText('确认提交'));
+    screen.unmount();
+    await waitFor(() => expect(calls.some((c) => c.path === '/massuser/current')).toBe(true));
+  });
+
   test('a refusal shows its msg and keeps the form', async () => {
     serve({
       'GET /expert/query': ok(profile),
