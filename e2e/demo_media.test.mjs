@@ -31,6 +31,7 @@ describe('demo media of the fake', () => {
       for (const [name, type] of [
         ['institution/vcr_1_1.mp4', 'video/mp4'],
         ['course/c1001.jpg', 'image/jpeg'],
+        ['voice.wav', 'audio/wav'],
       ]) {
         const url = api.origin + '/media/' + name;
         const whole = await fetch(url);

@@ -298,6 +298,7 @@ export async function createFakeApi({ port = 0, host = '127.0.0.1', distDir, qui
         }
         const demo = demoMedia(decodeURIComponent(url.pathname.slice('/media/'.length)));
         if (demo?.file) return sendMedia(req, res, fs.readFileSync(demo.file), demo.type);
+        if (demo?.bytes) return sendMedia(req, res, demo.bytes, demo.type);
         if (demo) return sendMedia(req, res, await renderPicture(demo.svg, demo.type), demo.type);
         const file = path.join(here, 'media', path.basename(url.pathname));
         const known = fs.existsSync(file) ? file : path.join(here, 'media', 'placeholder.png');

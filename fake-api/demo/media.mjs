@@ -139,6 +139,36 @@ const jpegOf = (svg) => ({ svg, type: 'image/jpeg' });
 const pngOf = (svg) => ({ svg, type: 'image/png' });
 const clip = (name) => ({ file: path.join(mediaDir, clips[name]), type: 'video/mp4' });
 
+/** A spoken answer stands in as a short chime: 8-bit mono PCM at 8 kHz, a note a third second. */
+function chimeWav() {
+  const rate = 8000;
+  const notes = [523.25, 659.25, 783.99, 659.25, 587.33, 698.46, 880, 783.99, 523.25];
+  const samples = Math.round(rate / 3) * notes.length;
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples, 40);
+  const per = samples / notes.length;
+  for (let i = 0; i < samples; i++) {
+    const t = (i % per) / rate;
+    const fade = Math.exp(-4 * t);
+    const v = Math.sin(2 * Math.PI * notes[Math.floor(i / per)] * t) * fade * 0.5;
+    wav[44 + i] = Math.round(128 + 127 * v);
+  }
+  return wav;
+}
+let chime;
+const voice = () => ({ bytes: (chime ??= chimeWav()), type: 'audio/wav' });
+
 // The records the pictures are drawn from, made once.
 let records = null;
 function data() {
@@ -221,6 +251,7 @@ const resolvers = [
   [/^course_intro\.mp4$/, () => clip('classroom')],
   // A video any test may hand the app as one picked on the device.
   [/^demo_video\.mp4$/, () => clip('lecture')],
+  [/^voice\.wav$/, voice],
   [
     /^article\/(a\d+)\.jpg$/,
     (id) => {
@@ -434,7 +465,7 @@ const resolvers = [
 ];
 
 /**
- * The picture ({ svg, type }) or clip ({ file, type }) of a demo media path (after
+ * The picture ({ svg, type }), clip ({ file, type }) or sound ({ bytes, type }) of a demo media path (after
  * "/media/"; a second "media/" in front is dropped, as relative paths that already start
  * with "/media" come out so), or null when it is not one of the demo data's.
  */
@@ -489,7 +520,7 @@ export function demoMediaPaths() {
   const found = new Set();
   const walk = (value) => {
     if (typeof value === 'string') {
-      if (!/\.(jpg|png|mp4)$/i.test(value) || !/^(\/|http)/.test(value)) return;
+      if (!/\.(jpg|png|mp4|wav)$/i.test(value) || !/^(\/|http)/.test(value)) return;
       const key = value.replace(origin, '').replace(/^\/(media\/)?/, '');
       if (key !== 'placeholder.png') found.add(key);
     } else if (Array.isArray(value)) value.forEach(walk);
