@@ -1,4 +1,5 @@
 module.exports = {
+  // jest-expo maps the path aliases of tsconfig.json.
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/env.ts', 'react-native-gesture-handler/jestSetup'],

@@ -220,7 +220,10 @@ describe('libraries load with their feature', () => {
       const video = byTestId(page, 'growth-video').locator('video');
       await video.waitFor({ state: 'attached' });
       assert.match(await video.getAttribute('src'), /\/media\/course_intro\.mp4$/);
-      await byTestId(page, 'growth-video-loading').getByText('Loading').waitFor();
+      // The demo's introduction loads through the player.
+      await video.evaluate(
+        (v) => v.readyState > 0 || new Promise((r) => v.addEventListener('loadedmetadata', r)),
+      );
       assert.equal((await scriptsFetched(page)).filter(player).length, 1);
       assert.deepEqual(app.errors, []);
     } finally {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { num, numberOf, text } from '../util/json';
-import type { CourseRecord } from '../views/course/course_types';
 import { colors, fontSizes, spacing } from '../util/theme';
+import type { CourseRecord } from '../views/course/course_types';
 import { WebImage } from './web_image';
 
 /** Rows of the course lists are this high. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../util/backdrop';
 import { colors, fontSizes, spacing } from '../util/theme';
-import { Backdrop } from './backdrop';
 import { MaterialIcons } from './icons';
 
 export interface DropDownMenuProps {

@@ -6,7 +6,7 @@ import { colors } from '../util/theme';
 import type { ExpertRecord } from '../views/expert/expert_types';
 import { WebImage } from './web_image';
 
-const badge = require('../../assets/is_expert.png');
+const badge = require('@assets/is_expert.png');
 
 /** True when the expert record marks an approved expert (the number 1 only). */
 export function isApprovedExpert(expert: ExpertRecord | undefined): boolean {

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { list, num, text } from '../util/json';
-import type { ArticleRecord } from '../views/news/news_types';
 import { colors, fontSizes, spacing } from '../util/theme';
+import type { ArticleRecord } from '../views/news/news_types';
 import { WebImage } from './web_image';
 
 export type { ArticleRecord };
@@ -16,8 +16,8 @@ export interface HotRowProps {
   testID?: string;
 }
 
-const defaultPicture = require('../../assets/default.png');
-const likeIcon = require('../../assets/zan.png');
+const defaultPicture = require('@assets/default.png');
+const likeIcon = require('@assets/zan.png');
 
 function pictureAt(pictures: unknown[], index: number): string {
   const v = pictures[index];

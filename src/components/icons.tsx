@@ -1,8 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-import ioniconsFont from '../../assets/fonts/ionicons.ttf';
-import materialFont from '../../assets/fonts/material_icons.ttf';
+import ioniconsFont from '@assets/fonts/ionicons.ttf';
+import materialFont from '@assets/fonts/material_icons.ttf';
 import glyphs from './icon_glyphs.json';
 
 // The app draws a few dozen glyphs of two icon families, listed with their code points in

@@ -12,12 +12,12 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { ChooseImage } from '../views/authentication/choose_image';
+import type { TextController } from '../hooks/text_controller';
 import { HexColor } from '../util/hex_color';
 import { pressedOnTextField } from '../util/keyboard';
-import type { TextController } from '../util/text_controller';
 import { colors, fontSizes, spacing } from '../util/theme';
 import { noControl } from './background_press';
+import { ChooseImage } from './choose_image';
 
 export interface ListItemProps {
   /** Space left of the row: 20 in the forms, 0 in the phone binding. */
@@ -51,8 +51,8 @@ export interface ListItemProps {
   testID?: string;
 }
 
-const defaultPlaceholder = require('../../assets/placeholder_image.png');
-const arrow = require('../../assets/next_right.png');
+const defaultPlaceholder = require('@assets/placeholder_image.png');
+const arrow = require('@assets/next_right.png');
 
 /** Only the digits of a text (what a phone field keeps, also of pasted text). */
 export function digitsOnly(value: string): string {

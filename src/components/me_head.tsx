@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenContext } from '../main/screen_context';
 import type { LoginModel } from '../provider/login_model';
+import { useScreenContext } from '../provider/screen_context';
 import { text } from '../util/json';
 import { colors, fontSizes, spacing } from '../util/theme';
 import { VerifyLogin } from '../util/verify_login';
 import { noControl } from './background_press';
 
-const defaultAvatar = require('../../assets/avatar.png');
-const vipBadge = require('../../assets/vip.png');
+const defaultAvatar = require('@assets/avatar.png');
+const vipBadge = require('@assets/vip.png');
 
 /** The head of the me tab: avatar, name and phone, or the invitation to log in. */
 export function MeHead({ model }: { model: LoginModel }) {

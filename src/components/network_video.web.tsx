@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent, useReload } from '../main/lazy_page';
-import { VideoLoading } from './video_loading';
 import type { NetworkVideoProps } from './video_kit';
+import { VideoLoading } from './video_loading';
 
 export type { NetworkVideoProps } from './video_kit';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../util/theme';
 
-const defaultAvatar = require('../../assets/avatar.png');
+const defaultAvatar = require('@assets/avatar.png');
 
 export interface NewsUserInfoProps {
   /** The person's picture address, used as it is; empty shows the default picture. */

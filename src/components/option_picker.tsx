@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../util/backdrop';
 import { colors, fontSizes, spacing } from '../util/theme';
-import { Backdrop } from './backdrop';
 
 export interface OptionPickerProps {
   visible: boolean;

@@ -2,6 +2,7 @@ import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/fl
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useAlive } from '../hooks/use_alive';
 import {
   httpOk,
   request,
@@ -11,9 +12,8 @@ import {
   type RequestHeaders,
 } from '../request/request';
 import { isRecord, records, type JsonRecord } from '../util/json';
-import { useAlive } from '../util/use_alive';
-import { useLatest, useLatestRef } from '../util/use_latest';
 import { colors } from '../util/theme';
+import { useLatest, useLatestRef } from '../util/use_latest';
 import { EmptyContent } from './empty_content';
 
 /** Rows per page counted by the "no more" rule, whatever the page size asked for. */

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../util/backdrop';
 import { colors, fontSizes } from '../util/theme';
-import { Backdrop } from './backdrop';
 
 export interface PaySheetProps {
   visible: boolean;

@@ -1,12 +1,12 @@
 import { Pressable } from 'react-native';
 
-import { useScreenContext, type ScreenContext } from '../main/screen_context';
+import { useAlive } from '../hooks/use_alive';
 import { createLocationClient, type LocationClient } from '../platform/location';
 import { siteOf } from '../provider/login_model';
+import { useScreenContext, type ScreenContext } from '../provider/screen_context';
 import { AlertHandler } from '../util/alert_handler';
 import { bus } from '../util/event_bus';
 import { colors, spacing } from '../util/theme';
-import { useAlive } from '../util/use_alive';
 import { Ionicons } from './icons';
 
 let client: LocationClient | null = null;

@@ -3,12 +3,12 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFieldText } from '../util/text_controller';
+import { useFieldText } from '../hooks/text_controller';
 import { colors, fontSizes, spacing } from '../util/theme';
 
-const likeIcon = require('../../assets/zan.png');
-const favoriteIcon = require('../../assets/like.png');
-const shareIcon = require('../../assets/share.png');
+const likeIcon = require('@assets/zan.png');
+const favoriteIcon = require('@assets/like.png');
+const shareIcon = require('@assets/share.png');
 
 /** The actions of the bar, as `onAction` is told them. */
 export const ReplyAction = { like: 0, favorite: 1, share: 2 } as const;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useFieldText } from '../util/text_controller';
+import { useFieldText } from '../hooks/text_controller';
 import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface SearchHeaderProps {
@@ -14,7 +14,7 @@ export interface SearchHeaderProps {
   testID?: string;
 }
 
-const searchIcon = require('../../assets/search.png');
+const searchIcon = require('@assets/search.png');
 
 /** The search strip at the top of searchable screens. */
 export function SearchHeader({

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAlive } from '../util/use_alive';
-import { useCountdown } from '../util/use_countdown';
-import { useSingleFlight } from '../util/use_single_flight';
+import { useAlive } from '../hooks/use_alive';
+import { useCountdown } from '../hooks/use_countdown';
+import { useSingleFlight } from '../hooks/use_single_flight';
 import { colors, fontSizes } from '../util/theme';
 
 export interface SendCodeProps {

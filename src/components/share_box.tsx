@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
+import { spacing } from '../util/theme';
 import { sharePaths, WeChatSharedInstance } from '../util/wechat_shared_instance';
 import { ReplyBoxItem } from './reply_box';
-import { spacing } from '../util/theme';
 
-const shareIcon = require('../../assets/share.png');
-const commentIcon = require('../../assets/comment.png');
-const likeIcon = require('../../assets/zan.png');
+const shareIcon = require('@assets/share.png');
+const commentIcon = require('@assets/comment.png');
+const likeIcon = require('@assets/zan.png');
 
 export interface ShareBoxProps {
   commentCount: number | undefined;

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { colors } from '../util/theme';
 import { WeChatSharedInstance } from '../util/wechat_shared_instance';
 import { MaterialIcons } from './icons';

@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAlive } from '../hooks/use_alive';
 import {
   pickImages,
   pickVideo,
   type PickedPicture,
   type PickedVideo,
 } from '../platform/image_picker';
-import { useAlive } from '../util/use_alive';
-import { useLatestRef } from '../util/use_latest';
 import { colors, fontSizes, spacing } from '../util/theme';
+import { useLatestRef } from '../util/use_latest';
 import { noControl } from './background_press';
 import { ChoiceSheet } from './choice_sheet';
 import { VideoTile } from './network_video';
@@ -29,8 +29,8 @@ export interface SharePublicPhotoProps {
   mode: PhotoGridMode;
 }
 
-const camera = require('../../assets/camera.png');
-const deleteBadge = require('../../assets/delete.png');
+const camera = require('@assets/camera.png');
+const deleteBadge = require('@assets/delete.png');
 
 const TILE = 90;
 

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { mediaUrl } from '../util/media_url';
 import { colors } from '../util/theme';
 
@@ -24,7 +24,7 @@ export interface WebImageProps {
   testID?: string;
 }
 
-const placeholder = require('../../assets/default.png');
+const placeholder = require('@assets/default.png');
 
 /** A rounded picture box for a network picture, through the picture cache. */
 export function WebImage({

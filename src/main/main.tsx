@@ -5,9 +5,9 @@ import { Platform } from 'react-native';
 import { baiduMap } from '../platform/baidu_map';
 import { installTextFieldStyle } from '../platform/text_field';
 import { LoginModel } from '../provider/login_model';
+import { log } from '../util/log';
 import { settings } from '../util/settings';
 import { MyApp } from './my_app';
-import { log } from '../util/log';
 
 const MAP_COORD_TYPE = 2;
 

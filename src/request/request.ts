@@ -1,5 +1,5 @@
-import { settings } from '../util/settings';
 import { isRecord, type JsonRecord } from '../util/json';
+import { settings } from '../util/settings';
 
 /** Base options of the one shared client. */
 export const options = {

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebImage } from '../components/web_image';
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { text } from '../util/json';
-import type { CourseRecord } from '../views/course/course_types';
 import { colors, fontSizes, spacing } from '../util/theme';
+import type { CourseRecord } from '../views/course/course_types';
 
 /** A course card of the home tab's strips; a tap anywhere opens the course. */
 export const CourseTopItem = memo(function CourseTopItem({

@@ -16,16 +16,16 @@ import { PagedListView, usePagedList, type PagedList } from '../components/paged
 import { SearchHeader } from '../components/search_header';
 import { VideoCard, type VideoRecord } from '../components/video_card';
 import { WebImage } from '../components/web_image';
-import type { AppNavigation } from '../main/navigation';
-import { useScreenContext } from '../main/screen_context';
+import { useAlive } from '../hooks/use_alive';
+import { useBusEvent } from '../hooks/use_bus_event';
+import { useOnOpen } from '../hooks/use_on_open';
 import { devicePlatform } from '../platform/app_info';
+import type { AppNavigation } from '../provider/navigation';
+import { useScreenContext } from '../provider/screen_context';
 import { dataOf, envelopeOk, httpOk, rowsOf } from '../request/request';
 import { checkUpdateHome } from '../util/app_upgrade';
 import { records, text } from '../util/json';
 import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
-import { useAlive } from '../util/use_alive';
-import { useBusEvent } from '../util/use_bus_event';
-import { useOnOpen } from '../util/use_on_open';
 import { VerifyLogin } from '../util/verify_login';
 import type { CourseRecord } from '../views/course/course_types';
 import type { ExpertRecord } from '../views/expert/expert_types';
@@ -54,60 +54,60 @@ const shortcuts: Shortcut[][] = [
   [
     {
       title: '少儿外语',
-      icon: require('../../assets/fhuo.png'),
+      icon: require('@assets/fhuo.png'),
       open: (n) => n.push('InstitutionList', { category: 5 }),
     },
     {
       title: '智力开发',
-      icon: require('../../assets/2.png'),
+      icon: require('@assets/2.png'),
       open: (n) => n.push('InstitutionList', { category: 1 }),
     },
     {
       title: '艺术素养',
-      icon: require('../../assets/3.png'),
+      icon: require('@assets/3.png'),
       open: (n) => n.push('InstitutionList', { category: 3 }),
     },
     {
       title: '体育运动',
-      icon: require('../../assets/4.png'),
+      icon: require('@assets/4.png'),
       open: (n) => n.push('InstitutionList', { category: 6 }),
     },
     {
       title: '早期教育',
-      icon: require('../../assets/5.png'),
+      icon: require('@assets/5.png'),
       open: (n) => n.push('InstitutionList', { category: 4 }),
     },
   ],
   [
     {
       title: '升学辅导',
-      icon: require('../../assets/6.png'),
+      icon: require('@assets/6.png'),
       open: (n) => n.push('InstitutionList', { category: 2 }),
     },
     {
       title: '热点资讯',
-      icon: require('../../assets/7.png'),
+      icon: require('@assets/7.png'),
       open: (n) => n.push('HotNews'),
     },
     {
       title: '升学招生',
-      icon: require('../../assets/10.png'),
+      icon: require('@assets/10.png'),
       open: (n) => n.push('NewsTabs', { title: '升学招生', pid: 5 }),
     },
     {
       title: '育儿好文',
-      icon: require('../../assets/8.png'),
+      icon: require('@assets/8.png'),
       open: (n) => n.push('NewsTabs', { title: '育儿好文', pid: 4 }),
     },
     {
       title: '教育咨询',
-      icon: require('../../assets/9.png'),
+      icon: require('@assets/9.png'),
       open: (n) => n.push('ExpertTabs', { title: '专家咨询' }),
     },
   ],
 ];
 
-const banners: ImageSourcePropType[] = [require('../../assets/banner.png')];
+const banners: ImageSourcePropType[] = [require('@assets/banner.png')];
 
 /** A row of a horizontal strip. */
 interface StripRow {

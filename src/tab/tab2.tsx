@@ -5,7 +5,7 @@ import { AppBar } from '../components/app_bar';
 import { ChannelTabs } from '../components/channel_tabs';
 import { MaterialIcons } from '../components/icons';
 import { SearchHeader } from '../components/search_header';
-import { useScreenContext } from '../main/screen_context';
+import { useScreenContext } from '../provider/screen_context';
 import { bus } from '../util/event_bus';
 import { colors, pageStyles, spacing } from '../util/theme';
 import { VerifyLogin } from '../util/verify_login';

@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { BackgroundPress } from '../components/background_press';
-import { useScreenContext } from '../main/screen_context';
+import { useFieldText } from '../hooks/text_controller';
+import { useAlive } from '../hooks/use_alive';
+import { useSingleFlight } from '../hooks/use_single_flight';
 import { growsWithText } from '../platform/text_field';
+import { useScreenContext } from '../provider/screen_context';
 import { envelopeOk } from '../request/request';
 import { Hud } from '../util/hud';
-import { useFieldText } from '../util/text_controller';
 import { colors, fontSizes, spacing } from '../util/theme';
-import { useAlive } from '../util/use_alive';
-import { useSingleFlight } from '../util/use_single_flight';
 import { VerifyLogin } from '../util/verify_login';
 import { addFeedback } from './feed_back_requests';
 

@@ -6,20 +6,20 @@ import { BackgroundPress } from '../components/background_press';
 import { Ionicons } from '../components/icons';
 import { digitsOnly } from '../components/list_item';
 import { SendCode } from '../components/send_code';
-import { useScreenContext } from '../main/screen_context';
+import { useAlive } from '../hooks/use_alive';
+import { useSingleFlight } from '../hooks/use_single_flight';
 import { WeChatClient, type WeChatAuthResult } from '../platform/wechat';
 import type { UserInfo } from '../provider/login_model';
+import { useScreenContext } from '../provider/screen_context';
 import { envelopeOk, msgOf, type Answer } from '../request/request';
 import { CommonUtil } from '../util/common_util';
 import { Hud } from '../util/hud';
 import { asRecord, isRecord, text } from '../util/json';
 import { dismissKeyboardOutsideFields } from '../util/keyboard';
+import { log } from '../util/log';
 import { servicePageUrl, settings } from '../util/settings';
 import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
-import { useAlive } from '../util/use_alive';
 import { useLatestRef } from '../util/use_latest';
-import { useSingleFlight } from '../util/use_single_flight';
-import { log } from '../util/log';
 import {
   getCurrentUser,
   getLoginCode,
@@ -29,8 +29,8 @@ import {
   type WeChatUserRecord,
 } from './login_requests';
 
-const banner = require('../../assets/login_bg.png');
-const wechatIcon = require('../../assets/wechat.png');
+const banner = require('@assets/login_bg.png');
+const wechatIcon = require('@assets/wechat.png');
 
 /** What the WeChat login passes on from WeChat's user information. */
 const wechatUserKeys = [

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderScreen, sessionWith } from '../../../test/render';
+import { Backdrop } from '@/util/backdrop';
+import { renderScreen, sessionWith } from '@test/render';
 import { AppBar } from '../app_bar';
-import { Backdrop } from '../backdrop';
 import { BackgroundPress } from '../background_press';
 import { ChannelTabs } from '../channel_tabs';
 import { DropDownMenu, OptionList } from '../drop_down_menu';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { useTextController } from '../../util/text_controller';
+import { useTextController } from '@/hooks/text_controller';
 import { ListItem, type ListItemProps } from '../list_item';
 
-jest.mock('../../views/authentication/choose_image', () => ({
+jest.mock('../choose_image', () => ({
   ChooseImage: () => null,
 }));
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pickImages, pickVideo } from '../../platform/image_picker';
+import { pickImages, pickVideo } from '@/platform/image_picker';
 import { SharePublicPhoto, type PickedPicture, type PickedVideo } from '../share_public_photo';
 
-jest.mock('../../platform/image_picker', () => ({ pickImages: jest.fn(), pickVideo: jest.fn() }));
+jest.mock('@/platform/image_picker', () => ({ pickImages: jest.fn(), pickVideo: jest.fn() }));
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   return {

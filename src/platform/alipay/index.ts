@@ -1,7 +1,7 @@
 import { requireNativeModule } from 'expo';
 
-import { log } from '../../util/log';
-import { settings } from '../../util/settings';
+import { log } from '@/util/log';
+import { settings } from '@/util/settings';
 import { alipayResultOf, alipayScheme, type AlipayListener, type AlipayResult } from './types';
 
 export * from './types';

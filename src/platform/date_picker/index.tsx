@@ -2,7 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { Backdrop } from '../../components/backdrop';
+import { Backdrop } from '@/util/backdrop';
 import { sheetStyles as styles } from './sheet_styles';
 import type { DatePickerProps } from './types';
 

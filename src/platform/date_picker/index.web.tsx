@@ -1,11 +1,11 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { Backdrop } from '../../components/backdrop';
-import { dayText, parseDay } from '../../util/date_time';
+import { Backdrop } from '@/util/backdrop';
+import { dayText, parseDay } from '@/util/date_time';
+import { fontSizes } from '@/util/theme';
 import { sheetStyles as styles } from './sheet_styles';
 import type { DatePickerProps } from './types';
-import { fontSizes } from '../../util/theme';
 
 export type { DatePickerProps } from './types';
 

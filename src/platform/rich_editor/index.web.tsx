@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../util/theme';
+import { colors } from '@/util/theme';
 
 import { Toolbar } from './toolbar';
 import {

@@ -1,6 +1,6 @@
 import { requireNativeModule } from 'expo';
 
-import { log } from '../../util/log';
+import { log } from '@/util/log';
 import {
   WeChatNotInstalledError,
   type MiniProgramShare,

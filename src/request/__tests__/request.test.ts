@@ -1,4 +1,4 @@
-import { mockFetch } from '../../../test/fetch_mock';
+import { mockFetch } from '@test/fetch_mock';
 import { dataOf, envelopeOk, httpOk, msgOf, request, RequestError, rowsOf, seg } from '../request';
 
 describe('the shared client', () => {

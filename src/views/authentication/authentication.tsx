@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackgroundPress } from '../../components/background_press';
-import { ListItem } from '../../components/list_item';
-import { Hud } from '../../util/hud';
-import { dismissKeyboardOutsideFields } from '../../util/keyboard';
-import { servicePageUrl } from '../../util/settings';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useSingleFlight } from '../../util/use_single_flight';
+import { BackgroundPress } from '@/components/background_press';
+import { ChooseImage } from '@/components/choose_image';
+import { ListItem } from '@/components/list_item';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { Hud } from '@/util/hud';
+import { dismissKeyboardOutsideFields } from '@/util/keyboard';
+import { servicePageUrl } from '@/util/settings';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 import { AuthenticationHeader } from './authentication_header';
-import { ChooseImage } from './choose_image';
 import type { ProfileValues } from './expert_profile';
 import { ProfilePickers, type ProfilePicker } from './profile_pickers';
 import {
@@ -18,10 +18,10 @@ import {
   type ProfileKey,
 } from './use_expert_profile_form';
 
-const photoPlaceholder = require('../../../assets/step-photo.png');
-const cardFrontPlaceholder = require('../../../assets/step-card-0.png');
-const cardBackPlaceholder = require('../../../assets/step-card-1.png');
-const certificatePlaceholder = require('../../../assets/step-ry.png');
+const photoPlaceholder = require('@assets/step-photo.png');
+const cardFrontPlaceholder = require('@assets/step-card-0.png');
+const cardBackPlaceholder = require('@assets/step-card-1.png');
+const certificatePlaceholder = require('@assets/step-ry.png');
 
 /** The texts each step needs before "下一步" moves on. */
 export const requiredOfStep: ProfileKey[][] = [

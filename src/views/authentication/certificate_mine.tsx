@@ -1,13 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, fontSizes, pageStyles } from '../../util/theme';
-import { useOnOpen } from '../../util/use_on_open';
-import { ChooseImage } from './choose_image';
+import { ChooseImage } from '@/components/choose_image';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { colors, fontSizes, pageStyles } from '@/util/theme';
 import type { CertificateRecord } from './expert_profile';
 import { useCertificates } from './use_expert_profile_form';
 
-const placeholder = require('../../../assets/step-ry.png');
+const placeholder = require('@assets/step-ry.png');
 
 /** The expert's certificates as the server holds them, with one empty slot for a new one. */
 export function CertificateMine() {

@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { useAppNavigation } from '../../main/navigation';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
+import { MaterialIcons } from '@/components/icons';
+import { useAppNavigation } from '@/provider/navigation';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { BackgroundPress } from '../../components/background_press';
-import { ListItem } from '../../components/list_item';
-import { useScreenContext } from '../../main/screen_context';
-import { Hud } from '../../util/hud';
-import { dismissKeyboardOutsideFields } from '../../util/keyboard';
-import { pageStyles } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { BackgroundPress } from '@/components/background_press';
+import { ListItem } from '@/components/list_item';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { useScreenContext } from '@/provider/screen_context';
+import { Hud } from '@/util/hud';
+import { dismissKeyboardOutsideFields } from '@/util/keyboard';
+import { pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { BlueButton } from './authentication';
 import { loadExpertProfile } from './expert_profile';
 import { useProfileSave } from './use_expert_profile_form';

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { BackgroundPress } from '../../components/background_press';
-import { ListItem } from '../../components/list_item';
-import { Hud } from '../../util/hud';
-import { dismissKeyboardOutsideFields } from '../../util/keyboard';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useSingleFlight } from '../../util/use_single_flight';
+import { BackgroundPress } from '@/components/background_press';
+import { ListItem } from '@/components/list_item';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { Hud } from '@/util/hud';
+import { dismissKeyboardOutsideFields } from '@/util/keyboard';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 import { BlueButton } from './authentication';
 import type { ProfileValues } from './expert_profile';
 import { ProfilePickers, type ProfilePicker } from './profile_pickers';
 import { useExpertProfileForm, type ProfileKey } from './use_expert_profile_form';
 
-const photoPlaceholder = require('../../../assets/step-photo.png');
-const cardFrontPlaceholder = require('../../../assets/step-card-0.png');
-const cardBackPlaceholder = require('../../../assets/step-card-1.png');
+const photoPlaceholder = require('@assets/step-photo.png');
+const cardFrontPlaceholder = require('@assets/step-card-0.png');
+const cardBackPlaceholder = require('@assets/step-card-1.png');
 
 /** Rows that can be filled only while they are empty. */
 const fixedOnceSet: ProfileKey[] = [

@@ -1,8 +1,8 @@
 // The expert's own profile record, its certificates and the bodies the three forms save.
-import type { RequestHeaders } from '../../request/request';
-import { dayText } from '../../util/date_time';
-import { asRecord, isRecord, text } from '../../util/json';
-import type { ScreenSend } from '../../util/use_alive';
+import type { ScreenSend } from '@/hooks/use_alive';
+import type { RequestHeaders } from '@/request/request';
+import { dayText } from '@/util/date_time';
+import { asRecord, isRecord, text } from '@/util/json';
 import { getExpertProfile } from './authentication_requests';
 
 /** The `data` of GET /expert/query, and what POST /expert/add receives. */

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { envelopeOk, msgOf, rowsOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { records, type JsonRecord } from '../../util/json';
-import { useAlive } from '../../util/use_alive';
-import { useLatestRef } from '../../util/use_latest';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf, rowsOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { records, type JsonRecord } from '@/util/json';
+import { useLatestRef } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
 import {
   addCertificate,
   getCertificates,

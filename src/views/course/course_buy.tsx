@@ -3,25 +3,23 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../components/icons';
-import { OptionPicker } from '../../components/option_picker';
-import { PaySheet } from '../../components/pay_sheet';
-import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf, type Answer } from '../../request/request';
-import { AlertHandler } from '../../util/alert_handler';
-import { validCoupons } from '../../util/coupon';
-import { Hud } from '../../util/hud';
-import { asRecord, isRecord, records, text } from '../../util/json';
-import { usePaymentFlow, type PaidTrade } from '../../util/payment';
-import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../../util/payment_types';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { MaterialIcons } from '@/components/icons';
+import { OptionPicker } from '@/components/option_picker';
+import { PaySheet } from '@/components/pay_sheet';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf, type Answer } from '@/request/request';
+import { AlertHandler } from '@/util/alert_handler';
+import { Hud } from '@/util/hud';
+import { asRecord, isRecord, records, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { useLatest } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
+import { validCoupons } from './coupon';
 import {
   getMyCoupons,
   getPriceAfterCoupon,
@@ -31,6 +29,8 @@ import {
 } from './course_requests';
 import type { CouponRecord, CourseRecord, DiscountRecord } from './course_types';
 import { orderCardStyles } from './order_card_styles';
+import { usePaymentFlow, type PaidTrade } from './payment';
+import type { AlipayPrepayRecord, WeChatPrepayRecord } from './payment_types';
 
 interface CouponChoice {
   chosenUserCouponId: string;

@@ -1,27 +1,27 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { CourseItem } from '../../components/course_item';
-import { DropDownMenu, OptionList } from '../../components/drop_down_menu';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchStrip } from '../../components/search_strip';
-import { useScreenContext } from '../../main/screen_context';
-import { siteOf } from '../../provider/login_model';
-import { envelopeOk, rowsOf } from '../../request/request';
-import { records, text } from '../../util/json';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useBusEvent } from '../../util/use_bus_event';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { CourseItem } from '@/components/course_item';
+import { DropDownMenu, OptionList } from '@/components/drop_down_menu';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchStrip } from '@/components/search_strip';
+import { useAlive } from '@/hooks/use_alive';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { siteOf } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, rowsOf } from '@/request/request';
+import { records, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { courseListPath, getCourseTypes } from './course_requests';
+import type { CourseRecord, CourseTypeRecord } from './course_types';
 import {
   cloneAll,
   defaultBrandSortConditions,
   defaultDisSortConditions,
   SortCondition,
 } from './sort_condition';
-import { courseListPath, getCourseTypes } from './course_requests';
-import type { CourseRecord, CourseTypeRecord } from './course_types';
 import { useSortMenu } from './use_sort_menu';
 
 const TYPE_MENU = 0;

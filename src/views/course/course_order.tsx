@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchHeader } from '../../components/search_header';
-import { WebImage } from '../../components/web_image';
-import { useAppNavigation } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { numberOf, text } from '../../util/json';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useBusEvent } from '../../util/use_bus_event';
-import { VerifyLogin } from '../../util/verify_login';
+import { MaterialIcons } from '@/components/icons';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchHeader } from '@/components/search_header';
+import { WebImage } from '@/components/web_image';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useAppNavigation } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { numberOf, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { courseOrderListPath } from './course_requests';
 import type { CourseOrderRecord } from './course_types';
 

@@ -1,14 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WebImage } from '../../components/web_image';
-import { useScreenContext } from '../../main/screen_context';
-import { parseDateTime } from '../../util/date_time';
-import { HexColor } from '../../util/hex_color';
-import { isRecord, numberOf, text } from '../../util/json';
-import { colors, fontSizes, spacing } from '../../util/theme';
-import { useSecondTimer } from '../../util/use_countdown';
-import { VerifyLogin } from '../../util/verify_login';
+import { WebImage } from '@/components/web_image';
+import { useSecondTimer } from '@/hooks/use_countdown';
+import { useScreenContext } from '@/provider/screen_context';
+import { parseDateTime } from '@/util/date_time';
+import { HexColor } from '@/util/hex_color';
+import { isRecord, numberOf, text } from '@/util/json';
+import { colors, fontSizes, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import type { CourseRecord } from './course_types';
 
 export const SECKILL_ITEM_HEIGHT = 160;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../util/theme';
+import { colors, fontSizes, spacing } from '@/util/theme';
 
 const LINE_HEIGHT = 20;
 

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyContent } from '../../components/empty_content';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchHeader } from '../../components/search_header';
-import { WebImage } from '../../components/web_image';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk } from '../../request/request';
-import { useWatchedLoginModel } from '../../provider/session';
-import { num, text } from '../../util/json';
-import { colors } from '../../util/theme';
-import { useBusEvent } from '../../util/use_bus_event';
-import { VerifyLogin } from '../../util/verify_login';
+import { EmptyContent } from '@/components/empty_content';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchHeader } from '@/components/search_header';
+import { WebImage } from '@/components/web_image';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useScreenContext } from '@/provider/screen_context';
+import { useWatchedLoginModel } from '@/provider/session';
+import { envelopeOk } from '@/request/request';
+import { num, text } from '@/util/json';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import type { ConsultListRow } from './expert_types';
 
 export interface ConsultListProps {

@@ -3,13 +3,13 @@
 // then, once paid and booked to the expert's wallet, the same trade with the question's
 // text and the media uploaded for it, until the question is accepted. The record holds no
 // secret: trade numbers, the text and media addresses.
-import type { ScreenContext } from '../../main/screen_context';
-import { Hud } from '../../util/hud';
-import { isRecord, text } from '../../util/json';
-import { log } from '../../util/log';
-import { checkTrade, type Trade } from '../../util/payment_check';
-import { SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { VerifyLogin } from '../../util/verify_login';
+import type { ScreenContext } from '@/provider/screen_context';
+import { Hud } from '@/util/hud';
+import { isRecord, text } from '@/util/json';
+import { log } from '@/util/log';
+import { SharedPreferencesUtil } from '@/util/shared_preferences_util';
+import { VerifyLogin } from '@/util/verify_login';
+import { checkTrade, type Trade } from '../course/payment_check';
 import { postWalletBooking } from './expert_requests';
 import type { ExpertRecord, MediaAttachment } from './expert_types';
 

@@ -3,27 +3,27 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { ExpertHeader } from '../../components/expert_header';
-import { PaySheet } from '../../components/pay_sheet';
-import { SharePublicPhoto } from '../../components/share_public_photo';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { useVoiceRecorder, type RecorderEvent } from '../../platform/audio';
-import { envelopeOk, msgOf } from '../../request/request';
-import { bus } from '../../util/event_bus';
-import { Hud } from '../../util/hud';
-import { asRecord, text } from '../../util/json';
-import { log } from '../../util/log';
-import { usePaymentFlow, type PaidTrade } from '../../util/payment';
-import type { Trade } from '../../util/payment_check';
-import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../../util/payment_types';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useCountdown } from '../../util/use_countdown';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { ExpertHeader } from '@/components/expert_header';
+import { MaterialIcons } from '@/components/icons';
+import { PaySheet } from '@/components/pay_sheet';
+import { SharePublicPhoto } from '@/components/share_public_photo';
+import { useAlive } from '@/hooks/use_alive';
+import { useCountdown } from '@/hooks/use_countdown';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { useVoiceRecorder, type RecorderEvent } from '@/platform/audio';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { bus } from '@/util/event_bus';
+import { Hud } from '@/util/hud';
+import { asRecord, text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { usePaymentFlow, type PaidTrade } from '../course/payment';
+import type { Trade } from '../course/payment_check';
+import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../course/payment_types';
 import { messageOutcome, QuestionType, uploadMedia, type LocalMedia } from './consult_submission';
 import {
   bookToWallet,
@@ -50,7 +50,7 @@ const KINDS = [
   { label: '视频', icon: 'videocam' },
 ] as const;
 
-const safeIcon = require('../../../assets/icon-safe.png');
+const safeIcon = require('@assets/icon-safe.png');
 
 /** A paid trade whose question is not accepted yet, and the media uploaded for it. */
 interface HeldTrade {

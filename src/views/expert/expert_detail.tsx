@@ -4,25 +4,25 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { noControl } from '../../components/background_press';
-import { MaterialIcons } from '../../components/icons';
-import { EmptyContent } from '../../components/empty_content';
-import { ExpertHead } from '../../components/expert_head';
-import { specialtyTags } from '../../components/expert_item';
-import { ExpertMid } from '../../components/expert_mid';
-import { HotRowTitle } from '../../components/hot_row_title';
-import { LabelTabBar } from '../../components/label_tab_bar';
-import { StarRating } from '../../components/star_rating';
-import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, rowsOf } from '../../request/request';
-import { asRecord, isRecord, list, num, records, text } from '../../util/json';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths, WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { noControl } from '@/components/background_press';
+import { EmptyContent } from '@/components/empty_content';
+import { ExpertHead } from '@/components/expert_head';
+import { specialtyTags } from '@/components/expert_item';
+import { ExpertMid } from '@/components/expert_mid';
+import { HotRowTitle } from '@/components/hot_row_title';
+import { MaterialIcons } from '@/components/icons';
+import { LabelTabBar } from '@/components/label_tab_bar';
+import { StarRating } from '@/components/star_rating';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, rowsOf } from '@/request/request';
+import { asRecord, isRecord, list, num, records, text } from '@/util/json';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { sharePaths, WeChatSharedInstance } from '@/util/wechat_shared_instance';
 import { GrowthVideo } from '../me/growth_video';
 import {
   getExpertCases,
@@ -39,7 +39,7 @@ import type {
 } from './expert_types';
 
 const TAB_TITLES = ['咨询案例', '个人专栏', '评价列表'];
-const feeIcon = require('../../../assets/fei.png');
+const feeIcon = require('@assets/fei.png');
 
 /** The expert page: profile, counters, fee, certificates, cases, column and reviews. */
 export function ExpertDetail() {

@@ -1,6 +1,6 @@
-import { ExpertItem } from '../../components/expert_item';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { useSearchReload } from '../../util/search_broadcast';
+import { ExpertItem } from '@/components/expert_item';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { useSearchReload } from '@/hooks/search_broadcast';
 import { expertListPath } from './expert_requests';
 import type { ExpertRecord } from './expert_types';
 

@@ -3,18 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Backdrop } from '../../components/backdrop';
-import { MaterialIcons } from '../../components/icons';
-import { LabelTabBar } from '../../components/label_tab_bar';
-import { SearchHeader } from '../../components/search_header';
-import { useScreenContext } from '../../main/screen_context';
-import { dataOf, httpOk } from '../../request/request';
-import { bus } from '../../util/event_bus';
-import { records, text } from '../../util/json';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { MaterialIcons } from '@/components/icons';
+import { LabelTabBar } from '@/components/label_tab_bar';
+import { SearchHeader } from '@/components/search_header';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useScreenContext } from '@/provider/screen_context';
+import { dataOf, httpOk } from '@/request/request';
+import { Backdrop } from '@/util/backdrop';
+import { bus } from '@/util/event_bus';
+import { records, text } from '@/util/json';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { ExpertList } from './expert_list';
 import { getExpertTypes } from './expert_requests';
 import type { ExpertTypeRecord } from './expert_types';
@@ -22,9 +22,9 @@ import type { ExpertTypeRecord } from './expert_types';
 /** Waits this long after the publish sheet closed before the login gate. */
 export const PUBLISH_SHEET_DELAY_MS = 200;
 
-const banner = require('../../../assets/ecpert_banner.png');
-const articleIcon = require('../../../assets/icon_article.png');
-const videoIcon = require('../../../assets/icon_video.png');
+const banner = require('@assets/ecpert_banner.png');
+const articleIcon = require('@assets/icon_article.png');
+const videoIcon = require('@assets/icon_video.png');
 
 /** The expert directory: banner, search, one tab per category, and publishing for experts. */
 export function ExpertTabs() {

@@ -11,23 +11,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../components/icons';
-import { ExpertHeader } from '../../components/expert_header';
-import { StarRatingBar } from '../../components/star_rating_bar';
-import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { useVoicePlayer, type PlayerState } from '../../platform/audio';
-import { envelopeOk, msgOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { asRecord, isRecord, num, records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useBusEvent } from '../../util/use_bus_event';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { ExpertHeader } from '@/components/expert_header';
+import { MaterialIcons } from '@/components/icons';
+import { StarRatingBar } from '@/components/star_rating_bar';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { useVoicePlayer, type PlayerState } from '@/platform/audio';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { asRecord, isRecord, num, records, text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { GrowthVideo } from '../me/growth_video';
 import {
   getConsultation,

@@ -2,26 +2,26 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenContext } from '../../main/screen_context';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useOnOpen } from '@/hooks/use_on_open';
 import {
   createLocationClient,
   parseFix,
   type LocationClient,
   type LocationFix,
-} from '../../platform/location';
-import { isIos } from '../../platform/os';
-import { LoginModel } from '../../provider/login_model';
-import { Tab1 } from '../../tab/tab1';
-import { Tab2 } from '../../tab/tab2';
-import { Tab3 } from '../../tab/tab3';
-import { Tab4 } from '../../tab/tab4';
-import { settings } from '../../util/settings';
-import { SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useBusEvent } from '../../util/use_bus_event';
-import { useOnOpen } from '../../util/use_on_open';
+} from '@/platform/location';
+import { isIos } from '@/platform/os';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { Tab1 } from '@/tab/tab1';
+import { Tab2 } from '@/tab/tab2';
+import { Tab3 } from '@/tab/tab3';
+import { Tab4 } from '@/tab/tab4';
+import { log } from '@/util/log';
+import { settings } from '@/util/settings';
+import { SharedPreferencesUtil } from '@/util/shared_preferences_util';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 import { androidLocationOptions, iosLocationOptions } from './location_options';
-import { log } from '../../util/log';
 
 interface BarItem {
   label: string;
@@ -33,27 +33,27 @@ interface BarItem {
 const barItems: BarItem[] = [
   {
     label: '首页',
-    selected: require('../../../assets/tab1_s.png'),
-    normal: require('../../../assets/tab1_n.png'),
+    selected: require('@assets/tab1_s.png'),
+    normal: require('@assets/tab1_n.png'),
     size: 20,
   },
   {
     label: '发现',
-    selected: require('../../../assets/tab6_s.png'),
-    normal: require('../../../assets/tab6_n.png'),
+    selected: require('@assets/tab6_s.png'),
+    normal: require('@assets/tab6_n.png'),
     size: 22,
   },
   { label: '', size: 0 },
   {
     label: '咨询',
-    selected: require('../../../assets/tab2_s.png'),
-    normal: require('../../../assets/tab2_n.png'),
+    selected: require('@assets/tab2_s.png'),
+    normal: require('@assets/tab2_n.png'),
     size: 22,
   },
   {
     label: '我的',
-    selected: require('../../../assets/tab4_s.png'),
-    normal: require('../../../assets/tab4_n.png'),
+    selected: require('@assets/tab4_s.png'),
+    normal: require('@assets/tab4_n.png'),
     size: 22,
   },
 ];
@@ -213,7 +213,7 @@ export function MyHomePage() {
           role="button"
           aria-label="限时秒杀"
         >
-          <Image source={require('../../../assets/limited.png')} style={styles.fabImage} />
+          <Image source={require('@assets/limited.png')} style={styles.fabImage} />
         </Pressable>
       )}
     </View>

@@ -10,8 +10,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { WebImage } from '../../components/web_image';
-import { colors } from '../../util/theme';
+import { WebImage } from '@/components/web_image';
+import { colors } from '@/util/theme';
 
 /** Time each picture stays before the carousel moves on. */
 export const ADVANCE_MS = 4000;

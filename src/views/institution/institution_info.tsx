@@ -1,22 +1,22 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyContent } from '../../components/empty_content';
-import { HotRowTitle } from '../../components/hot_row_title';
-import { ReviewRow } from '../../components/review_row';
-import { WebImage } from '../../components/web_image';
-import { useScreenContext } from '../../main/screen_context';
-import { canOpenUrl, openUrl } from '../../platform/open_url';
-import { useWatchedLoginModel } from '../../provider/session';
-import { envelopeOk, rowsOf } from '../../request/request';
-import { parseDateTime } from '../../util/date_time';
-import { num, records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { colors, fontSizes, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useBusEvent } from '../../util/use_bus_event';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { EmptyContent } from '@/components/empty_content';
+import { HotRowTitle } from '@/components/hot_row_title';
+import { ReviewRow } from '@/components/review_row';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { canOpenUrl, openUrl } from '@/platform/open_url';
+import { useScreenContext } from '@/provider/screen_context';
+import { useWatchedLoginModel } from '@/provider/session';
+import { envelopeOk, rowsOf } from '@/request/request';
+import { parseDateTime } from '@/util/date_time';
+import { num, records, text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors, fontSizes, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { getInstitutionReviews } from './institution_requests';
 import {
   picturesOf,

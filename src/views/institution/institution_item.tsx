@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WebImage } from '../../components/web_image';
-import { useAppNavigation } from '../../main/navigation';
-import { numberOf, text } from '../../util/json';
-import { colors, fontSizes, spacing } from '../../util/theme';
+import { WebImage } from '@/components/web_image';
+import { useAppNavigation } from '@/provider/navigation';
+import { numberOf, text } from '@/util/json';
+import { colors, fontSizes, spacing } from '@/util/theme';
 import { picturesOf, type InstitutionRecord } from './institution_types';
 
 /** Rows of the institution search are this high. */

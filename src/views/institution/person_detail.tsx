@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { WebImage } from '../../components/web_image';
-import { useShareButton } from '../../components/share_button';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, rowsOf } from '../../request/request';
-import { records, text } from '../../util/json';
-import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { useShareButton } from '@/components/share_button';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, rowsOf } from '@/request/request';
+import { records, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { getPersonResources } from './institution_requests';
 import type { PersonMediaRecord } from './institution_types';
 

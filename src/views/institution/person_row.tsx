@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WebImage } from '../../components/web_image';
-import { colors, fontSizes, spacing } from '../../util/theme';
+import { WebImage } from '@/components/web_image';
+import { colors, fontSizes, spacing } from '@/util/theme';
 
 /** Teacher and student rows are this high. */
 export const PERSON_ROW_HEIGHT = 110;

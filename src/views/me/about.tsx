@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../components/icons';
-import { useScreenContext } from '../../main/screen_context';
-import { installedVersionName } from '../../platform/app_info';
-import { checkUpdateAbout } from '../../util/app_upgrade';
-import { servicePageUrl } from '../../util/settings';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
+import { MaterialIcons } from '@/components/icons';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { installedVersionName } from '@/platform/app_info';
+import { useScreenContext } from '@/provider/screen_context';
+import { checkUpdateAbout } from '@/util/app_upgrade';
+import { servicePageUrl } from '@/util/settings';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 
-const logo = require('../../../assets/logo.png');
+const logo = require('@assets/logo.png');
 
 function Row({
   title,

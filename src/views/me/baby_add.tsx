@@ -12,20 +12,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChoiceSheet } from '../../components/choice_sheet';
-import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { DatePicker } from '../../platform/date_picker';
-import { pickImage, type PickSource } from '../../platform/image_picker';
-import { envelopeOk, msgOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { log } from '../../util/log';
-import { colors, pageStyles } from '../../util/theme';
-import { uploadEndpoints, uploadImage } from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { ChoiceSheet } from '@/components/choice_sheet';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { DatePicker } from '@/platform/date_picker';
+import { pickImage, type PickSource } from '@/platform/image_picker';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { log } from '@/util/log';
+import { colors, pageStyles } from '@/util/theme';
+import { uploadEndpoints, uploadImage } from '@/util/upload';
+import { VerifyLogin } from '@/util/verify_login';
 import { addChild } from './me_requests';
 
 /** The date as the form shows and sends it: year-month-day without leading zeros. */
@@ -39,7 +39,7 @@ const PHOTO_SOURCES: { label: string; source: PickSource | null }[] = [
   { label: '选择照片', source: 'gallery' },
   { label: '取消', source: null },
 ];
-const camera = require('../../../assets/camera.png');
+const camera = require('@assets/camera.png');
 const EARLIEST_BIRTHDAY = new Date(1970, 0, 1);
 
 function FormRow({

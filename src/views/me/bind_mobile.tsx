@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { ListItem } from '../../components/list_item';
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { envelopeOk, msgOf } from '../../request/request';
-import { CommonUtil } from '../../util/common_util';
-import { Hud } from '../../util/hud';
-import { useTextController } from '../../util/text_controller';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useCountdown } from '../../util/use_countdown';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { ListItem } from '@/components/list_item';
+import { useTextController } from '@/hooks/text_controller';
+import { useAlive } from '@/hooks/use_alive';
+import { useCountdown } from '@/hooks/use_countdown';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { CommonUtil } from '@/util/common_util';
+import { Hud } from '@/util/hud';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { BindMobileHeader } from './bind_mobile_header';
 import { getNewPhoneBind, getOldPhoneCheck, getPhoneCode } from './me_requests';
 

@@ -1,23 +1,19 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import {
-  SwipeDeleteRow,
-  useSlideController,
-  useSwipeHold,
-} from '../../components/swipe_delete_row';
-import { useScreenContext } from '../../main/screen_context';
-import { records, text } from '../../util/json';
-import { useSearchReload } from '../../util/search_broadcast';
-import { colors, pageStyles } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SwipeDeleteRow, useSlideController, useSwipeHold } from '@/components/swipe_delete_row';
+import { useSearchReload } from '@/hooks/search_broadcast';
+import { useScreenContext } from '@/provider/screen_context';
+import { records, text } from '@/util/json';
+import { colors, pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { GrowthVideo } from './growth_video';
-import type { GrowthMediaEntry, GrowthRecordItem } from './me_types';
 import { growthListPath, removeGrowthRecord } from './me_requests';
+import type { GrowthMediaEntry, GrowthRecordItem } from './me_types';
 import { useListRowDelete } from './use_row_delete';
 
-const fallbackPicture = require('../../../assets/avator.png');
+const fallbackPicture = require('@assets/avator.png');
 
 export type MediaKind = 'picture' | 'video' | null;
 

@@ -3,18 +3,18 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
-import { useScreenContext } from '../../main/screen_context';
-import { dataOf, httpOk } from '../../request/request';
-import { records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { colors, pageStyles } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
-import type { ChildRecord } from './me_types';
+import { SwipeDeleteRow, useSlideController } from '@/components/swipe_delete_row';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useScreenContext } from '@/provider/screen_context';
+import { dataOf, httpOk } from '@/request/request';
+import { records, text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors, pageStyles } from '@/util/theme';
+import { useLatest } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
 import { getChildren, removeChild } from './me_requests';
+import type { ChildRecord } from './me_types';
 import { useRowDelete } from './use_row_delete';
 
 /** The user's children: a child opens its growth records; "添加我的宝宝" adds one. */

@@ -2,34 +2,34 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ChoiceSheet } from '../../components/choice_sheet';
-import { ListItem } from '../../components/list_item';
+import { ChoiceSheet } from '@/components/choice_sheet';
+import { ListItem } from '@/components/list_item';
 import {
   SharePublicPhoto,
   type PickedPicture,
   type PickedVideo,
-} from '../../components/share_public_photo';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf, type Answer } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { uploadedUrl } from '../../util/media_url';
-import { colors, pageStyles } from '../../util/theme';
+} from '@/components/share_public_photo';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf, type Answer } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { records, text } from '@/util/json';
+import { log } from '@/util/log';
+import { uploadedUrl } from '@/util/media_url';
+import { colors, pageStyles } from '@/util/theme';
 import {
   storedPath,
   uploadEndpoints,
   uploadFile,
   uploadFileName,
   uploadPictures,
-} from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
-import type { GrowthTypeRecord } from './me_types';
+} from '@/util/upload';
+import { VerifyLogin } from '@/util/verify_login';
 import { addGrowthRecord, getGrowthTypes, type GrowthRecordBody } from './me_requests';
+import type { GrowthTypeRecord } from './me_types';
 
 /** The types offered until the server's list arrives. */
 export const BUILT_IN_GROWTH_TYPES: GrowthTypeRecord[] = [

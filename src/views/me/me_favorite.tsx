@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChoiceSheet } from '../../components/choice_sheet';
-import { MaterialIcons } from '../../components/icons';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchHeader } from '../../components/search_header';
-import { useScreenContext } from '../../main/screen_context';
-import { httpOk, isRequestError } from '../../request/request';
-import { text } from '../../util/json';
-import { log } from '../../util/log';
-import { colors, pageStyles } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { VerifyLogin } from '../../util/verify_login';
-import { personalStyles } from './personal_styles';
-import type { FavoriteRecord } from './me_types';
+import { ChoiceSheet } from '@/components/choice_sheet';
+import { MaterialIcons } from '@/components/icons';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchHeader } from '@/components/search_header';
+import { useAlive } from '@/hooks/use_alive';
+import { useScreenContext } from '@/provider/screen_context';
+import { httpOk, isRequestError } from '@/request/request';
+import { text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors, pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { toggleArticleFavorite } from '../news/news_requests';
 import { favoriteListPath, toggleCourseFavorite } from './me_requests';
+import type { FavoriteRecord } from './me_types';
+import { personalStyles } from './personal_styles';
 
 /** The user's favourite articles and courses; a row opens its page, its menu removes it. */
 export function Mefavorite() {

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { httpOk, type Answer, type RequestHeaders } from '../../request/request';
-import { VerifyLogin } from '../../util/verify_login';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { httpOk, type Answer, type RequestHeaders } from '@/request/request';
+import { VerifyLogin } from '@/util/verify_login';
 
 /**
  * Sends a confirmed delete of a list row; a further confirm while one is out sends nothing.

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { useAppNavigation } from '../../main/navigation';
-import { dataOf, httpOk } from '../../request/request';
-import { records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useAppNavigation } from '@/provider/navigation';
+import { dataOf, httpOk } from '@/request/request';
+import { records, text } from '@/util/json';
+import { log } from '@/util/log';
 import { getTypeList } from './news_requests';
 import type { ArticleTypeRecord, ChannelEntry } from './news_types';
 

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { useScreenContext } from '../../main/screen_context';
-import { httpOk, type Answer, type RequestHeaders } from '../../request/request';
-import { text } from '../../util/json';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { useScreenContext } from '@/provider/screen_context';
+import { httpOk, type Answer, type RequestHeaders } from '@/request/request';
+import { text } from '@/util/json';
+import { VerifyLogin } from '@/util/verify_login';
 import {
   addArticleComment,
   addTalkComment,

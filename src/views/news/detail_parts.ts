@@ -2,17 +2,17 @@
 // following the author, and the comment bar's actions.
 import { useCallback, useRef, useState } from 'react';
 
-import { ReplyAction } from '../../components/reply_box';
-import { useScreenContext, type ScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { dataOf, httpOk, isRequestError, rowsOf, type Answer } from '../../request/request';
-import { useCheckToggle, type CheckToggle } from '../../util/check_toggle';
-import { asRecord, num, records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { useAlive } from '../../util/use_alive';
-import { useLatest, useLatestRef } from '../../util/use_latest';
-import { VerifyLogin } from '../../util/verify_login';
-import { WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { ReplyAction } from '@/components/reply_box';
+import { useCheckToggle, type CheckToggle } from '@/hooks/check_toggle';
+import { useAlive } from '@/hooks/use_alive';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext, type ScreenContext } from '@/provider/screen_context';
+import { dataOf, httpOk, isRequestError, rowsOf, type Answer } from '@/request/request';
+import { asRecord, num, records, text } from '@/util/json';
+import { log } from '@/util/log';
+import { useLatest, useLatestRef } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
+import { WeChatSharedInstance } from '@/util/wechat_shared_instance';
 import { checkFollow, getComments, toggleFollow } from './news_requests';
 import type { CommentRecord } from './news_types';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { text } from '../../util/json';
-import { colors, fontSizes, spacing } from '../../util/theme';
+import { text } from '@/util/json';
+import { colors, fontSizes, spacing } from '@/util/theme';
 import type { CommentRecord } from './news_types';
 
 export interface InlineCommentsProps {

@@ -2,19 +2,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackgroundPress } from '../../components/background_press';
-import { NetworkVideo } from '../../components/network_video';
-import { NewsUserInfo } from '../../components/news_user_info';
-import { ReplyBox, ReplyRow } from '../../components/reply_box';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { useCheckToggle } from '../../util/check_toggle';
-import { text } from '../../util/json';
-import { colors, pageStyles, spacing } from '../../util/theme';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths } from '../../util/wechat_shared_instance';
+import { BackgroundPress } from '@/components/background_press';
+import { NetworkVideo } from '@/components/network_video';
+import { NewsUserInfo } from '@/components/news_user_info';
+import { ReplyBox, ReplyRow } from '@/components/reply_box';
+import { useCheckToggle } from '@/hooks/check_toggle';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { LoginModel } from '@/provider/login_model';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { text } from '@/util/json';
+import { colors, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { sharePaths } from '@/util/wechat_shared_instance';
 import { useCommentSubmit } from './comment_submit';
 import {
   quietly,

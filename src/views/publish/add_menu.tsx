@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { colors } from '../../util/theme';
+import { MaterialIcons } from '@/components/icons';
+import { colors } from '@/util/theme';
 
 /** The "+" strip with its menu "图片" / "文字". */
 export function AddMenu({

@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { LocalVideo } from '../../components/network_video';
-import { useScreenContext } from '../../main/screen_context';
-import { pickVideo, type PickedVideo } from '../../platform/image_picker';
-import { envelopeOk, msgOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { log } from '../../util/log';
-import { uploadedUrl } from '../../util/media_url';
-import { colors } from '../../util/theme';
-import { storedPath, uploadEndpoints, uploadFile, uploadFileName } from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
-import { postVideo } from './publish_requests';
+import { MaterialIcons } from '@/components/icons';
+import { LocalVideo } from '@/components/network_video';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { pickVideo, type PickedVideo } from '@/platform/image_picker';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { log } from '@/util/log';
+import { uploadedUrl } from '@/util/media_url';
+import { colors } from '@/util/theme';
+import { storedPath, uploadEndpoints, uploadFile, uploadFileName } from '@/util/upload';
+import { VerifyLogin } from '@/util/verify_login';
 import { CoverTitleRow, pickAndUpload, PublishBar, useTypeMenu } from './publish_parts';
+import { postVideo } from './publish_requests';
 
 /** The video publisher of approved experts. */
 export function PublicVideo() {

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf } from '../../request/request';
-import { AlertHandler } from '../../util/alert_handler';
-import { Hud } from '../../util/hud';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { AlertHandler } from '@/util/alert_handler';
+import { Hud } from '@/util/hud';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { AddMenu } from './add_menu';
 import { articleHtml, type ArticleParagraph } from './article_html';
 import { PublishArticleItem } from './publish_article_item';
-import { postArticle } from './publish_requests';
 import { CoverTitleRow, pickAndUpload, PublishBar, useTypeMenu } from './publish_parts';
+import { postArticle } from './publish_requests';
 import { TextSheet } from './text_sheet';
 
 /** The article editor of approved experts: category, cover, title and paragraphs. */

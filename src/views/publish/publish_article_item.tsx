@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
+import { MaterialIcons } from '@/components/icons';
+import { useAlive } from '@/hooks/use_alive';
+import { colors } from '@/util/theme';
 import { AddMenu } from './add_menu';
 import { pickAndUpload, PictureBox } from './publish_parts';
 import { TextSheet } from './text_sheet';

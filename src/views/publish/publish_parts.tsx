@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../components/icons';
-import { OptionPicker } from '../../components/option_picker';
-import { WebImage } from '../../components/web_image';
-import { pickImage } from '../../platform/image_picker';
-import { envelopeOk } from '../../request/request';
-import { records, text } from '../../util/json';
-import { colors } from '../../util/theme';
-import { uploadImage } from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
+import { MaterialIcons } from '@/components/icons';
+import { OptionPicker } from '@/components/option_picker';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { pickImage } from '@/platform/image_picker';
+import { envelopeOk } from '@/request/request';
+import { records, text } from '@/util/json';
+import { colors } from '@/util/theme';
+import { uploadImage } from '@/util/upload';
 import { getPublishTypes } from './publish_requests';
 
 /** An article or video category (the server's article type record). */

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Backdrop } from '../../components/backdrop';
-import { RichEditor, type RichEditorHandle } from '../../platform/rich_editor';
-import { colors } from '../../util/theme';
+import { RichEditor, type RichEditorHandle } from '@/platform/rich_editor';
+import { Backdrop } from '@/util/backdrop';
+import { colors } from '@/util/theme';
 
 /** The editor receives a row's text this long after its sheet opened. */
 export const SHEET_TEXT_DELAY_MS = 300;

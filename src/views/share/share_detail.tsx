@@ -3,23 +3,23 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackgroundPress } from '../../components/background_press';
-import { MaterialIcons } from '../../components/icons';
-import { NewsCommentItem } from '../../components/news_comment_item';
-import { ReplyBox, ReplyRow } from '../../components/reply_box';
-import { ShareContentItem } from '../../components/share_content_item';
-import { flipLike, useTalkLike } from '../../components/share_list_item';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { dataOf } from '../../request/request';
-import { asRecord, text } from '../../util/json';
-import { log } from '../../util/log';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { BackgroundPress } from '@/components/background_press';
+import { MaterialIcons } from '@/components/icons';
+import { NewsCommentItem } from '@/components/news_comment_item';
+import { ReplyBox, ReplyRow } from '@/components/reply_box';
+import { ShareContentItem } from '@/components/share_content_item';
+import { flipLike, useTalkLike } from '@/components/share_list_item';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { LoginModel } from '@/provider/login_model';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { dataOf } from '@/request/request';
+import { asRecord, text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { useLatest } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
 import { useCommentSubmit } from '../news/comment_submit';
 import { quietly, useFirstComments } from '../news/detail_parts';
 import { commentListPath } from '../news/news_requests';
@@ -29,7 +29,7 @@ import type { TalkRecord } from './share_types';
 /** Comments shown on the page; the rest are on the full list. */
 const INLINE_COMMENTS = 7;
 
-const likeIcon = require('../../../assets/zan.png');
+const likeIcon = require('@assets/zan.png');
 
 /** One talk post with its first comments, a comment bar, the like and the report. */
 export function ShareDetail() {

@@ -1,29 +1,29 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/icons';
 import {
   SharePublicPhoto,
   type PickedPicture,
   type PickedVideo,
-} from '../../components/share_public_photo';
-import { MaterialIcons } from '../../components/icons';
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { envelopeOk, msgOf, type Answer } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { log } from '../../util/log';
-import { uploadedUrl } from '../../util/media_url';
-import { colors, fontSizes, spacing } from '../../util/theme';
+} from '@/components/share_public_photo';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf, type Answer } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { log } from '@/util/log';
+import { uploadedUrl } from '@/util/media_url';
+import { colors, fontSizes, spacing } from '@/util/theme';
 import {
   storedPath,
   uploadEndpoints,
   uploadFile,
   uploadFileName,
   uploadPictures,
-} from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+} from '@/util/upload';
+import { VerifyLogin } from '@/util/verify_login';
 import { addTalk } from './share_requests';
 
 /** Grey 300 of the toolkit's palette: the button while there is no text. */

@@ -1,4 +1,4 @@
-import { loadOver, nativeEvents } from '../../../../test/native_module';
+import { loadOver, nativeEvents } from '@test/native_module';
 import type * as AlipayModule from '..';
 
 // The Alipay layer over the app's Alipay module; only the native side (what
@@ -6,7 +6,7 @@ import type * as AlipayModule from '..';
 // arriving; `replayed` are results the module kept from before anyone listened.
 const mockHemuAlipay = jest.fn();
 jest.mock('expo-modules-core', () =>
-  require('../../../../test/native_module').coreWith('HemuAlipay', mockHemuAlipay),
+  require('@test/native_module').coreWith('HemuAlipay', mockHemuAlipay),
 );
 
 type Raw = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { loadOver, nativeEvents } from '../../../../test/native_module';
+import { loadOver, nativeEvents } from '@test/native_module';
 import type * as WeChatModule from '..';
 
 // The WeChat layer over the app's WeChat module; only the native side (what
@@ -6,7 +6,7 @@ import type * as WeChatModule from '..';
 // back with a response; `replayed` are answers the module kept from before anyone listened.
 const mockHemuWeChat = jest.fn();
 jest.mock('expo-modules-core', () =>
-  require('../../../../test/native_module').coreWith('HemuWeChat', mockHemuWeChat),
+  require('@test/native_module').coreWith('HemuWeChat', mockHemuWeChat),
 );
 
 type Answer = Record<string, unknown>;

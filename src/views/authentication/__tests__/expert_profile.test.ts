@@ -1,3 +1,4 @@
+import { withdrawalProblem } from '@/views/me/withdraw';
 import {
   emptyProfile,
   prefill,
@@ -6,7 +7,6 @@ import {
   typeNameOf,
   withdrawalAmount,
 } from '../expert_profile';
-import { withdrawalProblem } from '../../me/withdraw';
 
 const loaded = {
   id: 'ep1',

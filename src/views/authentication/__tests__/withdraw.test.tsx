@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { Withdraw } from '../../me/withdraw';
+import { Withdraw } from '@/views/me/withdraw';
+import { mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { ExpertMineBank } from '../expert_mine_bank';
 
 const user = { id: 'u1', nickName: '王老师', mobile: '13700137000', expertStatus: '1' };

@@ -2,19 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import crypto, { type KeyObject } from 'node:crypto';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { WeChatClient } from '../../../platform/wechat';
-import * as settingsModule from '../../../util/settings';
+import { WeChatClient } from '@/platform/wechat';
+import * as settingsModule from '@/util/settings';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { CourseBuy } from '../course_buy';
 
 // A test-only order-signing key, made for this run.
-jest.mock('../../../util/settings', () =>
-  require('../../../../test/settings_mock').withTestAlipayKey(),
-);
+jest.mock('@/util/settings', () => require('@test/settings_mock').withTestAlipayKey());
 
 const mockAlipayPay = jest.fn(async (_order: string, _loading: boolean) => {});
-jest.mock('../../../platform/alipay', () => ({
+jest.mock('@/platform/alipay', () => ({
   alipay: { pay: (o: string, l: boolean) => mockAlipayPay(o, l), onResult: () => () => {} },
 }));
 

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen, sessionWith } from '../../../../test/render';
-import { bus } from '../../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen, sessionWith } from '@test/render';
 import { CourseList } from '../course_list';
 
-jest.mock('../../../platform/location', () =>
-  require('../../../../test/location_mock').grantedLocation(),
-);
+jest.mock('@/platform/location', () => require('@test/location_mock').grantedLocation());
 
 const course = (id: string, extra: object = {}) => ({
   id,

@@ -2,20 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import type { RecorderEvent } from '../../../platform/audio';
-import { WeChatClient } from '../../../platform/wechat';
-import { bus } from '../../../util/event_bus';
-import { Hud } from '../../../util/hud';
+import type { RecorderEvent } from '@/platform/audio';
+import { WeChatClient } from '@/platform/wechat';
+import { bus } from '@/util/event_bus';
+import { Hud } from '@/util/hud';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { countdownText, ExpertAdvisory } from '../expert_advisory';
 
-jest.mock('../../../util/settings', () =>
-  require('../../../../test/settings_mock').withTestAlipayKey(),
-);
+jest.mock('@/util/settings', () => require('@test/settings_mock').withTestAlipayKey());
 
 const mockAlipayPay = jest.fn(async (_order: string, _loading: boolean) => {});
-jest.mock('../../../platform/alipay', () => ({
+jest.mock('@/platform/alipay', () => ({
   alipay: { pay: (o: string, l: boolean) => mockAlipayPay(o, l), onResult: () => () => {} },
 }));
 
@@ -25,7 +23,7 @@ const mockRecorder = {
   start: jest.fn(async () => {}),
   stop: jest.fn(async () => {}),
 };
-jest.mock('../../../platform/audio', () => ({
+jest.mock('@/platform/audio', () => ({
   useVoiceRecorder: (listener: (e: RecorderEvent) => void) => {
     mockRecorder.listener = listener;
     return {
@@ -40,7 +38,7 @@ jest.mock('../../../platform/audio', () => ({
 const mockGrid = {
   onChanged: null as null | ((p: { uri: string }[], v: { uri: string } | null) => void),
 };
-jest.mock('../../../components/share_public_photo', () => ({
+jest.mock('@/components/share_public_photo', () => ({
   SharePublicPhoto: (props: { onChanged: typeof mockGrid.onChanged }) => {
     mockGrid.onChanged = props.onChanged;
     return null;

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { mockFetch } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { bus } from '../../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { mockFetch } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { MyHomePage } from '../my_home_page';
 
 const mockClient = {
@@ -22,23 +22,23 @@ const mockClient = {
   openLocationSettings: jest.fn(async () => {}),
 };
 
-jest.mock('../../../platform/location', () => ({
-  ...jest.requireActual('../../../platform/location/types'),
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/location/types'),
   createLocationClient: () => mockClient,
 }));
-jest.mock('../../../tab/tab1', () => {
+jest.mock('@/tab/tab1', () => {
   const { Text } = require('react-native');
   return { Tab1: () => <Text>page 1</Text> };
 });
-jest.mock('../../../tab/tab2', () => {
+jest.mock('@/tab/tab2', () => {
   const { Text } = require('react-native');
   return { Tab2: () => <Text>page 2</Text> };
 });
-jest.mock('../../../tab/tab3', () => {
+jest.mock('@/tab/tab3', () => {
   const { Text } = require('react-native');
   return { Tab3: () => <Text>page 3</Text> };
 });
-jest.mock('../../../tab/tab4', () => {
+jest.mock('@/tab/tab4', () => {
   const { Text } = require('react-native');
   return { Tab4: () => <Text>page 4</Text> };
 });

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { Hud } from '../../../util/hud';
+import { Hud } from '@/util/hud';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { BabyAdd, birthdayText } from '../baby_add';
-import { GrowthRecordAdd } from '../growth_record_add';
 import { mediaKind } from '../growth_list';
+import { GrowthRecordAdd } from '../growth_record_add';
 
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
-jest.mock('../../../platform/image_picker', () => ({
-  ...jest.requireActual('../../../platform/image_picker'),
+jest.mock('@/platform/image_picker', () => ({
+  ...jest.requireActual('@/platform/image_picker'),
   pickVideo: async () => ({ uri: 'file:///v/clip.mov', name: 'clip.mov' }),
 }));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../../../../test/flash_list_layout').phoneLayout(),
+  require('@test/flash_list_layout').phoneLayout(),
 );
 
 const user = { id: 'u1', nickName: '小禾妈妈' };

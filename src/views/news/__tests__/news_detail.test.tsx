@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { WeChatSharedInstance } from '../../../util/wechat_shared_instance';
+import { WeChatSharedInstance } from '@/util/wechat_shared_instance';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { NewsDetail } from '../news_detail';
 
 const routes = ['Login', 'NewsComment'];

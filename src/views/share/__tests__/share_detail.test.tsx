@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { Hud } from '../../../util/hud';
+import { Hud } from '@/util/hud';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { ReportList } from '../report_list';
 import { ShareDetail } from '../share_detail';
 import type { TalkRecord } from '../share_types';
 
-jest.mock('../../../components/talk_video', () => ({ TalkVideo: () => null }));
+jest.mock('@/components/talk_video', () => ({ TalkVideo: () => null }));
 
 const user = { id: 'u1', nickName: '小禾妈妈' };
 const post: TalkRecord = {

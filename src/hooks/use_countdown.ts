@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useLatestRef } from './use_latest';
+import { useLatestRef } from '../util/use_latest';
 
 export interface SecondTimer {
   /** Cancels a running timer, then calls `tick` every second for as long as it gives true. */

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderScreen } from '../../../test/render';
+import { renderScreen } from '@test/render';
 import { usePaymentFlow } from '../payment';
 
 type AlipayListener = (result: { resultStatus: string; result: string }) => void;
 const mockAlipayListeners = new Set<AlipayListener>();
-jest.mock('../../platform/alipay', () => ({
+jest.mock('@/platform/alipay', () => ({
   alipay: {
     pay: async () => {},
     onResult: (listener: AlipayListener) => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../test/fetch_mock';
-import { renderScreen } from '../../../test/render';
-import { envelopeOk, request, seg } from '../../request/request';
+import { envelopeOk, request, seg } from '@/request/request';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { useCheckToggle, type CheckToggleOptions } from '../check_toggle';
 
 /** A like of article "a/1" on a fake server that flips it, or the given answers. */

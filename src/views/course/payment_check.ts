@@ -1,12 +1,6 @@
-import {
-  envelopeOk,
-  msgOf,
-  request,
-  seg,
-  type Answer,
-  type RequestHeaders,
-} from '../request/request';
-import { asRecord, text } from './json';
+import { envelopeOk, msgOf, type Answer, type RequestHeaders } from '@/request/request';
+import { asRecord, text } from '@/util/json';
+import { getTradeState } from './course_requests';
 import type { PayQueryResult } from './payment_types';
 
 /** A trade handed to a payment app: its number and which app has it. */
@@ -66,9 +60,6 @@ export function readTradeCheck(payByWeChat: boolean, answer: Answer): TradeCheck
 
 /** Queries a trade once; rejects on a transport failure (nothing was learnt). */
 export async function checkTrade(trade: Trade, auth: RequestHeaders): Promise<TradeCheck> {
-  const answer = await request.get('/buy/queryorder/' + seg(trade.tradeNo), {
-    query: { paytype: trade.payByWeChat ? 'wxpay' : 'alipay', type: 'app' },
-    headers: auth,
-  });
+  const answer = await getTradeState(trade.tradeNo, trade.payByWeChat ? 'wxpay' : 'alipay', auth);
   return readTradeCheck(trade.payByWeChat, answer);
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { Hud } from './hud';
+import { Hud } from '../util/hud';
 
 /**
  * Ties continuations to the screen's lifetime: `guard(fn)` runs `fn` only while the screen

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { log } from './log';
+import { log } from '../util/log';
 
 /**
  * One submission at a time: `run(task)` ignores further calls while the previous task is

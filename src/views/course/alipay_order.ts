@@ -5,7 +5,7 @@ import forgeRsa from 'node-forge/lib/rsa';
 import forgeSha256 from 'node-forge/lib/sha256';
 import forgeUtil from 'node-forge/lib/util';
 
-import { isRecord, type JsonRecord } from './json';
+import { isRecord, type JsonRecord } from '@/util/json';
 import type { AlipayPrepayRecord } from './payment_types';
 
 // The app-payment request of Alipay, built and signed on the device (RSA2: SHA-256 with

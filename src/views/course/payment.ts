@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { useScreenContext } from '../main/screen_context';
-import { alipay } from '../platform/alipay';
-import { onAppStateChange } from '../platform/app_state';
-import { WeChatClient, type WeChatPayRequest } from '../platform/wechat';
-import { Hud } from './hud';
-import { text } from './json';
-import { log } from './log';
+import { useAlive } from '@/hooks/use_alive';
+import { alipay } from '@/platform/alipay';
+import { onAppStateChange } from '@/platform/app_state';
+import { WeChatClient, type WeChatPayRequest } from '@/platform/wechat';
+import { useScreenContext } from '@/provider/screen_context';
+import { Hud } from '@/util/hud';
+import { text } from '@/util/json';
+import { log } from '@/util/log';
+import { settings } from '@/util/settings';
+import { useLatestRef } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
 import { checkTrade, type Trade, type TradeCheck } from './payment_check';
 import type { AlipayPrepayRecord, PayQueryResult, WeChatPrepayRecord } from './payment_types';
-import { settings } from './settings';
-import { useAlive } from './use_alive';
-import { useLatestRef } from './use_latest';
-import { VerifyLogin } from './verify_login';
 
 /** After a hand-over to a payment app, the result check is armed this much later. */
 export const ARM_DELAY_MS = 2000;

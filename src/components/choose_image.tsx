@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Backdrop } from '../../components/backdrop';
-import { useAppNavigation } from '../../main/navigation';
-import { pickImage, type PickSource } from '../../platform/image_picker';
-import { pictureToSend, uploadImage } from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { colors, fontSizes, spacing } from '../../util/theme';
+import { useAlive } from '../hooks/use_alive';
+import { pickImage, type PickSource } from '../platform/image_picker';
+import { useAppNavigation } from '../provider/navigation';
+import { Backdrop } from '../util/backdrop';
+import { colors, fontSizes, spacing } from '../util/theme';
+import { pictureToSend, uploadImage } from '../util/upload';
 
 export interface ChooseImageProps {
   /** Gets the full address after an upload, or null after a delete. */
@@ -24,7 +24,7 @@ export interface ChooseImageProps {
   testID?: string;
 }
 
-const deleteBadge = require('../../../assets/delete.png');
+const deleteBadge = require('@assets/delete.png');
 
 /** One picture slot: shows the owner's picture, or lets the user take or pick one and uploads it. */
 export function ChooseImage({

@@ -1,5 +1,5 @@
-import type { CouponRecord } from '../views/course/course_types';
-import { isRecord } from './json';
+import { isRecord } from '@/util/json';
+import type { CouponRecord } from './course_types';
 
 /**
  * A coupon's `isActive` flag, read alike whether the server sends the number or its text:

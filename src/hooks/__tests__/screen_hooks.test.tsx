@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { bus } from '../event_bus';
-import { Hud } from '../hud';
+import { bus } from '@/util/event_bus';
+import { Hud } from '@/util/hud';
+import { useLatest } from '@/util/use_latest';
 import { useAlive } from '../use_alive';
 import { useBusEvent } from '../use_bus_event';
 import { useCountdown, useSecondTimer } from '../use_countdown';
+import { useOnOpen } from '../use_on_open';
+import { useSingleFlight } from '../use_single_flight';
 
 /** A request the test settles by hand. */
 function pending() {
@@ -205,5 +208,96 @@ describe('one-second timers', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
     expect(ticks).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('useOnOpen', () => {
+  test('runs once when the screen opens, with the load of the latest render', () => {
+    const seen: number[] = [];
+    function Screen() {
+      const [n, setN] = useState(1);
+      useOnOpen(() => seen.push(n));
+      return <Pressable testID="bump" onPress={() => setN(n + 1)} />;
+    }
+    render(<Screen />);
+    fireEvent.press(screen.getByTestId('bump'));
+    fireEvent.press(screen.getByTestId('bump'));
+    expect(seen).toEqual([1]);
+  });
+});
+
+describe('useLatest', () => {
+  test('only the answer of the newest request is taken', async () => {
+    const pending: ((value: string) => void)[] = [];
+    function Screen() {
+      const begin = useLatest();
+      const [shown, setShown] = useState('');
+      const load = async () => {
+        const isLatest = begin();
+        const value = await new Promise<string>((resolve) => pending.push(resolve));
+        if (isLatest()) setShown(value);
+      };
+      return (
+        <>
+          <Pressable testID="load" onPress={() => void load()} />
+          <Pressable testID="cancel" onPress={() => void begin()} />
+          <Text testID="shown">{shown}</Text>
+        </>
+      );
+    }
+    render(<Screen />);
+    fireEvent.press(screen.getByTestId('load'));
+    fireEvent.press(screen.getByTestId('load'));
+    await act(async () => pending[1]!('second'));
+    await act(async () => pending[0]!('first'));
+    expect(screen.getByTestId('shown')).toHaveTextContent('second');
+
+    // A begin() without a request drops the answer still out.
+    fireEvent.press(screen.getByTestId('load'));
+    fireEvent.press(screen.getByTestId('cancel'));
+    await act(async () => pending[2]!('third'));
+    expect(screen.getByTestId('shown')).toHaveTextContent('second');
+  });
+});
+
+describe('screen lifetime and single submissions', () => {
+  test('an answer after the screen closed is dropped', async () => {
+    let resolve!: (v: string) => void;
+    const answer = new Promise<string>((r) => (resolve = r));
+    const applied = jest.fn();
+    function Screen() {
+      const { guard } = useAlive();
+      useEffect(() => {
+        answer.then(guard(applied));
+      }, [guard]);
+      return null;
+    }
+    const view = render(<Screen />);
+    view.unmount();
+    resolve('late');
+    await answer;
+    await Promise.resolve();
+    expect(applied).not.toHaveBeenCalled();
+  });
+
+  test('a second tap while the first submission is out is ignored', async () => {
+    let finish!: () => void;
+    const task = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    function Screen() {
+      const { run, busy } = useSingleFlight();
+      return (
+        <Pressable testID="submit" onPress={() => void run(task)}>
+          <Text>{busy ? 'busy' : 'idle'}</Text>
+        </Pressable>
+      );
+    }
+    render(<Screen />);
+    fireEvent.press(screen.getByTestId('submit'));
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(task).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    screen.getByText('idle');
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(task).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { bus, type AppEvent } from './event_bus';
-import { useLatestRef } from './use_latest';
+import { bus, type AppEvent } from '../util/event_bus';
+import { useLatestRef } from '../util/use_latest';
 
 /**
  * Listens to `name` on the event bus while the screen is open; each event runs the `handler`

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import type { LoginModel } from '../provider/login_model';
-import { useLoginModel } from '../provider/session';
+import type { LoginModel } from './login_model';
 import { useAppNavigation, type AppNavigation } from './navigation';
+import { useLoginModel } from './session';
 
 /** What the shared helpers take from a screen: the session and the navigation. */
 export interface ScreenContext {

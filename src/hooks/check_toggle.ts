@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useScreenContext } from '../main/screen_context';
+import { useScreenContext } from '../provider/screen_context';
 import { dataOf, httpOk, type Answer, type RequestHeaders } from '../request/request';
-import { log } from './log';
+import { log } from '../util/log';
+import { useLatest, useLatestRef } from '../util/use_latest';
+import { VerifyLogin } from '../util/verify_login';
 import { useAlive } from './use_alive';
-import { useLatest, useLatestRef } from './use_latest';
-import { VerifyLogin } from './verify_login';
 
 /** A request of the pattern; null when its target is not known yet (nothing is sent). */
 export type ToggleRequest = (auth: RequestHeaders) => Promise<Answer> | null;

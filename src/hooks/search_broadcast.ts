@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { bus, type AppEvent } from './event_bus';
-import { useLatestRef } from './use_latest';
+import { bus, type AppEvent } from '../util/event_bus';
+import { useLatestRef } from '../util/use_latest';
 
 /** How long a list waits after a search event before it reloads. */
 export const SEARCH_RELOAD_DELAY_MS = 100;

@@ -1,10 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
-
 import { asRecord, list, num, numberOf, records, text, type JsonRecord } from '../json';
-import { useLatest } from '../use_latest';
-import { useOnOpen } from '../use_on_open';
 
 interface Row {
   id?: string;
@@ -65,53 +59,4 @@ test('a key its record type does not declare fails the type check', () => {
   expect(text(row, 'idd')).toBe('');
   // @ts-expect-error an untyped record takes no key at all
   expect(num({ price: 1 } as JsonRecord, 'price')).toBe(1);
-});
-
-describe('useOnOpen', () => {
-  test('runs once when the screen opens, with the load of the latest render', () => {
-    const seen: number[] = [];
-    function Screen() {
-      const [n, setN] = useState(1);
-      useOnOpen(() => seen.push(n));
-      return <Pressable testID="bump" onPress={() => setN(n + 1)} />;
-    }
-    render(<Screen />);
-    fireEvent.press(screen.getByTestId('bump'));
-    fireEvent.press(screen.getByTestId('bump'));
-    expect(seen).toEqual([1]);
-  });
-});
-
-describe('useLatest', () => {
-  test('only the answer of the newest request is taken', async () => {
-    const pending: ((value: string) => void)[] = [];
-    function Screen() {
-      const begin = useLatest();
-      const [shown, setShown] = useState('');
-      const load = async () => {
-        const isLatest = begin();
-        const value = await new Promise<string>((resolve) => pending.push(resolve));
-        if (isLatest()) setShown(value);
-      };
-      return (
-        <>
-          <Pressable testID="load" onPress={() => void load()} />
-          <Pressable testID="cancel" onPress={() => void begin()} />
-          <Text testID="shown">{shown}</Text>
-        </>
-      );
-    }
-    render(<Screen />);
-    fireEvent.press(screen.getByTestId('load'));
-    fireEvent.press(screen.getByTestId('load'));
-    await act(async () => pending[1]!('second'));
-    await act(async () => pending[0]!('first'));
-    expect(screen.getByTestId('shown')).toHaveTextContent('second');
-
-    // A begin() without a request drops the answer still out.
-    fireEvent.press(screen.getByTestId('load'));
-    fireEvent.press(screen.getByTestId('cancel'));
-    await act(async () => pending[2]!('third'));
-    expect(screen.getByTestId('shown')).toHaveTextContent('second');
-  });
 });

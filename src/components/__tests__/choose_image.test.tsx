@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { flush, mockFetch, type MockAnswer } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { ListItem } from '../../../components/list_item';
-import { pickImage } from '../../../platform/image_picker';
-import { Hud } from '../../../util/hud';
+import { pickImage } from '@/platform/image_picker';
+import { Hud } from '@/util/hud';
+import { flush, mockFetch, type MockAnswer } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { ChooseImage } from '../choose_image';
+import { ListItem } from '../list_item';
 
-jest.mock('../../../platform/image_picker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/image_picker', () => ({ pickImage: jest.fn() }));
 const picker = pickImage as jest.MockedFunction<typeof pickImage>;
 
-const placeholder = require('../../../../assets/placeholder_image.png');
+const placeholder = require('@assets/placeholder_image.png');
 const picked = {
   uri: 'file:///dcim/p.png',
   name: 'p.png',

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatestRef } from './use_latest';
+import { useLatestRef } from '../util/use_latest';
 
 /** Runs `load` once, when the screen opens (the latest `load` given, not the first render's). */
 export function useOnOpen(load: () => void): void {
