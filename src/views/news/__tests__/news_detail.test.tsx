@@ -82,6 +82,9 @@ const press = (id: string) =>
 const sent = (calls: RecordedCall[]) => calls.map((c) => c.method + ' ' + c.path);
 
 describe('NewsDetail', () => {
+  // The body's renderer is a module of its own, loaded with the first body; its first load
+  // here (the HTML renderer and its parsers) can take longer than a query waits.
+  beforeAll(() => import('../article_body'));
   let share: jest.SpyInstance;
   beforeEach(() => {
     share = jest.spyOn(WeChatSharedInstance.prototype, 'share').mockResolvedValue();
