@@ -20,6 +20,15 @@ export interface RecordedCall {
 
 type Handler = (call: RecordedCall) => MockAnswer | undefined;
 
+/** The answers held back (`hang`), each dropped by its function. */
+const held = new Set<() => void>();
+
+/** Drops every answer still held, like a closed connection (at the end of each test). */
+export function dropHeldAnswers() {
+  for (const drop of held) drop();
+  held.clear();
+}
+
 export function mockFetch(handler: Handler = () => ({ body: { code: 200, data: null } })) {
   const calls: RecordedCall[] = [];
   const fn = jest.fn(async (input: string, init: RequestInit = {}) => {
@@ -46,7 +55,12 @@ export function mockFetch(handler: Handler = () => ({ body: { code: 200, data: n
     if (answer.networkError) throw new TypeError('Network request failed');
     if (answer.hang) {
       return new Promise<Response>((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        const drop = () => reject(new TypeError('Network request failed'));
+        held.add(drop);
+        init.signal?.addEventListener('abort', () => {
+          held.delete(drop);
+          reject(new Error('aborted'));
+        });
       });
     }
     const status = answer.status ?? 200;

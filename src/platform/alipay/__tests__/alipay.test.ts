@@ -60,11 +60,17 @@ describe('Alipay layer on the phones', () => {
     ['the SDK fails', true],
     ['the build has no Alipay module', false],
   ])('the pay call rejects when %s', async (_what, withNative) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { alipay } = load(withNative);
     native.alipay.mockRejectedValue(new Error('SDK error'));
     const seen = jest.fn();
     alipay.onResult(seen);
     await expect(alipay.pay('order', true)).rejects.toThrow();
     expect(seen).not.toHaveBeenCalled();
+    // A build without the module says so once, in the development log.
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(
+      withNative ? [] : ['alipay: SDK not available'],
+    );
+    warn.mockRestore();
   });
 });

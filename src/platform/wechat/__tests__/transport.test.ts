@@ -152,9 +152,13 @@ describe('WeChat layer on the phones', () => {
   });
 
   test('without the native module: no registration, and the calls reject', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { WeChatClient } = load(false);
     const client = new WeChatClient();
     await expect(client.register('wx123', '')).resolves.toBe(false);
     await expect(client.authorize('snsapi_userinfo', 'auth')).rejects.toThrow();
+    // Said once, in the development log.
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['wechat: SDK not available']);
+    warn.mockRestore();
   });
 });
