@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, openApp, waitForCount } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -14,7 +14,7 @@ after(async () => {
 /** From the home tab's "教育咨询" to the directory with its first list loaded. */
 async function openDirectory(app) {
   const { page } = app;
-  await byTestId(page, 'home-fun-9').click({ timeout: 10000 });
+  await byTestId(page, 'home-fun-9').click();
   await byTestId(page, 'expert-tab-0').waitFor();
   await app.waitForRequest(/^\/expert\/consult\/list\//);
 }
@@ -67,11 +67,11 @@ describe('expert directory and page', () => {
 
       await byTestId(page, 'search-header-input').fill('王');
       await byTestId(page, 'search-header-input').press('Enter');
-      const reloads = async () =>
-        (await app.requests(/^\/expert\/consult\/list\//)).filter((r) => r.query.name === '王');
-      await page.waitForFunction(() => true);
-      for (let i = 0; i < 50 && (await reloads()).length < 2; i++) await page.waitForTimeout(100);
-      assert.deepEqual((await reloads()).map((r) => r.path).sort(), [
+      const reloads = await app.waitForRequests(
+        (r) => /^\/expert\/consult\/list\//.test(r.path) && r.query.name === '王',
+        2,
+      );
+      assert.deepEqual(reloads.map((r) => r.path).sort(), [
         '/expert/consult/list/1679ef32-6f04-4ebb-9c10-ecea624f48d2',
         '/expert/consult/list/189001ce-8eb2-4f24-a47b-7899156ae03c',
       ]);
@@ -168,9 +168,10 @@ describe('a paid question', () => {
     try {
       const { page } = app;
       await openComposer(app);
-      // No text: the hint, nothing sent.
-      await pay(app, 'alipay').catch(() => {});
+      // No text: the hint, no payment sheet.
+      await byTestId(page, 'advisory-submit').getByText('支付并提问').click();
       await page.getByText('请详细描述问题症状').last().waitFor();
+      await app.settle();
       assert.equal(await byTestId(page, 'pay-sheet').count(), 0);
 
       await byTestId(page, 'advisory-text').fill('孩子注意力不集中怎么办？');
@@ -181,7 +182,7 @@ describe('a paid question', () => {
       const prepay = await app.waitForRequest('/buy/app/consult/alipay');
       assert.deepEqual(prepay.body, { consultType: '1', expertId: 'e5001' });
       assert.equal(prepay.authorization, 'demo-token');
-      const query = await app.waitForRequest(/^\/buy\/queryorder\//, 8000);
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
       assert.deepEqual(query.query, { paytype: 'alipay', type: 'app' });
       const tradeNo = query.path.split('/').pop();
       const booking = await app.waitForRequest('/buy/expert/wallet/' + tradeNo);
@@ -245,15 +246,13 @@ describe('a paid question', () => {
       const prepay = await app.waitForRequest('/buy/app/consult/wxpay');
       assert.deepEqual(prepay.body, { consultType: '1', expertId: 'e5001' });
       await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
-      const query = await app.waitForRequest(/^\/buy\/queryorder\//, 8000);
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
       assert.equal(query.query.paytype, 'wxpay');
       await app.waitForRequest('/massuser/add/question');
       await page.getByText('系统繁忙，已支付的咨询可直接重新提交').waitFor();
       // The paid trade is kept: the button submits it without a new payment.
       await byTestId(page, 'advisory-submit').getByText('提交').click();
-      for (let i = 0; i < 50 && (await app.requests('/massuser/add/question')).length < 2; i++)
-        await page.waitForTimeout(100);
-      const [first, second] = await app.requests('/massuser/add/question');
+      const [first, second] = await app.waitForRequests('/massuser/add/question', 2);
       assert.equal(second.body.tradeno, first.body.tradeno);
       await byTestId(page, 'consult-detail').waitFor();
       assert.equal((await app.requests(/^\/buy\/app\/consult\//)).length, 1);
@@ -275,6 +274,7 @@ describe('the conversation', () => {
       await page.getByText('建议固定作息，睡前半小时不看屏幕。').waitFor();
       // The recording plays and stops.
       await byTestId(page, 'voice-play').click();
+      await page.waitForFunction(() => window.__sim.callsOf('player', 'play').length > 0);
       const [play] = await app.simCalls('player', 'play');
       assert.match(play.args[0], /\/media\/voice\.wav$/);
       await byTestId(page, 'consult-continue').getByText('继续提问').click();
@@ -294,7 +294,7 @@ describe('the conversation', () => {
       const end = await app.waitForRequest('/massuser/consult/end/T7001');
       assert.equal(end.authorization, 'demo-token');
       await byTestId(page, 'consult-rating').waitFor();
-      assert.equal(await byTestId(page, 'consult-end').count(), 0);
+      await waitForCount(byTestId(page, 'consult-end'), 0);
       await byTestId(page, 'consult-evaluate').click();
       await page.getByText('请输入评价内容').waitFor();
       await byTestId(page, 'consult-evaluation').fill('很有帮助');
@@ -308,7 +308,7 @@ describe('the conversation', () => {
       });
       await page.getByText('评价完成！').waitFor();
       await byTestId(page, 'consult-stored-score').waitFor();
-      assert.equal(await byTestId(page, 'consult-evaluate').count(), 0);
+      await waitForCount(byTestId(page, 'consult-evaluate'), 0);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -327,6 +327,7 @@ describe('the conversation', () => {
       await page.getByText('立即登陆').waitFor();
       await byTestId(page, 'bar-item-3').click();
       await byTestId(page, 'consult-list').waitFor();
+      await app.settle();
       assert.equal(await byTestId(page, 'consult-row-T7001').count(), 0);
       assert.equal(await page.getByText('暂无咨询记录').count(), 0);
       assert.deepEqual(app.errors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, openApp, showing } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -54,7 +54,8 @@ describe('pages load with their route', () => {
       await byTestId(page, 'home-search').click();
       await byTestId(page, 'search-list').waitFor();
       // A fresh page with its own request, from the module already there.
-      await page.waitForTimeout(300);
+      await app.waitForRequests('/util/query/article', 2);
+      await app.settle();
       assert.equal((await searches(app)).length, 2);
       assert.deepEqual((await scriptsFetched(page)).slice(atStart.length), opened);
       assert.deepEqual(app.errors, []);
@@ -79,7 +80,7 @@ describe('pages load with their route', () => {
 
       await byTestId(page, 'home-search').click();
       await page.getByText('搜索', { exact: true }).waitFor();
-      await page.waitForTimeout(300);
+      await app.settle();
       assert.equal(await byTestId(page, 'search-list').count(), 0);
       assert.equal(await byTestId(page, 'page-failed').count(), 0);
       assert.equal(await page.locator('[role="progressbar"]:visible').count(), 0);
@@ -116,7 +117,7 @@ describe('pages load with their route', () => {
           return asked === 1 ? route.abort('internetdisconnected') : route.continue();
         });
 
-        await byTestId(page, opener).click({ timeout: 10000 });
+        await byTestId(page, opener).click();
         const failedLine = byTestId(page, 'page-failed');
         await failedLine.getByText('返回').click();
         await failedLine.waitFor({ state: 'detached' });
@@ -141,14 +142,16 @@ describe('libraries load with their feature', () => {
       const player = (f) => f.startsWith('video_kit-');
       assert.equal((await scriptsFetched(page)).filter(player).length, 0);
 
-      await byTestId(page, 'section-course-more').click({ timeout: 10000 });
-      // The first course has an introduction video.
+      await byTestId(page, 'section-course-more').click();
+      // The first course has an introduction video, "Loading" until it is ready (watched from
+      // before the page opens: a fast machine loads it at once).
+      const loading = showing(byTestId(page, 'growth-video-loading').getByText('Loading'));
       await byTestId(page, 'course-item').first().click();
       await byTestId(page, 'course-info-视频介绍').waitFor();
       const video = byTestId(page, 'growth-video').locator('video');
       await video.waitFor({ state: 'attached' });
       assert.match(await video.getAttribute('src'), /\/media\/course_intro\.mp4$/);
-      await byTestId(page, 'growth-video-loading').getByText('Loading').waitFor();
+      await loading;
       assert.equal((await scriptsFetched(page)).filter(player).length, 1);
       assert.deepEqual(app.errors, []);
     } finally {
