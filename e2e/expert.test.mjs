@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, goBack, launchBrowser, openApp, waitForCount } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, openApp, waitForCount, WAIT_MS } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -45,6 +45,22 @@ function picture(id) {
     width: 2,
     height: 2,
   };
+}
+
+/**
+ * Types into the rich editor of a text sheet as a person would, once the sheet has given it
+ * its text: a paragraph's sheet does so 300 ms after it opened (SHEET_TEXT_DELAY_MS), which
+ * empties what was typed before. A page timer set after the sheet's own fires after it.
+ */
+async function typeInEditor(app, text) {
+  const { page } = app;
+  await app.settle();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await byTestId(page, 'rich-editor-content').click();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'rich-editor-content',
+  );
+  await page.keyboard.type(text);
 }
 
 async function pay(app, channel) {
@@ -113,13 +129,32 @@ describe('the expert column', () => {
       const { page } = app;
       await openExpertPage(app);
       await page.getByText('个人专栏', { exact: true }).click();
-      const player = byTestId(page, 'growth-video').first();
-      await player.waitFor();
-      const card = page.locator('[data-testid^="expert-column-"]', { has: player });
-      const [p, c] = [await player.boundingBox(), await card.boundingBox()];
-      const viewport = page.viewportSize();
-      assert.ok(p.x >= c.x && p.x + p.width <= c.x + c.width, JSON.stringify({ p, c }));
-      assert.equal(Math.round(p.width), Math.min(viewport.width, 480) - 32);
+      await byTestId(page, 'growth-video').first().waitFor();
+      // The player and its card, measured together: the list may draw the row again between
+      // two separate reads.
+      const boxes = () =>
+        page.evaluate(() => {
+          const player = document.querySelector('[data-testid="growth-video"]');
+          const card = player?.closest('[data-testid^="expert-column-"]');
+          if (!player || !card) return null;
+          const [p, c] = [player.getBoundingClientRect(), card.getBoundingClientRect()];
+          return { p: { x: p.x, width: p.width }, c: { x: c.x, width: c.width } };
+        });
+      const width = Math.min(page.viewportSize().width, 480) - 32;
+      // Its width comes with the card's layout.
+      await page
+        .waitForFunction(
+          (w) => {
+            const player = document.querySelector('[data-testid="growth-video"]');
+            return Math.round(player?.getBoundingClientRect().width ?? 0) === w;
+          },
+          width,
+          { timeout: WAIT_MS },
+        )
+        .catch(() => {});
+      const { p, c } = (await boxes()) ?? {};
+      assert.ok(p && c && p.x >= c.x && p.x + p.width <= c.x + c.width, JSON.stringify({ p, c }));
+      assert.equal(Math.round(p.width), width);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -380,8 +415,7 @@ describe('field hints', () => {
       await byTestId(page, 'publish-add-text').click();
       // The empty editor shows its hint; typing hides it, emptying shows it again.
       await byTestId(page, 'rich-editor-hint').getByText('开始编辑').waitFor();
-      await byTestId(page, 'rich-editor-content').click();
-      await page.keyboard.type('早睡');
+      await typeInEditor(app, '早睡');
       await byTestId(page, 'rich-editor-hint').waitFor({ state: 'detached' });
       await page.keyboard.press('Backspace');
       await page.keyboard.press('Backspace');
@@ -423,14 +457,12 @@ describe('publishing', () => {
       await byTestId(page, 'publish-submit').click();
       await byTestId(page, 'publish-add').click();
       await byTestId(page, 'publish-add-text').click();
-      await byTestId(page, 'rich-editor-content').click();
-      await page.keyboard.type('早睡早起');
+      await typeInEditor(app, '早睡早起');
       await byTestId(page, 'text-sheet-save').click();
       await byTestId(page, 'paragraph-0').waitFor();
       await byTestId(page, 'paragraph-add-0').click();
       await byTestId(page, 'paragraph-add-0-text').click();
-      await byTestId(page, 'rich-editor-content').click();
-      await page.keyboard.type('<b>故事</b>');
+      await typeInEditor(app, '<b>故事</b>');
       await byTestId(page, 'text-sheet-save').click();
       await byTestId(page, 'paragraph-1').waitFor();
       assert.equal((await app.requests('/article/add')).length, 0);
