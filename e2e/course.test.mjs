@@ -114,11 +114,12 @@ describe('course centre', () => {
       await waitForList(app, since, (r) => r.query.isGroupBuy === '1' && r.query.coursePro === '');
       await byTestId(page, 'switch-course-pro').click();
       await waitForList(app, since, (r) => r.query.isGroupBuy === '1' && r.query.coursePro === '1');
+      const reset = Date.now();
       await byTestId(page, 'filter-reset').click();
       await byTestId(page, 'course-filter-menu-2').waitFor({ state: 'detached' });
       const last = await waitForList(
         app,
-        Date.now() - 400,
+        reset,
         (r) => r.query.isGroupBuy === '' && r.query.coursePro === '',
       );
       assert.equal(last.query.pageNum, '1');

@@ -81,6 +81,12 @@ export async function openApp(
   );
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=4 runs the page four times slower, as on a loaded machine.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   // The app's calls in flight (the API and the outside services the fake plays), for settle().

@@ -23,7 +23,7 @@ function brief(text, maxLines = 20) {
   let frames = 0;
   for (const line of plain(text).split('\n')) {
     if (/^\s*at /.test(line) || /^\s+\S+ \(.*:\d+:\d+\)$/.test(line)) {
-      if (/node_modules|node:internal|\(node:/.test(line) || ++frames > 3) continue;
+      if (/node_modules|node:internal|\(node:|<anonymous>/.test(line) || ++frames > 3) continue;
     }
     out.push(line);
     if (out.length >= maxLines) {
