@@ -2,7 +2,7 @@
 const { buildNumberOf } = require('./plugins/build_number');
 
 module.exports = ({ config }) => {
-  // Both build numbers follow the version name: "1.0.0" is build 100.
+  // Both build numbers follow the version name: "1.0.0" is build 100, "1.2.3" build 123.
   const build = buildNumberOf(config.version);
   const env = process.env;
   return {
@@ -10,6 +10,8 @@ module.exports = ({ config }) => {
     ios: { ...config.ios, buildNumber: String(build) },
     android: { ...config.android, versionCode: build },
     plugins: [
+      // First, so that its change runs last: mods run in the reverse order of their plugins.
+      './plugins/with_no_push',
       ...(config.plugins ?? []),
       [
         './plugins/with_wechat',
@@ -20,6 +22,17 @@ module.exports = ({ config }) => {
       ],
       ['./plugins/with_alipay', { appId: env.EXPO_PUBLIC_ALIPAY_APP_ID ?? '' }],
       './plugins/with_maps',
+      './plugins/with_development_region',
+      [
+        './plugins/with_release',
+        {
+          release: env.APP_RELEASE ?? '',
+          appIds: {
+            EXPO_PUBLIC_WECHAT_APP_ID: env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
+            EXPO_PUBLIC_ALIPAY_APP_ID: env.EXPO_PUBLIC_ALIPAY_APP_ID ?? '',
+          },
+        },
+      ],
     ],
   };
 };

@@ -44,7 +44,7 @@ const heavyImports = [
   { name: '@expo/vector-icons', message: heavyMessage('src/components/icons.tsx') },
   { name: 'react-native-gesture-handler', message: heavyMessage('src/components/gesture_kit.ts') },
   { name: 'expo-video', message: heavyMessage('src/components/video_kit.ts') },
-  { name: 'node-forge', message: heavyMessage('src/util/alipay_order.ts') },
+  { name: 'node-forge', message: heavyMessage('src/views/course/alipay_order.ts') },
   { name: 'react-native-render-html', message: heavyMessage('the article body') },
   { name: 'react-native-webview', message: heavyMessage('the web page view') },
 ];
@@ -59,7 +59,7 @@ const heavyOwners = [
   'src/platform/rich_editor/index.tsx',
   'src/components/pinch_area.tsx',
   'src/components/zoomable_image.tsx',
-  'src/util/alipay_order.ts',
+  'src/views/course/alipay_order.ts',
   'src/types/node_forge_parts.d.ts',
   'src/views/me/web_page.tsx',
   'src/views/news/article_body.tsx',
@@ -84,6 +84,44 @@ const listPathByHand = {
   selector: "Property[key.name='path'] > Literal[value=/^\\//]",
   message: "List paths are named in the area's *_requests.ts module.",
 };
+
+// Layers import downwards. From the bottom: platform and util; request and provider; hooks;
+// components; tab; views; main.
+const layer = (name) => `./src/${name}`;
+const layerZones = [
+  {
+    target: ['platform', 'util', 'request', 'provider'].map(layer),
+    from: ['hooks', 'components', 'tab', 'views', 'main'].map(layer),
+    message: 'platform, util, request and provider import neither hooks nor screens nor main.',
+  },
+  {
+    target: layer('hooks'),
+    from: ['components', 'tab', 'views', 'main'].map(layer),
+    message: 'The screen hooks import neither screens nor main.',
+  },
+  {
+    target: layer('components'),
+    from: layer('tab'),
+    message: 'Shared components import no tab page.',
+  },
+  { target: layer('tab'), from: layer('main'), message: 'The tab pages do not import main.' },
+];
+// Shared components take the records of an area by type; the area's code stays with it.
+const viewsInComponents = {
+  group: ['**/views/**', '@/views/**'],
+  allowTypeImports: true,
+  message: 'Shared components import only types from views/.',
+};
+const viewsLoaded = [
+  {
+    selector: 'ImportExpression[source.value=/(^|\\/)views\\//]',
+    message: viewsInComponents.message,
+  },
+  {
+    selector: "CallExpression[callee.name='require'][arguments.0.value=/(^|\\/)views\\//]",
+    message: viewsInComponents.message,
+  },
+];
 
 const webFiles = ['**/*.web.ts', '**/*.web.tsx'];
 const platformFiles = ['src/platform/**', 'src/main/**'];
@@ -162,5 +200,26 @@ module.exports = defineConfig([
     files: screenFiles,
     ignores: ['**/*_requests.ts', '**/__tests__/**', 'src/components/paged_list.tsx'],
     rules: { 'no-restricted-syntax': ['error', processEnv, requestByHand, listPathByHand] },
+  },
+  {
+    files: ['src/components/**'],
+    ignores: ['**/*_requests.ts', '**/__tests__/**', 'src/components/paged_list.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', processEnv, requestByHand, listPathByHand, ...viewsLoaded],
+    },
+  },
+  {
+    files: ['src/components/**/*_requests.ts', 'src/components/paged_list.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...viewsLoaded] },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [viewsInComponents] }],
+    },
   },
 ]);

@@ -22,20 +22,28 @@ configure({ asyncUtilTimeout: 5000 });
 // Uploads go through XMLHttpRequest; in unit tests it rides on the fetch mock.
 global.XMLHttpRequest = require('./test/xhr_over_fetch').XhrOverFetch;
 
-// The WeChat SDK's native module, as in a phone build: registration succeeds and nothing
-// answers. Screen tests stub the WeChat client's calls; the WeChat layer's own tests load it
-// over a stand-in of their own, or none.
-require('react-native').NativeModules.WeChat = {
-  registerApp: (_id: string, _link: string, done: (e: unknown, ok: boolean) => void) =>
-    done(null, true),
-};
+// The app's WeChat module, as in a phone build: registration succeeds and nothing answers.
+// Screen tests stub the WeChat client's calls; the WeChat layer's own tests put a stand-in of
+// their own, or none, in its place.
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.HemuWeChat =
+  {
+    register: async () => true,
+    isInstalled: async () => true,
+    authorize: async () => {},
+    pay: async () => {},
+    shareMiniProgram: async () => {},
+    addListener: () => ({ remove: () => {} }),
+  };
 
 // The icon fonts are in before a file's first test, as they are once the app has drawn its
 // first icons: an icon whose font is missing sets state when it arrives, after the test.
-beforeAll(() => {
-  const { Ionicons, MaterialIcons } = require('./src/components/icons');
-  return Promise.all([Ionicons.loadFont(), MaterialIcons.loadFont()]);
-});
+// The family names are those of src/components/icons.tsx.
+beforeAll(() =>
+  require('expo-font').loadAsync({
+    material: require('./assets/fonts/material_icons.ttf'),
+    ionicons: require('./assets/fonts/ionicons.ttf'),
+  }),
+);
 
 const { settlePendingWork } = require('./test/pending_work');
 const { takeUnexpectedLogs } = require('./test/console_guard');

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
+import ts from 'typescript';
 
-import { byTestId, goBack, launchBrowser, openApp, waitForCount, WAIT_MS } from './harness.mjs';
+import {
+  byTestId,
+  goBack,
+  launchBrowser,
+  leaveAndReturn,
+  openApp,
+  waitForCount,
+  WAIT_MS,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -61,6 +71,31 @@ async function typeInEditor(app, text) {
     () => document.activeElement?.getAttribute('data-testid') === 'rich-editor-content',
   );
   await page.keyboard.type(text);
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Tells the fake what the payment provider's server would: paid, or only opened by the buyer. */
+function simPay(app, notice) {
+  return fetch(app.origin + '/__sim/pay', { method: 'POST', body: JSON.stringify(notice) }).then(
+    (r) => r.json(),
+  );
+}
+
+/** Waits until the check is armed: a little over 2 s after the hand-over at `handedAt`. */
+const pastArming = (handedAt) => sleep(Math.max(0, 2300 - (Date.now() - handedAt)));
+
+/** Makes the demo user an approved expert and opens the article editor's empty text sheet. */
+async function openTextSheet(app) {
+  const { page } = app;
+  await app.db('setExpertStatus', '1');
+  await page.reload();
+  await openDirectory(app);
+  await byTestId(page, 'expert-publish').click();
+  await byTestId(page, 'publish-article').click();
+  await byTestId(page, 'type-picker-confirm').click();
+  await byTestId(page, 'publish-add').click();
+  await byTestId(page, 'publish-add-text').click();
 }
 
 async function pay(app, channel) {
@@ -252,9 +287,12 @@ describe('a paid question', () => {
       await page.getByText('孩子注意力不集中怎么办？').last().waitFor();
       assert.equal((await app.requests(/^\/buy\/queryorder\//)).length, 1);
 
+      // The conversation took the composer's place: back leads to the expert page.
+      await goBack(page);
+      await byTestId(page, 'expert-consult').waitFor();
+      assert.equal(await byTestId(page, 'advisory-submit').count(), 0);
+
       // The consult tab lists it.
-      await goBack(page);
-      await goBack(page);
       await goBack(page);
       await goBack(page);
       await byTestId(page, 'bar-item-3').click();
@@ -292,6 +330,164 @@ describe('a paid question', () => {
       await byTestId(page, 'consult-detail').waitFor();
       assert.equal((await app.requests(/^\/buy\/app\/consult\//)).length, 1);
       assert.equal(await byTestId(page, 'pay-sheet').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a paid question that is never lost', () => {
+  test('WeChat Pay confirmed after the first check: found paid on the second return', async () => {
+    const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-text').fill('孩子晚上总是哭闹');
+      await pay(app, 'wechat');
+      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
+      const [call] = await app.simCalls('wechat', 'pay');
+      await pastArming(call.at);
+      // Back before WeChat's notice reached the server: unpaid.
+      await leaveAndReturn(app);
+      const first = await app.waitForRequest(/^\/buy\/queryorder\//);
+      await page.getByText('订单未支付').first().waitFor();
+      assert.equal(
+        (await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId })).ok,
+        true,
+      );
+      await leaveAndReturn(app);
+      const question = await app.waitForRequest('/massuser/add/question');
+      await byTestId(page, 'consult-detail').waitFor();
+      const queries = await app.requests(/^\/buy\/queryorder\//);
+      assert.deepEqual(
+        queries.map((q) => q.path),
+        [first.path, first.path],
+      );
+      const tradeNo = first.path.split('/').pop();
+      assert.equal(question.body.tradeno, tradeNo);
+      assert.equal(question.body.content, '孩子晚上总是哭闹');
+      assert.equal((await app.requests('/buy/expert/wallet/' + tradeNo)).length, 1);
+      assert.equal((await app.requests(/^\/buy\/app\/consult\//)).length, 1);
+      assert.equal(await app.storage('consult_trades'), null);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('Alipay waiting for its buyer is not paid; paid later, the question goes out', async () => {
+    const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-text').fill('孩子挑食');
+      await pay(app, 'alipay');
+      await page.waitForFunction(() => window.__sim.callsOf('alipay', 'pay').length === 1);
+      const [call] = await app.simCalls('alipay', 'pay');
+      const orderString = call.args[0];
+      // The buyer opened the trade in Alipay, and came back without paying.
+      assert.equal(
+        (await simPay(app, { channel: 'alipay', orderString, status: 'WAIT_BUYER_PAY' })).ok,
+        true,
+      );
+      await pastArming(call.at);
+      await leaveAndReturn(app);
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
+      assert.deepEqual(query.query, { paytype: 'alipay', type: 'app' });
+      await page.getByText('订单未支付').first().waitFor();
+      await sleep(300);
+      assert.equal(await page.getByText('支付成功').count(), 0);
+      assert.equal((await app.requests(/^\/buy\/expert\/wallet\//)).length, 0);
+      assert.equal((await app.requests('/massuser/add/question')).length, 0);
+
+      await simPay(app, { channel: 'alipay', orderString });
+      await leaveAndReturn(app);
+      const question = await app.waitForRequest('/massuser/add/question');
+      assert.equal(question.body.tradeno, query.path.split('/').pop());
+      await byTestId(page, 'consult-detail').waitFor();
+      assert.equal((await app.requests(/^\/buy\/queryorder\//)).length, 2);
+      assert.equal((await app.requests(/^\/buy\/expert\/wallet\//)).length, 1);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a paid question refused once is offered again after leaving the composer and after a reload', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-text').fill('孩子不愿意上幼儿园');
+      await byTestId(page, 'photo-add').click();
+      await app.deliver('picker.result', [picture('a')]);
+      await byTestId(page, 'photo-tile-0').waitFor();
+      await app.override({
+        method: 'POST',
+        path: '/massuser/add/question',
+        body: { code: 500, msg: '系统繁忙' },
+      });
+      await pay(app, 'wechat');
+      const refused = await app.waitForRequest('/massuser/add/question', 8000);
+      await page.getByText('系统繁忙，已支付的咨询可直接重新提交').waitFor();
+      assert.equal(refused.body.expertConsultResource.length, 1);
+
+      const offered = async () => {
+        await byTestId(page, 'advisory-paid').waitFor();
+        assert.equal(await byTestId(page, 'advisory-text').inputValue(), '孩子不愿意上幼儿园');
+        assert.equal(await byTestId(page, 'advisory-submit').innerText(), '提交');
+      };
+      // Left and opened again.
+      await goBack(page);
+      await byTestId(page, 'expert-consult').click();
+      await offered();
+      // The app started again.
+      await page.reload();
+      await openComposer(app);
+      await offered();
+
+      await byTestId(page, 'advisory-submit').click();
+      await byTestId(page, 'consult-detail').waitFor();
+      const [, again] = await app.requests('/massuser/add/question');
+      assert.deepEqual(again.body, refused.body);
+      assert.equal((await app.requests('/util/baby/upload')).length, 1);
+      assert.equal((await app.requests(/^\/buy\/app\/consult\//)).length, 1);
+      assert.equal(await app.storage('consult_trades'), null);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a trade with WeChat when the app ended is checked at the next start and offered', async () => {
+    const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-text').fill('孩子说话晚');
+      await pay(app, 'wechat');
+      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
+      const [call] = await app.simCalls('wechat', 'pay');
+      // The phone ends the app while the user pays in WeChat.
+      await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId });
+      await page.reload();
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//, 8000);
+      const tradeNo = query.path.split('/').pop();
+      await app.waitForRequest('/buy/expert/wallet/' + tradeNo);
+      await page.getByText('支付成功').first().waitFor();
+      await byTestId(page, 'advisory-paid').waitFor();
+      assert.equal(await byTestId(page, 'advisory-text').inputValue(), '孩子说话晚');
+      await byTestId(page, 'advisory-submit').click();
+      const question = await app.waitForRequest('/massuser/add/question');
+      assert.deepEqual(question.body, {
+        content: '孩子说话晚',
+        expertConsultResource: [],
+        expertId: 'e5001',
+        tradeno: tradeNo,
+      });
+      await byTestId(page, 'consult-detail').waitFor();
+      assert.equal((await app.requests(/^\/buy\/app\/consult\//)).length, 1);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -404,15 +600,7 @@ describe('field hints', () => {
       assert.equal(storedHint, storedText);
       await goBack(page);
 
-      await app.db('setExpertStatus', '1');
-      await page.reload();
-      await openDirectory(app);
-      await byTestId(page, 'expert-publish').click();
-      await byTestId(page, 'publish-article').click();
-      await byTestId(page, 'type-picker-row-0').click();
-      await byTestId(page, 'type-picker-confirm').click();
-      await byTestId(page, 'publish-add').click();
-      await byTestId(page, 'publish-add-text').click();
+      await openTextSheet(app);
       // The empty editor shows its hint; typing hides it, emptying shows it again.
       await byTestId(page, 'rich-editor-hint').getByText('开始编辑').waitFor();
       await typeInEditor(app, '早睡');
@@ -480,6 +668,152 @@ describe('publishing', () => {
       await page.getByText('恭喜！发布成功').waitFor();
       await byTestId(page, 'expert-publish').waitFor();
       assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("the editor's toolbar keeps the selection", () => {
+  test('web: bold goes on at the caret and onto a selection', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openTextSheet(app);
+      await byTestId(page, 'rich-editor-content').click();
+      await page.keyboard.type('孩子的成长');
+      await byTestId(page, 'editor-bold').click();
+      await page.keyboard.type('需要陪伴');
+      await byTestId(page, 'text-sheet-save').click();
+      await byTestId(page, 'paragraph-0').waitFor();
+
+      await byTestId(page, 'publish-add').click();
+      await byTestId(page, 'publish-add-text').click();
+      await byTestId(page, 'rich-editor-content').click();
+      await page.keyboard.type('早睡早起');
+      await page.keyboard.press('ControlOrMeta+A');
+      await byTestId(page, 'editor-bold').click();
+      await byTestId(page, 'text-sheet-save').click();
+      await byTestId(page, 'paragraph-1').waitFor();
+
+      await byTestId(page, 'publish-title').fill('陪伴');
+      await byTestId(page, 'publish-submit').click();
+      const added = await app.waitForRequest('/article/add');
+      // The top "文字" puts its paragraph first.
+      assert.equal(added.body.articleContent, '<b>早睡早起</b>孩子的成长<b>需要陪伴</b>');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("phones: the web view's script puts back a selection the toolbar's tap took", async () => {
+    const source = fs.readFileSync(
+      new URL('../src/platform/rich_editor/editor_page.ts', import.meta.url),
+      'utf8',
+    );
+    const js = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    }).outputText;
+    const { EDITOR_PAGE } = await import('data:text/javascript,' + encodeURIComponent(js));
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      // The web view's bridge is there before the page's own script runs.
+      const bridge =
+        '<script>window.sent=[];window.ReactNativeWebView=' +
+        '{postMessage:function(m){window.sent.push(JSON.parse(m))}};</script>';
+      await page.setContent(EDITOR_PAGE.replace('<script>', bridge + '<script>'));
+      const box = page.locator('#e');
+      // A tap on the native toolbar: the view loses its focus and, on iOS, its selection.
+      const tapToolbar = (command) =>
+        page.evaluate((c) => {
+          document.activeElement?.blur();
+          document.getSelection()?.removeAllRanges();
+          window.__editor.format(c);
+        }, command);
+      const content = () =>
+        page.evaluate(() => window.sent.filter((m) => m.type === 'content').at(-1)?.html);
+
+      await box.click();
+      await page.keyboard.type('孩子的成长');
+      await tapToolbar('bold');
+      await page.keyboard.type('需要陪伴');
+      assert.equal(await content(), '孩子的成长<b>需要陪伴</b>');
+
+      await page.evaluate(() => window.__editor.set('早睡早起', '开始编辑'));
+      await box.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await tapToolbar('bold');
+      assert.equal(await content(), '<b>早睡早起</b>');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a picked video', () => {
+  /** The rectangle a video element paints its picture in, and the box it should fill. */
+  const painted = (video) =>
+    video.evaluate((v) => {
+      const b = v.getBoundingClientRect();
+      const style = getComputedStyle(v);
+      if (style.objectFit !== 'contain' || style.objectPosition !== '50% 50%') return null;
+      const scale = Math.min(b.width / v.videoWidth, b.height / v.videoHeight);
+      const width = v.videoWidth * scale;
+      const height = v.videoHeight * scale;
+      return { x: b.x + (b.width - width) / 2, y: b.y + (b.height - height) / 2, width, height };
+    });
+
+  /** The picture fills `area` at its proportions: one side full, centred both ways. */
+  async function assertCentred(area, video) {
+    await video.evaluate(
+      (v) => v.videoWidth > 0 || new Promise((r) => v.addEventListener('loadedmetadata', r)),
+    );
+    const box = await area.boundingBox();
+    const p = await painted(video);
+    assert.ok(p, 'the picture is fitted by "contain", centred');
+    const near = (a, b) => Math.abs(a - b) < 1;
+    assert.ok(near(p.width, box.width) || near(p.height, box.height), JSON.stringify({ p, box }));
+    assert.ok(p.width <= box.width + 1 && p.height <= box.height + 1, JSON.stringify({ p, box }));
+    assert.ok(near(p.x + p.width / 2, box.x + box.width / 2), JSON.stringify({ p, box }));
+    assert.ok(near(p.y + p.height / 2, box.y + box.height / 2), JSON.stringify({ p, box }));
+  }
+
+  const clip = (app) => ({
+    uri: app.origin + '/media/demo_video.mp4',
+    name: 'clip.mp4',
+    type: 'video/mp4',
+  });
+
+  test("is centred at its proportions in the publisher's black area", async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await app.db('setExpertStatus', '1');
+      await page.reload();
+      await openDirectory(app);
+      await byTestId(page, 'expert-publish').click();
+      await byTestId(page, 'publish-video').click();
+      await byTestId(page, 'type-picker-confirm').click();
+      await page.getByText('点击上传视频').click();
+      await app.deliver('picker.result', clip(app));
+      const area = byTestId(page, 'video-area');
+      await assertCentred(area, area.locator('video'));
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("is centred at its proportions in the composer's tile", async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await openComposer(app);
+      await byTestId(page, 'advisory-kind-2').click();
+      await byTestId(page, 'photo-add').click();
+      await app.deliver('picker.result', clip(app));
+      const video = byTestId(page, 'photo-video').locator('video');
+      await assertCentred(video.locator('..'), video);
     } finally {
       await app.close();
     }

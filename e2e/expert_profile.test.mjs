@@ -22,6 +22,15 @@ async function openExpertRow(page) {
   await page.getByText('专家资料', { exact: true }).click();
 }
 
+/** The approved demo expert's certificates page. */
+async function openCertificates() {
+  const app = await openApp(browser, { token: 'expert-token' });
+  await app.waitForRequest('/massuser/me');
+  await openExpertRow(app.page);
+  await app.page.getByText('证书及荣誉', { exact: true }).click();
+  return app;
+}
+
 async function typeInto(page, id, value) {
   const input = byTestId(page, id + '-input');
   await input.click();
@@ -157,12 +166,9 @@ describe("the approved expert's workspace", () => {
   });
 
   test('a certificate is added and removed', async () => {
-    const app = await openApp(browser, { token: 'expert-token' });
+    const app = await openCertificates();
     try {
       const { page } = app;
-      await app.waitForRequest('/massuser/me');
-      await openExpertRow(page);
-      await page.getByText('证书及荣誉', { exact: true }).click();
       await byTestId(page, 'certificate-1').waitFor();
       await pickInto(app, 'certificate-new');
       await byTestId(page, 'certificate-2').waitFor();
@@ -172,6 +178,37 @@ describe("the approved expert's workspace", () => {
       await byTestId(page, 'certificate-0-delete').click();
       await app.waitForRequest('/expert/remove/certificate/cert-u1002-1');
       await page.waitForFunction(() => !document.querySelector('[data-testid="certificate-2"]'));
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the empty certificate slot shows as large as the filled ones', async () => {
+    const app = await openCertificates();
+    try {
+      const { page } = app;
+      await byTestId(page, 'certificate-1-picture').locator('img').waitFor();
+      // What a slot shows: its pictures and every ground that stands out from the white page.
+      const shown = (id) =>
+        byTestId(page, id).evaluate((slot) => {
+          const painted = [slot, ...slot.querySelectorAll('*')].filter((e) => {
+            if (e.closest('[data-testid$="-delete"]')) return false;
+            const ground = getComputedStyle(e).backgroundColor;
+            return (
+              e.tagName === 'IMG' || !['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)'].includes(ground)
+            );
+          });
+          const r = painted.map((e) => e.getBoundingClientRect());
+          const left = Math.min(...r.map((b) => b.left));
+          const top = Math.min(...r.map((b) => b.top));
+          return {
+            width: Math.max(...r.map((b) => b.right)) - left,
+            height: Math.max(...r.map((b) => b.bottom)) - top,
+          };
+        });
+      const filled = await shown('certificate-0');
+      assert.deepEqual(await shown('certificate-1'), filled);
+      assert.deepEqual(await shown('certificate-new'), filled);
     } finally {
       await app.close();
     }

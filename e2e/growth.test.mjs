@@ -38,6 +38,17 @@ async function swipeLeft(page, locator) {
   await page.mouse.up();
 }
 
+/** Drags one finger from (x, y) to the left by `dx`, as on a phone's touch screen. */
+async function touchDragLeft(page, x, y, dx) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, at) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x: at, y }] });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x - (dx * i) / 10);
+  await touch('touchEnd', null);
+  await cdp.detach();
+}
+
 /** Opens the composer of "禾禾", chooses the photo type, types the title and picks `names`. */
 async function pickPhotoRecord(app, title, names) {
   const { page } = app;
@@ -174,6 +185,60 @@ describe('growth records', () => {
       await app.waitForRequests(searched, 3);
       await app.settle();
       assert.equal((await app.requests(searched)).length, 3);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("a sideways drag on a record's media scrolls them; elsewhere it reveals 删除", async () => {
+    const app = await openApp(browser, { token: 'demo-token', touch: true });
+    try {
+      const { page } = app;
+      const photo = (n) => ({
+        resUrl: app.origin + '/media/talk_photo_' + n + '.jpg',
+        resSuffix: 'jpg',
+      });
+      await app.override({
+        method: 'GET',
+        prefix: '/child/getChildGrowth/',
+        body: {
+          code: 200,
+          total: 1,
+          rows: [
+            {
+              id: 'g1',
+              title: '八张照片',
+              createtime: '2024-01-01',
+              growthRecordResource: [1, 2, 3, 4, 5, 6, 1, 2].map(photo),
+            },
+          ],
+        },
+      });
+      await openChildren(page);
+      await page.getByText('禾禾', { exact: true }).click();
+      const title = page.getByText('八张照片');
+      await title.waitFor();
+      const row = byTestId(page, 'growth-row');
+      const strip = byTestId(page, 'growth-media');
+      const scrolled = () => strip.evaluate((e) => e.scrollLeft);
+      const rowX = async () => (await row.boundingBox()).x;
+
+      const box = await strip.boundingBox();
+      await touchDragLeft(page, box.x + box.width - 40, box.y + box.height / 2, 200);
+      await page.waitForFunction((e) => e.scrollLeft > 0, await strip.elementHandle());
+      // The row's action would have slid in by now.
+      await page.waitForTimeout(400);
+      assert.equal(await rowX(), 0);
+      assert.ok((await scrolled()) > 0);
+
+      const at = await title.boundingBox();
+      await touchDragLeft(page, 300, at.y + at.height / 2, 200);
+      await page.waitForFunction(
+        (e) => e.getBoundingClientRect().x === -80,
+        await row.elementHandle(),
+      );
+      await byTestId(page, 'growth-row-delete').click();
+      await page.getByText('确定要删除嘛？').waitFor();
     } finally {
       await app.close();
     }

@@ -52,12 +52,13 @@ export async function launchBrowser() {
  */
 export async function openApp(
   browser,
-  { intro = false, token, sim = {}, storage = {}, viewport, init } = {},
+  { intro = false, token, sim = {}, storage = {}, viewport, init, touch = false } = {},
 ) {
   const api = await createFakeApi({ distDir, quiet: true });
   const context = await browser.newContext({
     viewport: viewport ?? { width: 390, height: 844 },
     locale: 'zh-CN',
+    hasTouch: touch,
   });
   const seed = { ...storage };
   if (!intro) seed.app_intro = 'true';
@@ -257,6 +258,12 @@ export async function scrollUntil(page, testId, done, timeout = WAIT_MS) {
 /** The element with this testID. */
 export function byTestId(page, id) {
   return page.locator(`[data-testid="${id}"]`);
+}
+
+/** The app goes to the background and comes back to the front (as after a payment app). */
+export async function leaveAndReturn(app) {
+  await app.deliver('app_state.change', 'background');
+  await app.deliver('app_state.change', 'active');
 }
 
 /** Taps the back arrow of the page on top. */

@@ -232,6 +232,36 @@ describe('about and feedback', () => {
     }
   });
 
+  test('the feedback field grows with its text up to ten lines, then scrolls', async () => {
+    const app = await openApp(browser);
+    try {
+      const { page } = app;
+      await byTestId(page, 'bar-item-4').click();
+      await byTestId(page, 'me-item-about').click();
+      await byTestId(page, 'about-feedback').click();
+      const field = byTestId(page, 'feed-back-input');
+      const lines = (n) => Array.from({ length: n }, (_, i) => '第' + (i + 1) + '行').join('\n');
+      const size = () =>
+        field.evaluate((e) => {
+          const lineHeight = parseFloat(getComputedStyle(e).lineHeight);
+          const padding = parseFloat(getComputedStyle(e).paddingTop) * 2;
+          return {
+            lines: (e.clientHeight - padding) / lineHeight,
+            scrolls: e.scrollHeight > e.clientHeight,
+          };
+        });
+      const four = await size();
+      await field.fill(lines(6));
+      assert.deepEqual(await size(), { lines: 6, scrolls: false });
+      await field.fill(lines(14));
+      assert.deepEqual(await size(), { lines: 10, scrolls: true });
+      await field.fill('');
+      assert.deepEqual(await size(), four);
+    } finally {
+      await app.close();
+    }
+  });
+
   for (const [link, file, heading] of [
     ['about-user-agreement', '/user.html', '《用户协议》'],
     ['about-privacy', '/privacy.html', '《隐私政策》'],
@@ -255,4 +285,26 @@ describe('about and feedback', () => {
       }
     });
   }
+});
+
+describe('text fields on the web build', () => {
+  test('a focused field draws no browser focus ring', async () => {
+    const app = await openApp(browser);
+    try {
+      const { page } = app;
+      const ring = (locator) =>
+        locator.evaluate((e) => {
+          e.focus();
+          return document.activeElement === e && getComputedStyle(e).outlineStyle;
+        });
+      await byTestId(page, 'bar-item-1').click();
+      assert.equal(await ring(byTestId(page, 'tab2-search-input')), 'none');
+      await byTestId(page, 'bar-item-4').click();
+      await byTestId(page, 'me-item-about').click();
+      await byTestId(page, 'about-feedback').click();
+      assert.equal(await ring(byTestId(page, 'feed-back-input')), 'none');
+    } finally {
+      await app.close();
+    }
+  });
 });

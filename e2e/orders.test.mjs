@@ -3,7 +3,15 @@ import crypto from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
 import { alipayPublicKey } from '../fake-api/build_keys.mjs';
-import { byTestId, goBack, launchBrowser, openApp, showing, WAIT_MS } from './harness.mjs';
+import {
+  byTestId,
+  goBack,
+  launchBrowser,
+  leaveAndReturn,
+  openApp,
+  showing,
+  WAIT_MS,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -34,11 +42,6 @@ async function chooseCoupon(page, row) {
   await byTestId(page, 'buy-coupon-row').click();
   await byTestId(page, 'coupon-picker-row-' + row).click();
   await byTestId(page, 'coupon-picker-confirm').click();
-}
-
-async function leaveAndReturn(app) {
-  await app.deliver('app_state.change', 'background');
-  await app.deliver('app_state.change', 'active');
 }
 
 /**

@@ -23,6 +23,20 @@ async function openFeed(app) {
   await byTestId(app.page, 'tab2-share').waitFor();
 }
 
+/** Opens the post composer and has the gallery hand over `count` pictures. */
+async function pickIntoComposer(app, count) {
+  const { page } = app;
+  await openFeed(app);
+  await byTestId(page, 'tab2-post').click();
+  await byTestId(page, 'photo-add').click();
+  await byTestId(page, 'photo-sheet-row-0').click();
+  await page.waitForFunction(() => window.__sim.callsOf('picker', 'pickImages').length === 1);
+  await app.deliver(
+    'picker.result',
+    Array.from({ length: count }, (_, i) => picture('p' + i + '.png')),
+  );
+}
+
 /** Drags sideways from the text of `start`, as a finger swipes the pages. */
 async function swipeFrom(page, start, dx) {
   const box = await start.boundingBox();
@@ -261,19 +275,32 @@ describe('community feed', () => {
     }
   });
 
+  test('with six pictures the grid holds its three rows above "提 交"', async () => {
+    const app = await openApp(browser, { token: 'demo-token' });
+    try {
+      const { page } = app;
+      await pickIntoComposer(app, 6);
+      await byTestId(page, 'photo-tile-5').waitFor();
+      const grid = await byTestId(page, 'photo-grid').boundingBox();
+      const add = await byTestId(page, 'photo-add').boundingBox();
+      const submit = await byTestId(page, 'share-public-submit').boundingBox();
+      // Three rows of square cells, the add tile on the third.
+      assert.ok(Math.abs(grid.height - grid.width) < 1, `grid ${grid.width} by ${grid.height}`);
+      assert.ok(add.y + add.height <= grid.y + grid.height);
+      assert.ok(
+        add.y + add.height <= submit.y,
+        `add tile ends at ${add.y + add.height}, 提 交 starts at ${submit.y}`,
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the browser hands over more than nine pictures: the grid keeps nine', async () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
-      await openFeed(app);
-      await byTestId(page, 'tab2-post').click();
-      await byTestId(page, 'photo-add').click();
-      await byTestId(page, 'photo-sheet-row-0').click();
-      await page.waitForFunction(() => window.__sim.callsOf('picker', 'pickImages').length === 1);
-      await app.deliver(
-        'picker.result',
-        Array.from({ length: 11 }, (_, i) => picture('p' + i + '.png')),
-      );
+      await pickIntoComposer(app, 11);
       await byTestId(page, 'photo-tile-8').waitFor();
       assert.equal(
         await page.locator('[data-testid^="photo-tile-"][data-testid$="-img"]').count(),

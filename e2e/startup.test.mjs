@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, goBack, launchBrowser, openApp, showing } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -143,15 +143,16 @@ describe('libraries load with their feature', () => {
       assert.equal((await scriptsFetched(page)).filter(player).length, 0);
 
       await byTestId(page, 'section-course-more').click();
-      // The first course has an introduction video, "Loading" until it is ready (watched from
-      // before the page opens: a fast machine loads it at once).
-      const loading = showing(byTestId(page, 'growth-video-loading').getByText('Loading'));
+      // The first course has an introduction video.
       await byTestId(page, 'course-item').first().click();
       await byTestId(page, 'course-info-视频介绍').waitFor();
       const video = byTestId(page, 'growth-video').locator('video');
       await video.waitFor({ state: 'attached' });
       assert.match(await video.getAttribute('src'), /\/media\/course_intro\.mp4$/);
-      await loading;
+      // The demo's introduction loads through the player.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="growth-video"] video')?.readyState > 0,
+      );
       assert.equal((await scriptsFetched(page)).filter(player).length, 1);
       assert.deepEqual(app.errors, []);
     } finally {

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { createDb } from './db.mjs';
+import { demoMedia } from './demo/media.mjs';
+import { renderPicture } from './pictures/render.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -37,6 +39,39 @@ export function paged(all, query) {
   const num = Math.max(1, Number(query.pageNum) || 1);
   const size = Math.max(1, Number(query.pageSize) || 20);
   return page(all.slice((num - 1) * size, num * size), all.length);
+}
+
+/**
+ * Sends media bytes, or the one range of them that a "Range: bytes=..." header asks for
+ * (206; 416 when it lies outside), as video elements need for seeking.
+ */
+function sendMedia(req, res, bytes, type) {
+  const headers = { 'content-type': type, 'accept-ranges': 'bytes' };
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim());
+  if (!m || (m[1] === '' && m[2] === '')) {
+    res.writeHead(200, { ...headers, 'content-length': bytes.length });
+    return res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+  const size = bytes.length;
+  let start;
+  let end;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` });
+    return res.end();
+  }
+  res.writeHead(206, {
+    ...headers,
+    'content-range': `bytes ${start}-${end}/${size}`,
+    'content-length': end - start + 1,
+  });
+  return res.end(req.method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
 }
 
 function readBody(req) {
@@ -259,12 +294,16 @@ export async function createFakeApi({ port = 0, host = '127.0.0.1', distDir, qui
       if (url.pathname.startsWith('/media/')) {
         const stored = media.get(url.pathname);
         if (stored) {
-          res.writeHead(200, { 'content-type': stored.type || 'application/octet-stream' });
-          return res.end(stored.content);
+          return sendMedia(req, res, stored.content, stored.type || 'application/octet-stream');
         }
-        const demo = path.join(here, 'media', path.basename(url.pathname));
-        if (fs.existsSync(demo)) return serveFile(res, demo);
-        return serveFile(res, path.join(here, 'media', 'placeholder.png'));
+        const demo = demoMedia(decodeURIComponent(url.pathname.slice('/media/'.length)));
+        if (demo?.file) return sendMedia(req, res, fs.readFileSync(demo.file), demo.type);
+        if (demo?.bytes) return sendMedia(req, res, demo.bytes, demo.type);
+        if (demo) return sendMedia(req, res, await renderPicture(demo.svg, demo.type), demo.type);
+        const file = path.join(here, 'media', path.basename(url.pathname));
+        const known = fs.existsSync(file) ? file : path.join(here, 'media', 'placeholder.png');
+        const type = types[path.extname(known).toLowerCase()] ?? 'application/octet-stream';
+        return sendMedia(req, res, fs.readFileSync(known), type);
       }
       const pageFile = path.join(here, 'pages', path.basename(url.pathname));
       if (/^\/[a-z]+\.html$/.test(url.pathname) && fs.existsSync(pageFile))

@@ -1,6 +1,6 @@
-// What the Alipay SDK (@uiw/react-native-alipay) needs in the native projects: on Android the
-// query of the Alipay app; on iOS the return scheme "ap" + app id (the one the app hands to
-// the SDK) and the schemes it asks about.
+// What the Alipay module (modules/alipay) needs in the native projects: on Android the query of
+// the Alipay app; on iOS the return scheme "ap" + app id (the one the app hands to the SDK)
+// and the schemes it asks about.
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const { addQueriedPackage, addQueriedSchemes, addUrlScheme } = require('./native_config');

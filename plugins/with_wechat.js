@@ -1,6 +1,7 @@
-// What the WeChat SDK (react-native-wechat-lib) needs in the native projects: on Android the
-// entry activities WeChat answers to and the package query; on iOS the URL scheme
-// named by the app id ("wx..."), the schemes it asks about and the universal link's associated domain.
+// What the WeChat module (modules/wechat) needs in the native projects: on Android the entry
+// activities WeChat answers to, in the app's own `wxapi` package, and the package query; on iOS
+// the URL scheme named by the app id ("wx..."), the schemes it asks about and the universal
+// link's associated domain.
 const fs = require('fs');
 const path = require('path');
 const {
@@ -18,25 +19,20 @@ const {
 } = require('./native_config');
 
 const WECHAT_PACKAGE = 'com.tencent.mm';
-const QUERIED_SCHEMES = ['weixin', 'weixinULAPI'];
+const QUERIED_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
 
-/** An activity that hands WeChat's intent to the SDK module and closes. */
-function entryActivity(pkg, name) {
-  return `package ${pkg}.wxapi;
+const ENTRY_ACTIVITIES = ['WXEntryActivity', 'WXPayEntryActivity'];
 
-import android.app.Activity;
-import android.os.Bundle;
+/**
+ * An entry activity: WeChat starts it by this exact name in the app's package; the module's
+ * activity it extends hands the intent to the SDK and closes.
+ */
+function entryActivitySource(pkg, name) {
+  return `package ${pkg}.wxapi
 
-import com.wechatlib.WeChatLibModule;
+import com.hemu.modules.wechat.WeChatEntryActivity
 
-public class ${name} extends Activity {
-  @Override
-  protected void onCreate(Bundle savedInstanceState) {
-    super.onCreate(savedInstanceState);
-    WeChatLibModule.handleIntent(getIntent());
-    finish();
-  }
-}
+class ${name} : WeChatEntryActivity()
 `;
 }
 
@@ -71,8 +67,8 @@ function withWeChatAndroid(config) {
         'wxapi',
       );
       fs.mkdirSync(dir, { recursive: true });
-      for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
-        fs.writeFileSync(path.join(dir, name + '.java'), entryActivity(pkg, name));
+      for (const name of ENTRY_ACTIVITIES) {
+        fs.writeFileSync(path.join(dir, name + '.kt'), entryActivitySource(pkg, name));
       }
       return cfg;
     },
@@ -98,8 +94,11 @@ function withWeChatIos(config, { appId, universalLink }) {
 }
 
 /** Options: `appId` (the WeChat app id, "wx..."), `universalLink` (an https address). */
-module.exports = function withWeChat(config, options = {}) {
+function withWeChat(config, options = {}) {
   const appId = options.appId ?? '';
   const universalLink = options.universalLink ?? '';
   return withWeChatIos(withWeChatAndroid(config), { appId, universalLink });
-};
+}
+
+module.exports = withWeChat;
+module.exports.entryActivitySource = entryActivitySource;

@@ -155,8 +155,8 @@ const testFiles = (dir) =>
 
 // The native projects as `expo prebuild` generates them (offline).
 nodeTests('native projects', testFiles('plugins/__tests__'), '1');
-// The icon fonts against their glyph list.
-nodeTests('icon fonts', testFiles('scripts/__tests__'), '1');
+// The icon fonts against their glyph list; the lint's layer rule.
+nodeTests('icon fonts and lint rules', testFiles('scripts/__tests__'), '1');
 
 // The export lists every file it writes: shown only when the build fails.
 const buildStart = Date.now();

@@ -76,9 +76,16 @@ export function mockFetch(handler: Handler = () => ({ body: { code: 200, data: n
   return { calls, fn };
 }
 
-/** Lets pending promise continuations run. */
+// Node's own, taken before a test can install fake timers.
+const nextTurn = setImmediate;
+
+/**
+ * Lets pending promise continuations run: `times` rounds of them, then a turn of the event
+ * loop (under fake timers too), which runs the rest however long their chain.
+ */
 export async function flush(times = 5) {
   for (let i = 0; i < times; i++) await Promise.resolve();
+  await new Promise<void>((resolve) => nextTurn(resolve));
 }
 
 /** What one call sends: method, path, query, headers and body, as the server would see them. */

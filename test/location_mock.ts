@@ -1,8 +1,8 @@
 // A location client whose permission and service checks say yes. Use as
-// jest.mock('<path>/platform/location', () => require('<path>/test/location_mock').grantedLocation());
+// jest.mock('@/platform/location', () => require('./location_mock').grantedLocation());
 export function grantedLocation() {
   return {
-    ...jest.requireActual('../src/platform/location/types'),
+    ...jest.requireActual('@/platform/location/types'),
     createLocationClient: () => ({
       requestPermission: jest.fn(async () => true),
       isServiceEnabled: jest.fn(async () => true),

@@ -4,11 +4,11 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import type { RootParamList } from '../src/main/navigation';
-import { LoginModel, type UserInfo } from '../src/provider/login_model';
-import { SessionProvider } from '../src/provider/session';
-import { AlertHost } from '../src/util/alert_handler';
-import { HudOverlay } from '../src/util/hud';
+import { LoginModel, type UserInfo } from '@/provider/login_model';
+import type { RootParamList } from '@/provider/navigation';
+import { SessionProvider } from '@/provider/session';
+import { AlertHost } from '@/util/alert_handler';
+import { HudOverlay } from '@/util/hud';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 

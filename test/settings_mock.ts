@@ -1,9 +1,9 @@
 /**
  * The build settings with a test-only Alipay order-signing key made for this run, for
- * `jest.mock('.../util/settings', () => require('.../test/settings_mock').withTestAlipayKey())`.
+ * `jest.mock('@/util/settings', () => require('./settings_mock').withTestAlipayKey())`.
  */
 export function withTestAlipayKey() {
-  const actual = jest.requireActual('../src/util/settings');
+  const actual = jest.requireActual('@/util/settings');
   const { generateKeyPairSync } = require('node:crypto');
   const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
   return {

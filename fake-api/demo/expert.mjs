@@ -15,7 +15,7 @@ export function demoExpertRecords() {
     id: e.id,
     realname: e.realname,
     post: posts[i % posts.length],
-    workPhoto: '/media/avatar.png',
+    workPhoto: `/media/expert/${e.id}.jpg`,
     description: e.realname + '老师从事家庭教育与儿童成长研究多年，帮助上千个家庭解决成长难题。',
     specialty: e.specialty,
     company: companies[i % companies.length],
@@ -28,9 +28,9 @@ export function demoExpertRecords() {
     expertMediaResource:
       i === 0
         ? [
-            { mediaPath: '/media/cert1.png', title: '家庭教育指导师证书' },
-            { mediaPath: '/media/cert2.png', title: '优秀教师' },
-            { mediaPath: '/media/cert3.png' },
+            { mediaPath: '/media/cert/e5001-1.jpg', title: '家庭教育指导师证书' },
+            { mediaPath: '/media/cert/e5001-2.jpg', title: '优秀教师' },
+            { mediaPath: '/media/cert/e5001-3.jpg' },
           ]
         : [],
     monthCount: 12 + i,
@@ -40,7 +40,7 @@ export function demoExpertRecords() {
 
 export function demoCases(expertId) {
   return Array.from({ length: 3 }, (_, i) => ({
-    massuserPortait: '/media/avatar.png',
+    massuserPortait: `/media/avatar/case${i + 1}.png`,
     massuserUserName: '家长' + (i + 1),
     content: ['孩子不愿意上学怎么办？', '二年级孩子写作业总拖拉', '青春期孩子沉迷手机'][i],
     createtime: '2024-0' + (i + 3) + '-1' + i + ' 10:00:00',
@@ -50,7 +50,7 @@ export function demoCases(expertId) {
 
 export function demoReviews(expertId) {
   return Array.from({ length: expertId === 'e5001' ? 25 : 2 }, (_, i) => ({
-    portait: '/media/avatar.png',
+    portait: `/media/avatar/user${(i % 6) + 1}.png`,
     userName: '用户' + (i + 1),
     content: '老师讲解很耐心，建议很实用。' + (i + 1),
     score: i % 2 === 0 ? 5 : 4.5,
@@ -66,7 +66,7 @@ export function demoColumn(expertId) {
       id: 'v' + expertId,
       type: 'video',
       title: '三分钟读懂亲子沟通',
-      videoPath: '/media/demo.mp4',
+      videoPath: `/media/video/${expertId}.mp4`,
     },
   ];
 }
@@ -92,7 +92,10 @@ export function demoConsultations() {
         {
           type: 'consult',
           content: '孩子晚上不肯睡觉，怎么引导？',
-          resourceList: [media('/media/avatar.png', 'jpg'), media('/media/default.png', 'png')],
+          resourceList: [
+            media('/media/consult/q7001-1.jpg', 'jpg'),
+            media('/media/consult/q7001-2.png', 'png'),
+          ],
         },
         {
           type: 'answer',
@@ -114,7 +117,7 @@ export function demoConsultations() {
         {
           type: 'answer',
           content: '先补基础概念，再做分层练习。',
-          resourceList: [media('/media/demo.mp4', 'mp4')],
+          resourceList: [media('/media/consult/q7002.mp4', 'mp4')],
         },
       ],
     },

@@ -50,7 +50,7 @@ export function demoCertificates(userId, count) {
   const titles = ['心理咨询师证书', '高级教师资格证', '优秀班主任'];
   return titles.slice(0, count).map((t, i) => ({
     id: 'cert-' + userId + '-' + (i + 1),
-    mediaPath: '/media/placeholder.png',
+    mediaPath: `/media/cert/${userId}-${i + 1}.jpg`,
     mediaTitle: t,
   }));
 }

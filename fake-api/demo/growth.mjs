@@ -12,14 +12,14 @@ export function demoChildren(origin) {
     {
       id: 'ch101',
       childName: '禾禾',
-      sex: '0',
+      sex: '1',
       birthday: '2019-5-12',
       childPhoto: `${origin}/media/child/ch101.jpg`,
     },
     {
       id: 'ch102',
       childName: '小木',
-      sex: '1',
+      sex: '0',
       birthday: '2021-9-3',
       childPhoto: `${origin}/media/child/ch102.jpg`,
     },

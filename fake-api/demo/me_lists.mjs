@@ -10,19 +10,19 @@ export const demoOtherFavorites = [
 
 export function demoFollows(origin) {
   return [
-    { id: 'u2001', userName: '王丽华', portait: `${origin}/media/avatar.png` },
-    { id: 'u2002', userName: '陈建国', portait: `${origin}/media/avatar.png` },
+    { id: 'u2001', userName: '王丽华', portait: `${origin}/media/avatar/u2001.png` },
+    { id: 'u2002', userName: '陈建国', portait: `${origin}/media/avatar/u2002.png` },
     { id: 'u2003', userName: '刘芳', portait: '' },
   ];
 }
 
 export function demoFans(origin) {
   return [
-    { id: 'u2101', userName: '乐乐妈妈', portait: `${origin}/media/avatar.png` },
+    { id: 'u2101', userName: '乐乐妈妈', portait: `${origin}/media/avatar/u2101.png` },
     { id: 'u2102', userName: '豆豆爸爸', portait: null },
-    { id: 'u2103', userName: '小雨', portait: `${origin}/media/avatar.png` },
+    { id: 'u2103', userName: '小雨', portait: `${origin}/media/avatar/u2103.png` },
     { id: 'u2104', userName: null, portait: '' },
-    { id: 'u2105', userName: '阳阳奶奶', portait: `${origin}/media/avatar.png` },
+    { id: 'u2105', userName: '阳阳奶奶', portait: `${origin}/media/avatar/u2105.png` },
   ];
 }
 

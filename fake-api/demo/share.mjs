@@ -3,9 +3,9 @@
 const authors = [
   ['小禾妈妈', 'avatar.png'],
   ['乐乐爸爸', ''],
-  ['朵朵妈', 'avatar.png'],
+  ['朵朵妈', 'avatar/duoduo.png'],
   ['阳光奶奶', ''],
-  ['豆豆家长', 'avatar.png'],
+  ['豆豆家长', 'avatar/doudou.png'],
 ];
 
 const texts = [
@@ -24,9 +24,6 @@ const texts = [
 /** How many pictures post n carries (12 on one post: more than the grid shows). */
 const pictureCounts = [3, 0, 1, 4, 7, 9, 12, 2, 0, 6];
 
-/** The demo video every video post plays (served by the fake from fake-api/media). */
-export const DEMO_VIDEO = 'demo_video.mp4';
-
 /** The demo posts, newest first; `origin` makes the full addresses of their media. */
 export function demoTalks(origin, count = 25) {
   return Array.from({ length: count }, (_, i) => {
@@ -34,10 +31,10 @@ export function demoTalks(origin, count = 25) {
     const day = 28 - Math.floor(i / 2);
     const media =
       i === 2
-        ? [{ mediaType: 'video', mediaPath: `${origin}/media/${DEMO_VIDEO}` }]
+        ? [{ mediaType: 'video', mediaPath: `${origin}/media/talk/t${3001 + i}.mp4` }]
         : Array.from({ length: pictureCounts[i % pictureCounts.length] }, (_, k) => ({
             mediaType: 'image',
-            mediaPath: `${origin}/media/talk_photo_${((i + k) % 6) + 1}.jpg`,
+            mediaPath: `${origin}/media/talk/t${3001 + i}-${k + 1}.jpg`,
           }));
     return {
       talkId: 't' + (3001 + i),

@@ -164,7 +164,7 @@ export function register(api) {
       createuser: author.userName,
       portait: author.portait ? api.origin() + author.portait : '',
       modifytime: video.createtime ?? '2024-06-15 20:00:00',
-      videoPath: api.origin() + '/media/demo_video.mp4',
+      videoPath: api.origin() + '/media/video/' + video.id + '.mp4',
     });
   });
 

@@ -350,12 +350,15 @@ export function register(api) {
           : { out_trade_no: tradeNo, trade_state: 'NOTPAY', trade_state_desc: '订单未支付' },
       );
     }
-    if (!trade.paid) return fail('交易不存在');
-    return ok({ out_trade_no: tradeNo, trade_status: 'TRADE_SUCCESS' });
+    // Alipay knows a trade once its buyer has opened it in the Alipay app.
+    if (trade.paid) return ok({ out_trade_no: tradeNo, trade_status: 'TRADE_SUCCESS' });
+    if (trade.opened) return ok({ out_trade_no: tradeNo, trade_status: 'WAIT_BUYER_PAY' });
+    return fail('交易不存在');
   });
 
   // The web simulator's "the user paid": { channel: 'wechat', prepayId } or
-  // { channel: 'alipay', orderString } (checked against the build's public key).
+  // { channel: 'alipay', orderString } (checked against the build's public key). With
+  // `status: 'WAIT_BUYER_PAY'` the Alipay buyer has only opened the trade, not paid it.
   api.outside('POST', '/__sim/pay', (req) => {
     const body = req.body ?? {};
     const trades = [...state().trades.values()];
@@ -377,6 +380,10 @@ export function register(api) {
       const trade = state().trades.get(tradeNo);
       if (!trade || trade.paytype !== 'alipay') {
         return { status: 404, body: { ok: false, msg: '交易不存在' } };
+      }
+      if (body.status === 'WAIT_BUYER_PAY') {
+        trade.opened = true;
+        return { body: { ok: true, tradeNo } };
       }
       markPaid(trade);
       return { body: { ok: true, tradeNo } };

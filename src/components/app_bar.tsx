@@ -10,7 +10,7 @@ export function AppBar({ title, right }: { title: string; right?: ReactNode }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} role="heading">
           {title}
         </Text>
         {right ? <View style={styles.right}>{right}</View> : null}

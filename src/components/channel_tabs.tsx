@@ -89,8 +89,8 @@ export function ChannelTabs({
         key={index}
         style={[styles.tab, scrolls ? styles.scrollTab : styles.fixedTab]}
         onPress={() => choose(index)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: isSelected }}
+        role="tab"
+        aria-selected={isSelected}
         testID={testID + '-tab-' + index}
       >
         <Text style={isSelected ? styles.selectedLabel : styles.label} numberOfLines={1}>
@@ -104,11 +104,16 @@ export function ChannelTabs({
     <View style={styles.box} testID={testID}>
       <View style={styles.bar}>
         {scrolls ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID + '-scroll'}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            role="tablist"
+            testID={testID + '-scroll'}
+          >
             {tabs}
           </ScrollView>
         ) : (
-          <View style={styles.fixedRow} testID={testID + '-fixed'}>
+          <View style={styles.fixedRow} role="tablist" testID={testID + '-fixed'}>
             {tabs}
           </View>
         )}

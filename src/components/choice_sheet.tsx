@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../util/backdrop';
 import { colors, fontSizes } from '../util/theme';
 
 export interface ChoiceSheetProps {
@@ -27,7 +28,7 @@ export function ChoiceSheet({
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={testID + '-backdrop'} />
+      <Backdrop style={styles.backdrop} onPress={onClose} testID={testID + '-backdrop'} />
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={testID}>
         {items.map((item, i) => (
           <View key={i}>
@@ -35,6 +36,7 @@ export function ChoiceSheet({
             <Pressable
               style={[styles.row, { height: rowHeight }]}
               onPress={() => onChoose(i)}
+              role="button"
               testID={testID + '-row-' + i}
             >
               <Text style={styles.text}>{item}</Text>

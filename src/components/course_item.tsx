@@ -1,27 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
-import { num, text, type KeyOf } from '../util/json';
-import type { CourseRecord } from '../views/course/course_types';
+import { useAppNavigation } from '../provider/navigation';
+import { num, numberOf, text } from '../util/json';
 import { colors, fontSizes, spacing } from '../util/theme';
+import type { CourseRecord } from '../views/course/course_types';
 import { WebImage } from './web_image';
 
 /** Rows of the course lists are this high. */
 export const COURSE_ITEM_HEIGHT = 100;
-
-/** A number the server may send as a number or as numeric text; null otherwise. */
-export function numberOf<R extends object>(
-  record: R | null | undefined,
-  key: KeyOf<R>,
-): number | null {
-  const n = num(record, key);
-  if (n !== null) return n;
-  const t = text(record, key).trim();
-  if (t === '') return null;
-  const v = Number(t);
-  return Number.isFinite(v) ? v : null;
-}
 
 /** "距您" + whole metres + "米", or null when the row carries no distance. */
 export function distanceText(course: CourseRecord | null | undefined): string | null {
@@ -63,6 +50,7 @@ export const CourseItem = memo(function CourseItem({
     <Pressable
       style={styles.row}
       onPress={() => navigation.push('CourseDetail', { course })}
+      role="link"
       testID="course-item"
     >
       <WebImage url={text(course, 'courseImg')} width={110} height={80} radius={5} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../util/backdrop';
 import { colors, fontSizes, spacing } from '../util/theme';
 import { MaterialIcons } from './icons';
 
@@ -41,6 +42,7 @@ export function DropDownMenu({
               style={styles.title}
               onPress={() => onOpenChange(open ? null : i)}
               testID={testID + '-title-' + i}
+              role="button"
               aria-expanded={open}
             >
               <Text style={[styles.titleText, open && { color: colors.primary }]} numberOfLines={1}>
@@ -59,11 +61,10 @@ export function DropDownMenu({
         {children}
         {openIndex !== null ? (
           <View style={StyleSheet.absoluteFill}>
-            <Pressable
+            <Backdrop
               style={[StyleSheet.absoluteFill, { backgroundColor: colors.menuMask }]}
               onPress={() => onOpenChange(null)}
               testID={testID + '-mask'}
-              accessibilityLabel="关闭"
             />
             <View style={styles.panel} testID={testID + '-menu-' + openIndex}>
               {renderMenu(openIndex)}
@@ -91,7 +92,7 @@ export function OptionList({
   testID?: string;
 }) {
   return (
-    <ScrollView style={styles.options} bounces={false}>
+    <ScrollView style={styles.options} bounces={false} role="radiogroup">
       {options.map((o, i) => (
         <View key={i}>
           {i > 0 ? <View style={styles.divider} /> : null}
@@ -99,7 +100,8 @@ export function OptionList({
             style={styles.option}
             onPress={() => onSelect(i)}
             testID={testID + '-' + i}
-            aria-selected={o.isSelected}
+            role="radio"
+            aria-checked={o.isSelected}
           >
             <Text
               style={[styles.optionText, { color: o.isSelected ? colors.primary : colors.text }]}

@@ -6,7 +6,7 @@ import { colors, fontSizes, spacing } from '../util/theme';
 export function EmptyContent({ text }: { text: string }) {
   return (
     <View style={styles.box} testID="empty-content">
-      <Image source={require('../../assets/placeholder_image.png')} style={styles.picture} />
+      <Image source={require('@assets/placeholder_image.png')} style={styles.picture} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

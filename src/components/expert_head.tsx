@@ -6,7 +6,7 @@ import { colors } from '../util/theme';
 import type { ExpertRecord } from '../views/expert/expert_types';
 import { WebImage } from './web_image';
 
-const badge = require('../../assets/is_expert.png');
+const badge = require('@assets/is_expert.png');
 
 /** True when the expert record marks an approved expert (the number 1 only). */
 export function isApprovedExpert(expert: ExpertRecord | undefined): boolean {
@@ -15,7 +15,14 @@ export function isApprovedExpert(expert: ExpertRecord | undefined): boolean {
 
 /** The expert's name (one line, at most 150 wide) and, for an approved expert, the badge. */
 export function ExpertName({ expert, light }: { expert: ExpertRecord; light: boolean }) {
-  const image = <Image source={badge} style={styles.badge} testID="expert-badge" />;
+  const image = (
+    <Image
+      source={badge}
+      style={styles.badge}
+      accessibilityLabel="认证专家"
+      testID="expert-badge"
+    />
+  );
   return (
     <View style={styles.nameLine}>
       <Text style={[styles.name, light ? styles.light : null]} numberOfLines={1}>

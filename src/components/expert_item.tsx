@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { text } from '../util/json';
 import { colors } from '../util/theme';
 import type { ExpertRecord } from '../views/expert/expert_types';
 
-const placeholder = require('../../assets/default.png');
+const placeholder = require('@assets/default.png');
 
 /** The pieces of a specialty text, split at the full-width comma. */
 export function specialtyTags(specialty: string): string[] {
@@ -22,12 +22,14 @@ export const ExpertItem = memo(function ExpertItem({ expert }: { expert: ExpertR
     <Pressable
       style={styles.row}
       onPress={() => navigation.push('ExpertDetail', { expert })}
+      role="link"
       testID={'expert-item-' + text(expert, 'id')}
     >
       <Image
         source={photo !== '' ? { uri: photo } : placeholder}
         style={styles.photo}
         contentFit="cover"
+        accessibilityLabel=""
       />
       <View style={styles.column}>
         <View style={styles.nameLine}>

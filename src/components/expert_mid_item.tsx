@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../util/theme';
+import { noControl } from './background_press';
 
 export interface ExpertMidItemProps {
   title: string;
@@ -11,7 +12,7 @@ export interface ExpertMidItemProps {
 /** One counter of the expert page: the value over its title. */
 export function ExpertMidItem({ title, value, onTap }: ExpertMidItemProps) {
   return (
-    <Pressable style={styles.item} onPress={onTap}>
+    <Pressable {...noControl(styles.item)} onPress={onTap}>
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.title}>{title}</Text>
     </Pressable>

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { list, num, text } from '../util/json';
-import type { ArticleRecord } from '../views/news/news_types';
 import { colors, fontSizes, spacing } from '../util/theme';
+import type { ArticleRecord } from '../views/news/news_types';
 import { WebImage } from './web_image';
 
 export type { ArticleRecord };
@@ -16,8 +16,8 @@ export interface HotRowProps {
   testID?: string;
 }
 
-const defaultPicture = require('../../assets/default.png');
-const likeIcon = require('../../assets/zan.png');
+const defaultPicture = require('@assets/default.png');
+const likeIcon = require('@assets/zan.png');
 
 function pictureAt(pictures: unknown[], index: number): string {
   const v = pictures[index];
@@ -40,6 +40,7 @@ export const HotRow = memo(function HotRow({ article, testID }: HotRowProps) {
       testID={testID ?? 'hot-row-' + id}
       style={[styles.row, { height: threePictures ? 190 : 100 }]}
       onPress={() => navigation.push('NewsDetail', { id })}
+      role="link"
     >
       <View style={[styles.left, threePictures ? null : styles.leftBesideCover]}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
@@ -69,6 +70,7 @@ export const HotRow = memo(function HotRow({ article, testID }: HotRowProps) {
             source={likeIcon}
             style={styles.likeIcon}
             tintColor={footColor}
+            accessibilityLabel="点赞"
             testID="hot-row-like-icon"
           />
           <Text style={[styles.likeCount, { color: footColor }]} testID="hot-row-like-count">
@@ -84,6 +86,7 @@ export const HotRow = memo(function HotRow({ article, testID }: HotRowProps) {
             contentFit="cover"
             cachePolicy="memory-disk"
             recyclingKey={cover === '' ? 'default' : cover}
+            accessibilityLabel=""
             testID="hot-row-cover"
           />
         </View>

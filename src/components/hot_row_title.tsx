@@ -11,7 +11,7 @@ export interface HotRowTitleProps {
   testID?: string;
 }
 
-const arrow = require('../../assets/arrow_right.png');
+const arrow = require('@assets/arrow_right.png');
 
 /** The title bar of a section, with an optional "查看更多" link. */
 export function HotRowTitle({ title, showMore = false, onTap, testID }: HotRowTitleProps) {
@@ -26,6 +26,7 @@ export function HotRowTitle({ title, showMore = false, onTap, testID }: HotRowTi
           onPress={() => onTap?.()}
           testID={testID ? testID + '-more' : 'hot-row-title-more'}
           hitSlop={6}
+          role="link"
         >
           <Text style={styles.moreText}>查看更多</Text>
           <Image source={arrow} style={styles.arrow} />

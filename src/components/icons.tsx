@@ -1,7 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
-import ioniconsFont from '../../assets/fonts/ionicons.ttf';
-import materialFont from '../../assets/fonts/material_icons.ttf';
+import ioniconsFont from '@assets/fonts/ionicons.ttf';
+import materialFont from '@assets/fonts/material_icons.ttf';
 import glyphs from './icon_glyphs.json';
 
 // The app draws a few dozen glyphs of two icon families, listed with their code points in
@@ -9,8 +10,18 @@ import glyphs from './icon_glyphs.json';
 // `npm run icon-fonts`). To draw another, add its name and code point (from the family's glyph
 // map in @expo/vector-icons) to the list and run the script.
 
+const MaterialSet = createIconSet(glyphs.MaterialIcons, 'material', materialFont);
+const IoniconsSet = createIconSet(glyphs.Ionicons, 'ionicons', ioniconsFont);
+
+// A glyph is a private-use character: a screen reader skips it. The control around an icon
+// says what it does (its text or its label).
+
 /** Material Icons, by the family's own glyph names. */
-export const MaterialIcons = createIconSet(glyphs.MaterialIcons, 'material', materialFont);
+export function MaterialIcons(props: ComponentProps<typeof MaterialSet>) {
+  return <MaterialSet aria-hidden {...props} />;
+}
 
 /** Ionicons, by the family's own glyph names. */
-export const Ionicons = createIconSet(glyphs.Ionicons, 'ionicons', ioniconsFont);
+export function Ionicons(props: ComponentProps<typeof IoniconsSet>) {
+  return <IoniconsSet aria-hidden {...props} />;
+}

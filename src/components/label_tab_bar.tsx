@@ -18,8 +18,8 @@ export function LabelTabBar({ titles, selected, onSelect, testID = 'tab-bar' }: 
       style={scrolls ? styles.scrollTab : styles.tab}
       onPress={() => onSelect(i)}
       testID={testID + '-' + i}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: i === selected }}
+      role="tab"
+      aria-selected={i === selected}
     >
       <Text style={i === selected ? styles.selected : styles.label}>{title}</Text>
     </Pressable>
@@ -27,11 +27,13 @@ export function LabelTabBar({ titles, selected, onSelect, testID = 'tab-bar' }: 
   return (
     <View style={styles.bar} testID={testID}>
       {scrolls ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
           {tabs}
         </ScrollView>
       ) : (
-        <View style={styles.row}>{tabs}</View>
+        <View style={styles.row} role="tablist">
+          {tabs}
+        </View>
       )}
     </View>
   );

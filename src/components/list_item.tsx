@@ -12,11 +12,12 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { ChooseImage } from '../views/authentication/choose_image';
+import type { TextController } from '../hooks/text_controller';
 import { HexColor } from '../util/hex_color';
 import { pressedOnTextField } from '../util/keyboard';
-import type { TextController } from '../util/text_controller';
 import { colors, fontSizes, spacing } from '../util/theme';
+import { noControl } from './background_press';
+import { ChooseImage } from './choose_image';
 
 export interface ListItemProps {
   /** Space left of the row: 20 in the forms, 0 in the phone binding. */
@@ -50,8 +51,8 @@ export interface ListItemProps {
   testID?: string;
 }
 
-const defaultPlaceholder = require('../../assets/placeholder_image.png');
-const arrow = require('../../assets/next_right.png');
+const defaultPlaceholder = require('@assets/placeholder_image.png');
+const arrow = require('@assets/next_right.png');
 
 /** Only the digits of a text (what a phone field keeps, also of pasted text). */
 export function digitsOnly(value: string): string {
@@ -85,6 +86,8 @@ export function ListItem({
   const tall = multiLine || picture;
   const value = controller ? controller.text : ownText;
   const editable = !onTap;
+  // A row with the arrow opens a picker: it is a button, its field only shows the choice.
+  const picker = onTap !== null && showArrow && !picture;
 
   let keyboardType: KeyboardTypeOptions = 'default';
   if (phone) keyboardType = 'phone-pad';
@@ -107,16 +110,19 @@ export function ListItem({
   return (
     <Pressable
       onPress={onRowPress}
-      style={{ paddingLeft: leftPadding, paddingRight: rightPadding }}
+      {...(picker
+        ? { role: 'button', style: { paddingLeft: leftPadding, paddingRight: rightPadding } }
+        : noControl({ paddingLeft: leftPadding, paddingRight: rightPadding }))}
       testID={testID}
-      accessible={false}
     >
       <View
         style={[styles.content, tall ? styles.tall : styles.short]}
         testID={testID ? testID + '-content' : undefined}
       >
         <View style={styles.label}>
-          <Text style={[styles.star, !required && styles.starHidden]}>*</Text>
+          <Text style={[styles.star, !required && styles.starHidden]} aria-hidden={!required}>
+            *
+          </Text>
           <Text style={styles.labelText}>{label}</Text>
         </View>
         {picture ? (
@@ -141,6 +147,8 @@ export function ListItem({
                 placeholder={hint}
                 placeholderTextColor={HexColor(colors.placeholder)}
                 editable={editable}
+                aria-label={label}
+                aria-disabled={picker}
                 maxLength={maxLength}
                 keyboardType={keyboardType}
                 returnKeyType="done"

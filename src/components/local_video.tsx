@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useVideoPlayer } from 'expo-video';
 
 import { colors } from '../util/theme';
 import { MaterialIcons } from './icons';
+import { FittedVideo } from './video_tile';
 
 /** The picked video in a black area, played and paused by a tap. */
 export function LocalVideo({ uri }: { uri: string }) {
@@ -21,24 +22,24 @@ export function LocalVideo({ uri }: { uri: string }) {
     <Pressable
       style={[styles.video, { height: width * 0.528 }]}
       onPress={toggle}
+      role="button"
+      aria-label={playing ? '暂停' : '播放'}
       testID="video-area"
     >
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        nativeControls={false}
-      />
-      <MaterialIcons
-        name={playing ? 'pause-circle-outline' : 'play-circle-outline'}
-        size={60}
-        color={colors.white}
-        testID={playing ? 'video-pause-icon' : 'video-play-icon'}
-      />
+      <FittedVideo player={player} />
+      <View style={styles.icon}>
+        <MaterialIcons
+          name={playing ? 'pause-circle-outline' : 'play-circle-outline'}
+          size={60}
+          color={colors.white}
+          testID={playing ? 'video-pause-icon' : 'video-play-icon'}
+        />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  video: { backgroundColor: colors.text, alignItems: 'center', justifyContent: 'center' },
+  video: { backgroundColor: colors.text },
+  icon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useScreenContext } from '../main/screen_context';
 import type { MeCount } from '../provider/login_model';
+import { useScreenContext } from '../provider/screen_context';
 import type { KeyOf } from '../util/json';
 import { VerifyLogin, type PageWithoutArguments } from '../util/verify_login';
 import { countText } from './me_counts';
@@ -35,6 +35,7 @@ export function MeCountCell({
     <Pressable
       style={styles.column}
       onPress={() => VerifyLogin.pushWithLogin(context, column.route)}
+      role="link"
       testID={column.testID}
     >
       <Text style={styles.number} testID={column.testID + '-value'}>

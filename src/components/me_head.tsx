@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenContext } from '../main/screen_context';
 import type { LoginModel } from '../provider/login_model';
+import { useScreenContext } from '../provider/screen_context';
 import { text } from '../util/json';
 import { colors, fontSizes, spacing } from '../util/theme';
 import { VerifyLogin } from '../util/verify_login';
+import { noControl } from './background_press';
 
-const defaultAvatar = require('../../assets/avatar.png');
-const vipBadge = require('../../assets/vip.png');
+const defaultAvatar = require('@assets/avatar.png');
+const vipBadge = require('@assets/vip.png');
 
 /** The head of the me tab: avatar, name and phone, or the invitation to log in. */
 export function MeHead({ model }: { model: LoginModel }) {
@@ -19,8 +20,9 @@ export function MeHead({ model }: { model: LoginModel }) {
 
   return (
     <Pressable
-      style={styles.head}
       onPress={() => VerifyLogin.fetchToken(context, true)}
+      // Logged in, the head is no control (the login gate lets the tap through).
+      {...(model.isLogin ? noControl(styles.head) : { role: 'button', style: styles.head })}
       testID="me-head"
     >
       <View style={styles.avatar}>
@@ -29,6 +31,7 @@ export function MeHead({ model }: { model: LoginModel }) {
           style={styles.avatarImage}
           contentFit="cover"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
           testID="me-avatar"
         />
       </View>
@@ -38,11 +41,12 @@ export function MeHead({ model }: { model: LoginModel }) {
             <Text style={styles.name} numberOfLines={1} testID="me-nickname">
               {text(user, 'nickName')}
             </Text>
-            <Image source={vipBadge} style={styles.vip} testID="me-vip" />
+            <Image source={vipBadge} style={styles.vip} accessibilityLabel="VIP" testID="me-vip" />
           </View>
           <Pressable
             onPress={() => context.navigation.push('BindMobile')}
             style={styles.mobileTap}
+            role="link"
             testID="me-mobile"
           >
             <Text style={styles.mobile} numberOfLines={1}>

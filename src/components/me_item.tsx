@@ -12,7 +12,7 @@ export interface MeItemProps {
 /** One entry row of the me tab: icon, label, and a divider that starts under the label. */
 export function MeItem({ icon, label, onTap, testID }: MeItemProps) {
   return (
-    <Pressable onPress={onTap} style={styles.item} testID={testID} role="button">
+    <Pressable onPress={onTap} style={styles.item} testID={testID} role="link">
       <View style={styles.row}>
         <Image source={icon} style={styles.icon} />
         <Text style={styles.label}>{label}</Text>

@@ -2,8 +2,8 @@ import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent, useReload } from '../main/lazy_page';
-import { VideoLoading } from './video_loading';
 import type { NetworkVideoProps } from './video_kit';
+import { VideoLoading } from './video_loading';
 
 export type { NetworkVideoProps } from './video_kit';
 

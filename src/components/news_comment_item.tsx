@@ -40,7 +40,7 @@ export const NewsCommentItem = memo(function NewsCommentItem({
   testID = 'comment-item',
 }: NewsCommentItemProps) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} role="button" testID={testID}>
       <NewsUserInfo
         avatar={text(comment, 'portait')}
         name={commentAuthorLine(comment)}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../util/theme';
 
-const defaultAvatar = require('../../assets/avatar.png');
+const defaultAvatar = require('@assets/avatar.png');
 
 export interface NewsUserInfoProps {
   /** The person's picture address, used as it is; empty shows the default picture. */
@@ -35,6 +35,7 @@ export function NewsUserInfo({
         contentFit="cover"
         cachePolicy="memory-disk"
         recyclingKey={avatar === '' ? 'default-avatar' : avatar}
+        accessibilityLabel=""
         testID={testID + '-avatar'}
       />
       <View style={styles.person}>
@@ -49,8 +50,8 @@ export function NewsUserInfo({
         <Pressable
           style={[styles.follow, { borderColor: followColor }]}
           onPress={() => onFollow?.()}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isFollow }}
+          role="checkbox"
+          aria-checked={isFollow}
           testID={testID + '-follow'}
         >
           <Text style={[styles.followText, { color: followColor }]}>关注</Text>

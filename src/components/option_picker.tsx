@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../util/backdrop';
 import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface OptionPickerProps {
@@ -42,10 +43,15 @@ function PickerBody({
   const [selected, setSelected] = useState(0);
   return (
     <View style={styles.fill}>
-      <Pressable style={styles.fill} onPress={onDismiss} testID={testID + '-backdrop'} />
+      <Backdrop style={styles.fill} onPress={onDismiss} testID={testID + '-backdrop'} />
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={testID}>
         <View style={styles.bar}>
-          <Pressable onPress={onCancel} style={styles.action} testID={testID + '-cancel'}>
+          <Pressable
+            onPress={onCancel}
+            style={styles.action}
+            role="button"
+            testID={testID + '-cancel'}
+          >
             <Text style={styles.actionText}>取消</Text>
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
@@ -54,19 +60,21 @@ function PickerBody({
           <Pressable
             onPress={() => onConfirm(selected)}
             style={styles.action}
+            role="button"
             testID={testID + '-confirm'}
           >
             <Text style={styles.actionText}>确定</Text>
           </Pressable>
         </View>
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} role="radiogroup" aria-label={title || undefined}>
           {items.map((item, i) => (
             <Pressable
               key={i}
               style={[styles.row, i === selected && styles.rowSelected]}
               onPress={() => setSelected(i)}
               testID={testID + '-row-' + i}
-              aria-selected={i === selected}
+              role="radio"
+              aria-checked={i === selected}
             >
               <Text
                 style={[styles.rowText, i === selected && styles.rowTextSelected]}

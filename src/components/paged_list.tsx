@@ -2,11 +2,18 @@ import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/fl
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { httpOk, request, type Answer, type Query, type RequestHeaders } from '../request/request';
+import { useAlive } from '../hooks/use_alive';
+import {
+  httpOk,
+  request,
+  rowsOf,
+  type Answer,
+  type Query,
+  type RequestHeaders,
+} from '../request/request';
 import { isRecord, records, type JsonRecord } from '../util/json';
-import { useAlive } from '../util/use_alive';
-import { useLatest } from '../util/use_latest';
 import { colors } from '../util/theme';
+import { useLatest, useLatestRef } from '../util/use_latest';
 import { EmptyContent } from './empty_content';
 
 /** Rows per page counted by the "no more" rule, whatever the page size asked for. */
@@ -75,10 +82,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
     current: (): boolean => true,
     busy: false,
   });
-  const optsRef = useRef(opts);
-  useEffect(() => {
-    optsRef.current = opts;
-  });
+  const optsRef = useLatestRef(opts);
 
   const requestData = useCallback(
     async (refresh: boolean) => {
@@ -112,7 +116,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
         if (!(o.accept ?? httpOk)(answer)) return;
         const body = answer.data;
         const total = isRecord(body) ? body.total : undefined;
-        const got = isRecord(body) ? body.rows : undefined;
+        const got = rowsOf(answer);
         if (!Array.isArray(got)) return;
         const hasTotal = typeof total === 'number' && Number.isFinite(total);
         if (!o.endAtShortPage && !hasTotal) return;
@@ -131,7 +135,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
         finish();
       }
     },
-    [beginRefresh, isAlive],
+    [beginRefresh, isAlive, optsRef],
   );
 
   const searchAction = useCallback(
@@ -165,7 +169,7 @@ export function usePagedList<T extends object = JsonRecord>(opts: PagedListOptio
 
   useEffect(() => {
     if (optsRef.current.autoLoad !== false) void requestData(true);
-  }, [requestData]);
+  }, [optsRef, requestData]);
 
   return {
     rows,

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../util/backdrop';
 import { colors, fontSizes } from '../util/theme';
 
 export interface PaySheetProps {
@@ -17,13 +18,13 @@ export function PaySheet({ visible, onAlipay, onWeChat, onDismiss }: PaySheetPro
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.fill}>
-        <Pressable style={styles.fill} onPress={onDismiss} testID="pay-sheet-backdrop" />
+        <Backdrop style={styles.fill} onPress={onDismiss} testID="pay-sheet-backdrop" />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="pay-sheet">
-          <Pressable style={styles.row} onPress={onAlipay} testID="pay-alipay">
+          <Pressable style={styles.row} onPress={onAlipay} role="button" testID="pay-alipay">
             <Text style={styles.text}>支付宝</Text>
           </Pressable>
           <View style={styles.divider} />
-          <Pressable style={styles.row} onPress={onWeChat} testID="pay-wechat">
+          <Pressable style={styles.row} onPress={onWeChat} role="button" testID="pay-wechat">
             <Text style={styles.text}>微信</Text>
           </Pressable>
         </View>

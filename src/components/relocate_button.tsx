@@ -1,12 +1,12 @@
 import { Pressable } from 'react-native';
 
-import { useScreenContext, type ScreenContext } from '../main/screen_context';
+import { useAlive } from '../hooks/use_alive';
 import { createLocationClient, type LocationClient } from '../platform/location';
 import { siteOf } from '../provider/login_model';
+import { useScreenContext, type ScreenContext } from '../provider/screen_context';
 import { AlertHandler } from '../util/alert_handler';
 import { bus } from '../util/event_bus';
 import { colors, spacing } from '../util/theme';
-import { useAlive } from '../util/use_alive';
 import { Ionicons } from './icons';
 
 let client: LocationClient | null = null;
@@ -82,7 +82,8 @@ export function RelocateButton({
       hitSlop={8}
       style={{ paddingHorizontal: spacing.md, paddingVertical: spacing.sm }}
       testID={testID}
-      accessibilityLabel="重新定位"
+      role="button"
+      aria-label="重新定位"
     >
       <Ionicons name="location-outline" size={20} color={color} testID={testID + '-icon'} />
     </Pressable>

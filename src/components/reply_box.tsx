@@ -3,23 +3,27 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFieldText } from '../util/text_controller';
+import { useFieldText } from '../hooks/text_controller';
 import { colors, fontSizes, spacing } from '../util/theme';
 
-const likeIcon = require('../../assets/zan.png');
-const favoriteIcon = require('../../assets/like.png');
-const shareIcon = require('../../assets/share.png');
+const likeIcon = require('@assets/zan.png');
+const favoriteIcon = require('@assets/like.png');
+const shareIcon = require('@assets/share.png');
 
 /** The actions of the bar, as `onAction` is told them. */
 export const ReplyAction = { like: 0, favorite: 1, share: 2 } as const;
 export type ReplyActionNumber = (typeof ReplyAction)[keyof typeof ReplyAction];
 
 export interface ReplyBoxItemProps {
+  /** The count beside the icon (or nothing). */
   label: string;
   icon: ImageSource | number;
   active: boolean;
   onTap: () => void;
-  accessibilityLabel?: string;
+  /** What the item does ("点赞"); a screen reader reads it with the count. */
+  name: string;
+  /** A like or a favourite is a checkbox, checked while active; other items act or open. */
+  role?: 'checkbox' | 'button' | 'link';
   testID?: string;
 }
 
@@ -29,7 +33,8 @@ export function ReplyBoxItem({
   icon,
   active,
   onTap,
-  accessibilityLabel,
+  name,
+  role = 'button',
   testID,
 }: ReplyBoxItemProps) {
   const color = active ? colors.red : colors.textDark;
@@ -37,12 +42,12 @@ export function ReplyBoxItem({
     <Pressable
       style={styles.item}
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: active }}
+      role={role}
+      aria-label={label === '' ? name : name + ' ' + label}
+      aria-checked={role === 'checkbox' ? active : undefined}
       testID={testID}
     >
-      <Image source={icon} style={styles.itemIcon} tintColor={color} />
+      <Image source={icon} style={styles.itemIcon} tintColor={color} accessibilityLabel="" />
       <Text style={[styles.itemLabel, { color }]} testID={testID ? testID + '-label' : undefined}>
         {label}
       </Text>
@@ -94,6 +99,7 @@ export function ReplyBox({
     text.clear();
   };
 
+  const placeholder = '说点什么吧~';
   const field = (
     <TextInput
       ref={input}
@@ -102,7 +108,7 @@ export function ReplyBox({
       value={text.value}
       onChangeText={text.onChangeText}
       editable={enabled}
-      placeholder="说点什么吧~"
+      placeholder={placeholder}
       placeholderTextColor={colors.textGrey}
       returnKeyType="send"
       submitBehavior="blurAndSubmit"
@@ -116,7 +122,13 @@ export function ReplyBox({
       {enabled ? (
         <View style={styles.pill}>{field}</View>
       ) : (
-        <Pressable style={styles.pill} onPress={onDisabledTap} testID={testID + '-disabled'}>
+        <Pressable
+          style={styles.pill}
+          onPress={onDisabledTap}
+          role="button"
+          aria-label={placeholder}
+          testID={testID + '-disabled'}
+        >
           <View style={styles.untouchable}>{field}</View>
         </Pressable>
       )}
@@ -127,7 +139,8 @@ export function ReplyBox({
             label={countLabel(likeCount)}
             active={isLike}
             onTap={() => onAction?.(ReplyAction.like)}
-            accessibilityLabel="点赞"
+            name="点赞"
+            role="checkbox"
             testID={testID + '-like'}
           />
           {showFavorite ? (
@@ -136,7 +149,8 @@ export function ReplyBox({
               label={countLabel(favoriteCount)}
               active={isFavorite}
               onTap={() => onAction?.(ReplyAction.favorite)}
-              accessibilityLabel="收藏"
+              name="收藏"
+              role="checkbox"
               testID={testID + '-favorite'}
             />
           ) : null}
@@ -145,7 +159,7 @@ export function ReplyBox({
             label=""
             active={false}
             onTap={() => onAction?.(ReplyAction.share)}
-            accessibilityLabel="分享"
+            name="分享"
             testID={testID + '-share'}
           />
         </View>

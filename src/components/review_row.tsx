@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { text } from '../util/json';
+import { numberOf, text } from '../util/json';
 import { colors, fontSizes, spacing } from '../util/theme';
-import { numberOf } from './course_item';
 import { StarRating } from './star_rating';
 import { WebImage } from './web_image';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useFieldText } from '../util/text_controller';
+import { useFieldText } from '../hooks/text_controller';
 import { colors, fontSizes, spacing } from '../util/theme';
 
 export interface SearchHeaderProps {
@@ -14,7 +14,7 @@ export interface SearchHeaderProps {
   testID?: string;
 }
 
-const searchIcon = require('../../assets/search.png');
+const searchIcon = require('@assets/search.png');
 
 /** The search strip at the top of searchable screens. */
 export function SearchHeader({
@@ -42,6 +42,8 @@ export function SearchHeader({
           value={text.value}
           onChangeText={text.onChangeText}
           editable={enabled}
+          // Inside the strip's button the dummy field is no control of its own.
+          aria-disabled={!enabled}
           placeholder="请输入搜索关键词"
           placeholderTextColor={colors.textGrey}
           returnKeyType="done"
@@ -63,7 +65,13 @@ export function SearchHeader({
     );
   }
   return (
-    <Pressable style={styles.strip} testID={testID} onPress={() => onTap?.()}>
+    <Pressable
+      style={styles.strip}
+      testID={testID}
+      onPress={() => onTap?.()}
+      role="button"
+      aria-label="搜索"
+    >
       {field}
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAlive } from '../util/use_alive';
-import { useSingleFlight } from '../util/use_single_flight';
+import { useAlive } from '../hooks/use_alive';
+import { useCountdown } from '../hooks/use_countdown';
+import { useSingleFlight } from '../hooks/use_single_flight';
 import { colors, fontSizes } from '../util/theme';
 
 export interface SendCodeProps {
@@ -16,59 +16,27 @@ const COUNT_FROM = 60;
 
 /** The "get code" pill: after a successful send it counts down and cannot be tapped. */
 export function SendCode({ onTap, enabled, testID = 'send-code' }: SendCodeProps) {
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const remainingRef = useRef(0);
-  const [remaining, setRemaining] = useState(0);
-  const [running, setRunning] = useState(false);
+  const countdown = useCountdown();
   const { isAlive } = useAlive();
   const { run } = useSingleFlight();
 
-  const stopTimer = useCallback(() => {
-    if (timer.current) {
-      clearInterval(timer.current);
-      timer.current = null;
-      setRunning(false);
-    }
-  }, []);
-
-  const startCount = useCallback(() => {
-    const next = remainingRef.current - 1;
-    if (next <= 0) stopTimer();
-    remainingRef.current = next;
-    setRemaining(next);
-  }, [stopTimer]);
-
-  const startTimer = useCallback(() => {
-    remainingRef.current = COUNT_FROM;
-    timer.current = setInterval(startCount, 1000);
-    setRunning(true);
-    startCount();
-  }, [startCount]);
-
-  // The countdown ends with the screen.
-  useEffect(
-    () => () => {
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
-    },
-    [],
-  );
-
   const onPress = () => {
-    if (!enabled || timer.current) return;
+    if (!enabled || countdown.isRunning()) return;
     void run(async () => {
       const sent = await onTap();
-      if (sent && isAlive() && !timer.current) startTimer();
+      // The first second is counted at once: the pill shows 59 down to 1.
+      if (sent && isAlive() && !countdown.isRunning()) countdown.start(COUNT_FROM - 1);
     });
   };
 
+  const { running, seconds: remaining } = countdown;
   const active = enabled && !running;
   return (
     <Pressable
       onPress={onPress}
       style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      role="button"
+      aria-disabled={!active}
       testID={testID}
     >
       <Text style={[styles.text, active ? styles.textActive : styles.textIdle]}>

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
+import { spacing } from '../util/theme';
 import { sharePaths, WeChatSharedInstance } from '../util/wechat_shared_instance';
 import { ReplyBoxItem } from './reply_box';
-import { spacing } from '../util/theme';
 
-const shareIcon = require('../../assets/share.png');
-const commentIcon = require('../../assets/comment.png');
-const likeIcon = require('../../assets/zan.png');
+const shareIcon = require('@assets/share.png');
+const commentIcon = require('@assets/comment.png');
+const likeIcon = require('@assets/zan.png');
 
 export interface ShareBoxProps {
   commentCount: number | undefined;
@@ -38,6 +38,7 @@ export function ShareBox({
       active: false,
       onTap: () => void WeChatSharedInstance.instance().share(sharePaths.talk + talkId),
       name: '分享',
+      role: 'button',
     },
     {
       key: 'comment',
@@ -46,6 +47,7 @@ export function ShareBox({
       active: false,
       onTap: () => navigation.push('ShareDetail', { talkId }),
       name: '评论',
+      role: 'link',
     },
     {
       key: 'like',
@@ -54,8 +56,9 @@ export function ShareBox({
       active: isLike === 1,
       onTap: onLike,
       name: '点赞',
+      role: 'checkbox',
     },
-  ];
+  ] as const;
   return (
     <View style={styles.bar} testID={testID}>
       {parts.map((p) => (
@@ -65,7 +68,8 @@ export function ShareBox({
             icon={p.icon}
             active={p.active}
             onTap={p.onTap}
-            accessibilityLabel={p.name}
+            name={p.name}
+            role={p.role}
             testID={testID + '-' + p.key}
           />
         </View>

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { colors } from '../util/theme';
 import { WeChatSharedInstance } from '../util/wechat_shared_instance';
 import { MaterialIcons } from './icons';
@@ -21,7 +21,8 @@ export function useShareButton(path: string | null, testID: string): void {
           }}
           style={styles.share}
           testID={testID}
-          accessibilityLabel="分享"
+          role="button"
+          aria-label="分享"
           hitSlop={8}
         >
           <MaterialIcons name="share" size={22} color={colors.iconDefault} />

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCheckToggle } from '../hooks/check_toggle';
 import { envelopeOk } from '../request/request';
-import { useCheckToggle } from '../util/check_toggle';
 import { colors } from '../util/theme';
-import { toggleTalkLike } from '../views/share/share_requests';
 import type { TalkRecord } from '../views/share/share_types';
 import { ShareBox } from './share_box';
 import { ShareContentItem } from './share_content_item';
+import { toggleTalkLike } from './talk_requests';
 
 /** The record after an accepted like or unlike (liked means `isLike` 1, as the bar shows it). */
 export function flipLike(talk: TalkRecord): TalkRecord {

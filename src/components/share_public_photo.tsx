@@ -1,15 +1,17 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAlive } from '../hooks/use_alive';
 import {
   pickImages,
   pickVideo,
   type PickedPicture,
   type PickedVideo,
 } from '../platform/image_picker';
-import { useAlive } from '../util/use_alive';
 import { colors, fontSizes, spacing } from '../util/theme';
+import { useLatestRef } from '../util/use_latest';
+import { noControl } from './background_press';
 import { ChoiceSheet } from './choice_sheet';
 import { VideoTile } from './network_video';
 
@@ -27,15 +29,10 @@ export interface SharePublicPhotoProps {
   mode: PhotoGridMode;
 }
 
-const camera = require('../../assets/camera.png');
-const deleteBadge = require('../../assets/delete.png');
+const camera = require('@assets/camera.png');
+const deleteBadge = require('@assets/delete.png');
 
 const TILE = 90;
-
-/** Height of the grid's box for `tiles` tiles. */
-export function gridHeight(tiles: number): number {
-  return TILE + ((tiles + 1) / 3) * TILE;
-}
 
 function addLabel(mode: 0 | 1 | 2, pictureCount: number): string {
   if (mode === 2) return '视频';
@@ -55,10 +52,7 @@ export function SharePublicPhoto({ onChanged, mode: rawMode }: SharePublicPhotoP
   const [sheetOpen, setSheetOpen] = useState(false);
   // Picker answers arrive later: they work on what the grid holds then, not at the tap.
   const current = useRef({ pictures, video });
-  const onChangedRef = useRef(onChanged);
-  useEffect(() => {
-    onChangedRef.current = onChanged;
-  });
+  const onChangedRef = useLatestRef(onChanged);
 
   const commit = (nextPictures: PickedPicture[], nextVideo: PickedVideo | null) => {
     current.current = { pictures: nextPictures, video: nextVideo };
@@ -119,42 +113,50 @@ export function SharePublicPhoto({ onChanged, mode: rawMode }: SharePublicPhotoP
     const isVideo = !isPicture && video !== null;
     const onPress = isPicture ? tapPicture : isVideo ? tapVideo : tapAdd;
     const testID = isPicture ? 'photo-tile-' + i : isVideo ? 'photo-video' : 'photo-add';
+    const name = isPicture ? '图片' + (i + 1) : isVideo ? '视频' : '添加' + addLabel(mode, n);
+    // A tile that a tap changes is a button; a picture or video that it does not, only shows.
+    const acts = isPicture ? mode === 1 : isVideo ? mode === 2 : true;
     cells.push(
-      <Pressable
-        key={picture ? picture.id + ':' + i : testID}
-        style={styles.cell}
-        onPress={onPress}
-        testID={testID}
-      >
-        <View style={styles.content}>
-          {picture ? (
-            <Thumbnail uri={picture.uri} testID={testID + '-img'} />
-          ) : video ? (
-            <VideoTile key={video.uri} uri={video.uri} />
-          ) : (
-            <>
-              <Image source={camera} style={styles.camera} />
-              <Text style={styles.label}>{addLabel(mode, n)}</Text>
-            </>
-          )}
-        </View>
+      // The delete badge sits beside the tile's button, not inside it.
+      <View key={picture ? picture.id + ':' + i : testID} style={styles.cell}>
+        <Pressable
+          onPress={onPress}
+          {...(acts
+            ? { role: 'button', 'aria-label': name, style: styles.tile }
+            : noControl(styles.tile))}
+          testID={testID}
+        >
+          <View style={styles.content}>
+            {picture ? (
+              <Thumbnail uri={picture.uri} label={name} testID={testID + '-img'} />
+            ) : video ? (
+              <VideoTile key={video.uri} uri={video.uri} />
+            ) : (
+              <>
+                <Image source={camera} style={styles.camera} accessibilityLabel="" />
+                <Text style={styles.label}>{addLabel(mode, n)}</Text>
+              </>
+            )}
+          </View>
+        </Pressable>
         {isPicture || isVideo ? (
           <Pressable
             style={styles.badge}
             onPress={() => remove(i)}
             hitSlop={6}
-            accessibilityLabel="删除"
+            role="button"
+            aria-label={'删除' + name}
             testID={isPicture ? 'photo-delete-' + i : 'photo-video-delete'}
           >
-            <Image source={deleteBadge} style={styles.badgeImage} />
+            <Image source={deleteBadge} style={styles.badgeImage} accessibilityLabel="" />
           </Pressable>
         ) : null}
-      </Pressable>,
+      </View>,
     );
   }
 
   return (
-    <View style={[styles.box, { height: gridHeight(tiles) }]} testID="photo-grid">
+    <View style={styles.box} testID="photo-grid">
       <View style={styles.grid}>{cells}</View>
       <ChoiceSheet
         visible={sheetOpen}
@@ -173,7 +175,7 @@ export function SharePublicPhoto({ onChanged, mode: rawMode }: SharePublicPhotoP
 }
 
 /** A picked picture, drawn small, with a spinner until it shows. */
-function Thumbnail({ uri, testID }: { uri: string; testID: string }) {
+function Thumbnail({ uri, label, testID }: { uri: string; label: string; testID: string }) {
   const [loading, setLoading] = useState(true);
   return (
     <>
@@ -183,17 +185,22 @@ function Thumbnail({ uri, testID }: { uri: string; testID: string }) {
         contentFit="cover"
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}
+        accessibilityLabel={label}
         testID={testID}
       />
-      {loading ? <ActivityIndicator style={styles.spinner} color={colors.textGrey} /> : null}
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} color={colors.textGrey} aria-label="正在加载" />
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  // As high as its rows of square cells, whatever the width.
   box: { width: '100%' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '33.3333%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: '33.3333%', aspectRatio: 1 },
+  tile: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   content: {
     width: TILE,
     height: TILE,

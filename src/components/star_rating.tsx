@@ -17,7 +17,7 @@ export function StarRating({
 }) {
   const v = Number.isFinite(value) ? value : 0;
   return (
-    <View style={{ flexDirection: 'row' }} testID={testID} aria-label={String(v)}>
+    <View style={{ flexDirection: 'row' }} testID={testID} role="img" aria-label={v + '星'}>
       {[0, 1, 2, 3, 4].map((i) => (
         <MaterialIcons
           key={i}

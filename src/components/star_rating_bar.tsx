@@ -1,5 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, View, type GestureResponderEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { colors } from '../util/theme';
 import { MaterialIcons } from './icons';
@@ -8,12 +14,15 @@ export interface StarRatingBarProps {
   /** The grade shown, 1 to 5. */
   value: number;
   onChange: (grade: number) => void;
+  /** What is rated, for a screen reader. */
+  label?: string;
   size?: number;
   color?: string;
   testID?: string;
 }
 
 const STARS = [1, 2, 3, 4, 5];
+const stepActions = [{ name: 'increment' }, { name: 'decrement' }];
 
 /** A 5-star input: a tap or a drag across the stars sets a whole grade of at least 1. */
 export function StarRatingBar({
@@ -21,6 +30,7 @@ export function StarRatingBar({
   onChange,
   size = 20,
   color = colors.highlight,
+  label = '评分',
   testID = 'star-rating-bar',
 }: StarRatingBarProps) {
   const row = useRef<View>(null);
@@ -36,11 +46,16 @@ export function StarRatingBar({
     const grade = gradeAt(e.nativeEvent.pageX);
     if (grade !== value) onChange(grade);
   };
+  // A screen reader's swipe up or down moves the grade by one.
+  const step = (e: AccessibilityActionEvent) => {
+    const grade = value + (e.nativeEvent.actionName === 'increment' ? 1 : -1);
+    if (grade >= 1 && grade <= 5) onChange(grade);
+  };
 
   return (
     <View
       ref={row}
-      style={{ flexDirection: 'row', alignSelf: 'flex-start' }}
+      style={styles.row}
       onLayout={measure}
       // A drag that starts on a star moves over to the row.
       onMoveShouldSetResponderCapture={() => true}
@@ -48,15 +63,31 @@ export function StarRatingBar({
       onResponderMove={drag}
       testID={testID}
       role="slider"
+      aria-label={label}
       aria-valuemin={1}
       aria-valuemax={5}
       aria-valuenow={value}
+      accessible
+      tabIndex={0}
+      accessibilityActions={stepActions}
+      onAccessibilityAction={step}
     >
+      {/* The stars are the slider's parts, not controls of their own. */}
       {STARS.map((grade) => (
-        <Pressable key={grade} onPress={() => onChange(grade)} testID={testID + '-' + grade}>
+        <Pressable
+          key={grade}
+          onPress={() => onChange(grade)}
+          accessible={false}
+          tabIndex={-1}
+          testID={testID + '-' + grade}
+        >
           <MaterialIcons name={value >= grade ? 'star' : 'star-border'} size={size} color={color} />
         </Pressable>
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'flex-start', cursor: 'pointer' },
+});

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertHandler } from '../util/alert_handler';
 import { colors } from '../util/theme';
+import { noControl } from './background_press';
 import { MaterialIcons } from './icons';
 
 /** Width of the revealed "删除". */
@@ -56,6 +57,16 @@ export interface SwipeDeleteRowProps {
 const horizontalDrag = (dx: number, dy: number) =>
   Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy) * 1.5;
 
+const HoldContext = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * The touch-start handler for a part of a row that scrolls sideways itself (a media strip):
+ * a drag that starts on it scrolls it and leaves the row where it is.
+ */
+export function useSwipeHold(): (() => void) | undefined {
+  return useContext(HoldContext);
+}
+
 /** The drag of one row: its offset, whether its action is open, and the pan responder. */
 class RowGesture implements OpenRow {
   readonly offset = new Animated.Value(0);
@@ -63,6 +74,8 @@ class RowGesture implements OpenRow {
   private start = 0;
   /** A drag began since the last press-in: the tap that ends it is not a tap. */
   private dragged = false;
+  /** The touch began on a part that scrolls sideways: the row does not take its drag. */
+  private held = false;
   readonly pan;
 
   constructor(
@@ -71,8 +84,8 @@ class RowGesture implements OpenRow {
   ) {
     this.pan = PanResponder.create({
       // Taken from the row's own press handler once the drag is clearly sideways.
-      onMoveShouldSetPanResponderCapture: (_e, g) => horizontalDrag(g.dx, g.dy),
-      onMoveShouldSetPanResponder: (_e, g) => horizontalDrag(g.dx, g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => !this.held && horizontalDrag(g.dx, g.dy),
+      onMoveShouldSetPanResponder: (_e, g) => !this.held && horizontalDrag(g.dx, g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         this.dragged = true;
@@ -102,6 +115,15 @@ class RowGesture implements OpenRow {
   pressIn(): void {
     this.dragged = false;
   }
+
+  /** Every touch starts free: the row sees its start before the part that holds it. */
+  touchStart(): void {
+    this.held = false;
+  }
+
+  readonly hold = (): void => {
+    this.held = true;
+  };
 
   /** A tap on the row: nothing after a drag, closing an open row, else the row's own tap. */
   tap(onPress?: () => void): void {
@@ -139,6 +161,7 @@ export function SwipeDeleteRow({
       style={styles.box}
       accessibilityState={{ expanded: open }}
       testID={testID + '-swipe'}
+      onTouchStartCapture={() => gesture.touchStart()}
       {...gesture.pan.panHandlers}
     >
       <Pressable
@@ -148,8 +171,8 @@ export function SwipeDeleteRow({
           confirmDelete(null, onDelete);
         }}
         disabled={!open}
-        accessibilityLabel="删除"
-        accessibilityElementsHidden={!open}
+        role="button"
+        aria-hidden={!open}
         testID={testID + '-delete'}
       >
         <MaterialIcons name="delete" size={20} color={colors.white} />
@@ -159,9 +182,11 @@ export function SwipeDeleteRow({
         <Pressable
           onPressIn={() => gesture.pressIn()}
           onPress={() => gesture.tap(onPress)}
+          // A row that opens nothing is no control of its own.
+          {...(onPress ? { role: 'link' } : noControl())}
           testID={testID}
         >
-          {children}
+          <HoldContext.Provider value={gesture.hold}>{children}</HoldContext.Provider>
         </Pressable>
       </Animated.View>
     </View>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { text } from '../util/json';
 import { colors } from '../util/theme';
 import type { TalkMedia } from '../views/share/share_types';
@@ -25,7 +25,13 @@ export function TalkMediaItem({ media, talkMediaList, testID }: TalkMediaItemPro
       urls: talkMediaList.map((m) => text(m, 'mediaPath')),
     });
   return (
-    <Pressable style={styles.cell} onPress={open} testID={testID}>
+    <Pressable
+      style={styles.cell}
+      onPress={open}
+      role="button"
+      aria-label={'图片' + (media ? talkMediaList.indexOf(media) + 1 : '')}
+      testID={testID}
+    >
       <WebImage
         url={path}
         width="100%"

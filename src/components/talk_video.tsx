@@ -35,7 +35,7 @@ export function TalkVideo({ url, testID }: TalkVideoProps) {
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.primary} aria-label="正在加载" />
       <Text style={styles.loadingText}>Loading</Text>
     </View>
   );

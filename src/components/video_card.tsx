@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { text } from '../util/json';
-import type { VideoRecord } from '../views/news/news_types';
 import { colors, fontSizes, spacing } from '../util/theme';
+import type { VideoRecord } from '../views/news/news_types';
 import { MaterialIcons } from './icons';
 
-const defaultCover = require('../../assets/avator.png');
+const defaultCover = require('@assets/avator.png');
 
 export type { VideoRecord };
 
@@ -27,6 +27,7 @@ export const VideoCard = memo(function VideoCard({
     <Pressable
       style={styles.card}
       onPress={() => navigation.push('VideoDetail', { id: text(video, 'id') })}
+      role="link"
       testID={testID}
     >
       <Image
@@ -35,6 +36,7 @@ export const VideoCard = memo(function VideoCard({
         contentFit="cover"
         cachePolicy="memory-disk"
         recyclingKey={cover === '' ? 'default-cover' : cover}
+        accessibilityLabel=""
         testID={testID ? testID + '-cover' : undefined}
       />
       <View style={styles.body}>

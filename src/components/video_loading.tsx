@@ -6,7 +6,7 @@ import { colors, fontSizes, spacing } from '../util/theme';
 export function VideoLoading({ light = false, testID }: { light?: boolean; testID?: string }) {
   return (
     <View style={styles.loading} testID={testID}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.primary} aria-label="正在加载" />
       <Text style={[styles.loadingText, light && styles.lightText]}>Loading</Text>
     </View>
   );

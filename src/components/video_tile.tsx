@@ -1,20 +1,28 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
-/** The picked video's picture through a local player that loops and is never started. */
-export function VideoTile({ uri }: { uri: string }) {
-  const player = useVideoPlayer({ uri }, (p) => {
-    p.loop = true;
-  });
+/**
+ * A player's picture filling its box, centred at the video's own proportions. The view is
+ * sized, not placed: on the web an absolutely placed video keeps its own size in the corner.
+ */
+export function FittedVideo({ player, testID }: { player: VideoPlayer; testID?: string }) {
   return (
     <VideoView
       player={player}
       style={styles.fill}
       contentFit="contain"
       nativeControls={false}
-      testID="photo-video-view"
+      testID={testID}
     />
   );
+}
+
+/** The picked video's picture through a local player that loops and is never started. */
+export function VideoTile({ uri }: { uri: string }) {
+  const player = useVideoPlayer({ uri }, (p) => {
+    p.loop = true;
+  });
+  return <FittedVideo player={player} testID="photo-video-view" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { mediaUrl } from '../util/media_url';
 import { colors } from '../util/theme';
 
@@ -16,10 +16,15 @@ export interface WebImageProps {
   fit?: ImageContentFit;
   /** A tap opens the picture full screen. */
   preview?: boolean;
+  /**
+   * What the picture shows, for a screen reader; without it the picture is decoration. A
+   * preview box is a button named by it ("查看图片" without one).
+   */
+  label?: string;
   testID?: string;
 }
 
-const placeholder = require('../../assets/default.png');
+const placeholder = require('@assets/default.png');
 
 /** A rounded picture box for a network picture, through the picture cache. */
 export function WebImage({
@@ -30,6 +35,7 @@ export function WebImage({
   radius = 0,
   fit = 'cover',
   preview = false,
+  label,
   testID,
 }: WebImageProps) {
   const navigation = useAppNavigation();
@@ -49,6 +55,8 @@ export function WebImage({
       contentFit={fit}
       cachePolicy="memory-disk"
       recyclingKey={hasPicture ? address : 'placeholder'}
+      accessible={!preview && label !== undefined}
+      accessibilityLabel={preview ? '' : (label ?? '')}
       testID={testID ? testID + '-img' : undefined}
     />
   );
@@ -58,6 +66,8 @@ export function WebImage({
       <Pressable
         style={box}
         testID={testID}
+        role="button"
+        aria-label={label ?? '查看图片'}
         onPress={() => {
           if (hasPicture) navigation.push('ImageViewer', { url: address });
         }}

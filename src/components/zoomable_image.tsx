@@ -102,6 +102,8 @@ class Zoom {
   }
 }
 
+const activate = [{ name: 'activate' }];
+
 /** One picture that pinches, pans and double-taps to zoom; no rotation. */
 export function ZoomableImage({
   uri,
@@ -118,7 +120,18 @@ export function ZoomableImage({
 
   return (
     <GestureDetector gesture={zoom.gesture}>
-      <View style={[styles.page, { width, height }]} testID={testID} collapsable={false}>
+      {/* A screen reader cannot make the tap gesture: its activation closes the viewer. */}
+      <View
+        style={[styles.page, { width, height }]}
+        testID={testID}
+        collapsable={false}
+        accessible
+        role="img"
+        aria-label="图片"
+        accessibilityHint="轻点两下关闭"
+        accessibilityActions={activate}
+        onAccessibilityAction={onTap}
+      >
         <Animated.View
           style={[
             styles.fill,
@@ -133,6 +146,7 @@ export function ZoomableImage({
             contentFit="contain"
             cachePolicy="memory-disk"
             recyclingKey={uri}
+            accessibilityLabel=""
             testID={testID ? testID + '-img' : undefined}
           />
         </Animated.View>

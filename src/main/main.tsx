@@ -3,10 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import { baiduMap } from '../platform/baidu_map';
+import { installTextFieldStyle } from '../platform/text_field';
 import { LoginModel } from '../provider/login_model';
+import { log } from '../util/log';
 import { settings } from '../util/settings';
 import { MyApp } from './my_app';
-import { log } from '../util/log';
 
 const MAP_COORD_TYPE = 2;
 
@@ -35,5 +36,6 @@ export function main(): void {
       ? baiduMap.setApiKeyAndCoordType(settings.baidu.mapKey, MAP_COORD_TYPE)
       : baiduMap.setCoordType(MAP_COORD_TYPE);
   setup.catch((e: unknown) => log.debug('map sdk set-up failed', e));
+  installTextFieldStyle();
   registerRootComponent(Root);
 }

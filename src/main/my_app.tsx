@@ -14,13 +14,14 @@ import {
 } from 'react-native-safe-area-context';
 
 import { LoginModel } from '../provider/login_model';
+import type { RootParamList } from '../provider/navigation';
 import { SessionProvider } from '../provider/session';
 import { AlertHost } from '../util/alert_handler';
 import { HudOverlay } from '../util/hud';
 import { colors, fontSizes, phoneColumnWidth } from '../util/theme';
 import { ErrorBoundary } from './error_boundary';
 import { GestureRoot } from './gesture_root';
-import type { RootParamList, Transition } from './navigation';
+import type { Transition } from './navigation';
 import { allRoutes } from './routes';
 
 const Stack = createStackNavigator<RootParamList>();

@@ -1,6 +1,7 @@
 import { credentialStore } from '../platform/credential_store';
 import type { LocationFix } from '../platform/location';
 import { envelopeOk, request } from '../request/request';
+import { getCurrentUser } from '../request/session_requests';
 import { bus } from '../util/event_bus';
 import { isRecord } from '../util/json';
 import { log } from '../util/log';
@@ -90,7 +91,7 @@ export class LoginModel {
     }
     if (!token || this.session !== session) return;
     try {
-      const answer = await request.get('/massuser/current', { headers: { Authorization: token } });
+      const answer = await getCurrentUser(token);
       // A login or logout while the restore was out wins.
       if (this.session !== session) return;
       if (envelopeOk(answer) && isRecord(answer.data.data)) {
@@ -130,9 +131,7 @@ export class LoginModel {
     if (!this.isLogin) return;
     const session = this.session;
     try {
-      const answer = await request.get('/massuser/current', {
-        headers: { Authorization: this.token },
-      });
+      const answer = await getCurrentUser(this.token);
       if (!this.current(session)) return;
       if (envelopeOk(answer) && isRecord(answer.data.data)) {
         const user = answer.data.data as UserInfo;

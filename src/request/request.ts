@@ -1,5 +1,5 @@
-import { settings } from '../util/settings';
 import { isRecord, type JsonRecord } from '../util/json';
+import { settings } from '../util/settings';
 
 /** Base options of the one shared client. */
 export const options = {
@@ -243,6 +243,11 @@ export function httpOk(answer: Answer): boolean {
 /** Success habit 3: `data` as it comes. */
 export function dataOf(answer: Answer): unknown {
   return isRecord(answer.data) ? answer.data.data : undefined;
+}
+
+/** `rows` of a paged list envelope, as it comes (a list's rows sit beside `data`, not in it). */
+export function rowsOf(answer: Answer): unknown {
+  return isRecord(answer.data) ? answer.data.rows : undefined;
 }
 
 /** The server's `msg` as text (one answer sends a number there). */

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebImage } from '../components/web_image';
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { text } from '../util/json';
-import type { CourseRecord } from '../views/course/course_types';
 import { colors, fontSizes, spacing } from '../util/theme';
+import type { CourseRecord } from '../views/course/course_types';
 
 /** A course card of the home tab's strips; a tap anywhere opens the course. */
 export const CourseTopItem = memo(function CourseTopItem({
@@ -20,6 +20,7 @@ export const CourseTopItem = memo(function CourseTopItem({
     <Pressable
       style={styles.card}
       onPress={() => navigation.push('CourseDetail', { course })}
+      role="link"
       testID={testID}
     >
       <WebImage url={text(course, 'courseImg')} width="100%" height={124} radius={5} />

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebImage } from '../components/web_image';
-import { useAppNavigation } from '../main/navigation';
+import { useAppNavigation } from '../provider/navigation';
 import { text } from '../util/json';
-import type { ExpertRecord } from '../views/expert/expert_types';
 import { colors, fontSizes, spacing } from '../util/theme';
+import type { ExpertRecord } from '../views/expert/expert_types';
 import { topItemStyles } from './course_top_item';
 
 /** An expert card of the home tab's strip; a tap anywhere opens the expert's page. */
@@ -21,6 +21,7 @@ export const ExportTopItem = memo(function ExportTopItem({
     <Pressable
       style={styles.card}
       onPress={() => navigation.push('ExpertDetail', { expert })}
+      role="link"
       testID={testID}
     >
       <WebImage url={text(expert, 'workPhoto')} width="100%" height={124} radius={5} />

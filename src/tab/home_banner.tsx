@@ -46,5 +46,6 @@ export function HomeBanner({ slides, height, testID }: HomeBannerProps) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white },
-  picture: { flex: 1, width: undefined, marginHorizontal: 13 },
+  // "auto" rather than none: without a width of its own a built-in picture takes its file's.
+  picture: { flex: 1, width: 'auto', marginHorizontal: 13 },
 });

@@ -13,7 +13,7 @@ export interface HomeFunProps {
 /** A shortcut button of the home tab: picture over label; the whole cell takes the tap. */
 export function HomeFun({ title, icon, onTap, testID }: HomeFunProps) {
   return (
-    <Pressable style={styles.cell} onPress={onTap} testID={testID} accessibilityRole="button">
+    <Pressable style={styles.cell} onPress={onTap} testID={testID} role="link">
       <Image source={icon} style={styles.icon} />
       <Text style={styles.label} numberOfLines={1}>
         {title}

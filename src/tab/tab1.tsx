@@ -1,13 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { startTransition, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -24,16 +16,16 @@ import { PagedListView, usePagedList, type PagedList } from '../components/paged
 import { SearchHeader } from '../components/search_header';
 import { VideoCard, type VideoRecord } from '../components/video_card';
 import { WebImage } from '../components/web_image';
-import type { AppNavigation } from '../main/navigation';
-import { useScreenContext } from '../main/screen_context';
+import { useAlive } from '../hooks/use_alive';
+import { useBusEvent } from '../hooks/use_bus_event';
+import { useOnOpen } from '../hooks/use_on_open';
 import { devicePlatform } from '../platform/app_info';
-import { envelopeOk, httpOk, type Answer } from '../request/request';
+import type { AppNavigation } from '../provider/navigation';
+import { useScreenContext } from '../provider/screen_context';
+import { dataOf, envelopeOk, httpOk, rowsOf } from '../request/request';
 import { checkUpdateHome } from '../util/app_upgrade';
-import { bus } from '../util/event_bus';
-import { isRecord, records, text } from '../util/json';
+import { records, text } from '../util/json';
 import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
-import { useAlive } from '../util/use_alive';
-import { useOnOpen } from '../util/use_on_open';
 import { VerifyLogin } from '../util/verify_login';
 import type { CourseRecord } from '../views/course/course_types';
 import type { ExpertRecord } from '../views/expert/expert_types';
@@ -62,86 +54,76 @@ const shortcuts: Shortcut[][] = [
   [
     {
       title: '少儿外语',
-      icon: require('../../assets/fhuo.png'),
+      icon: require('@assets/fhuo.png'),
       open: (n) => n.push('InstitutionList', { category: 5 }),
     },
     {
       title: '智力开发',
-      icon: require('../../assets/2.png'),
+      icon: require('@assets/2.png'),
       open: (n) => n.push('InstitutionList', { category: 1 }),
     },
     {
       title: '艺术素养',
-      icon: require('../../assets/3.png'),
+      icon: require('@assets/3.png'),
       open: (n) => n.push('InstitutionList', { category: 3 }),
     },
     {
       title: '体育运动',
-      icon: require('../../assets/4.png'),
+      icon: require('@assets/4.png'),
       open: (n) => n.push('InstitutionList', { category: 6 }),
     },
     {
       title: '早期教育',
-      icon: require('../../assets/5.png'),
+      icon: require('@assets/5.png'),
       open: (n) => n.push('InstitutionList', { category: 4 }),
     },
   ],
   [
     {
       title: '升学辅导',
-      icon: require('../../assets/6.png'),
+      icon: require('@assets/6.png'),
       open: (n) => n.push('InstitutionList', { category: 2 }),
     },
     {
       title: '热点资讯',
-      icon: require('../../assets/7.png'),
+      icon: require('@assets/7.png'),
       open: (n) => n.push('HotNews'),
     },
     {
       title: '升学招生',
-      icon: require('../../assets/10.png'),
+      icon: require('@assets/10.png'),
       open: (n) => n.push('NewsTabs', { title: '升学招生', pid: 5 }),
     },
     {
       title: '育儿好文',
-      icon: require('../../assets/8.png'),
+      icon: require('@assets/8.png'),
       open: (n) => n.push('NewsTabs', { title: '育儿好文', pid: 4 }),
     },
     {
       title: '教育咨询',
-      icon: require('../../assets/9.png'),
+      icon: require('@assets/9.png'),
       open: (n) => n.push('ExpertTabs', { title: '专家咨询' }),
     },
   ],
 ];
 
-const banners: ImageSourcePropType[] = [require('../../assets/banner.png')];
+const banners: ImageSourcePropType[] = [require('@assets/banner.png')];
 
 /** A row of a horizontal strip. */
 interface StripRow {
   id?: string;
 }
 
-/** The records of a list, or null when the value is not a list. */
-function listOf<R extends object>(value: unknown): R[] | null {
-  return Array.isArray(value) ? records<R>(value) : null;
-}
-
-/** `rows` of a paged envelope. */
-function rowsOf(answer: Answer): unknown {
-  return isRecord(answer.data) ? answer.data.rows : undefined;
-}
-
-/** `data` of an envelope. */
-function dataOf(answer: Answer): unknown {
-  return isRecord(answer.data) ? answer.data.data : undefined;
+/** Replaces a section's list with the records of `value`; anything but a list leaves it. */
+function fill<R extends object>(set: (rows: R[]) => void, value: unknown): void {
+  if (Array.isArray(value)) set(records<R>(value));
 }
 
 /** The home tab: search strip, banner, shortcuts, the server-switched sections and the feed. */
 export function Tab1() {
   const context = useScreenContext();
   const { navigation } = context;
-  const { isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const dimensions = useWindowDimensions();
   const [width, setWidth] = useState(dimensions.width);
 
@@ -162,79 +144,49 @@ export function Tab1() {
     autoLoad: false,
   });
 
-  /** Sends one section request; a passing answer replaces that section's list only. */
-  const load = useCallback(
-    <R extends object>(
-      sent: Promise<Answer>,
-      passes: (answer: Answer) => boolean,
-      pick: (answer: Answer) => unknown,
-      fill: (rows: R[]) => void,
-    ) => {
-      sent
-        .then((answer: Answer) => {
-          if (!isAlive() || !passes(answer)) return;
-          const rows = listOf<R>(pick(answer));
-          if (rows) fill(rows);
-        })
-        .catch(() => {});
-    },
-    [isAlive],
-  );
+  // Each section sends its request; a passing answer replaces that section's list only.
+  const requestTopicCourse = async () => {
+    const answer = await send(getTopicCourses);
+    if (answer && envelopeOk(answer)) fill(setTopicCourses, rowsOf(answer));
+  };
 
-  const requestTopicCourse = useCallback(() => {
-    load(getTopicCourses(), envelopeOk, rowsOf, setTopicCourses);
-  }, [load]);
+  const queryHotCourse = async () => {
+    const answer = await send(getHotCourses);
+    if (answer && envelopeOk(answer)) fill(setHotCourses, rowsOf(answer));
+  };
 
-  const queryHotCourse = useCallback(() => {
-    load(getHotCourses(), envelopeOk, rowsOf, setHotCourses);
-  }, [load]);
+  const getExpertTop = async () => {
+    const answer = await send(getTopExperts);
+    if (answer && envelopeOk(answer)) fill(setExperts, dataOf(answer));
+  };
 
-  const getExpertTop = useCallback(() => {
-    load(getTopExperts(), envelopeOk, dataOf, setExperts);
-  }, [load]);
+  const getCourseTop = async () => {
+    const answer = await send(getTopCourses);
+    if (answer && envelopeOk(answer)) fill(setCourseTop, dataOf(answer));
+  };
 
-  const getCourseTop = useCallback(() => {
-    load(getTopCourses(), envelopeOk, dataOf, setCourseTop);
-  }, [load]);
+  const requestModel = async () => {
+    const answer = await send(getHomeModules);
+    const switches = answer && envelopeOk(answer) && switchesOf(answer.data.data, devicePlatform());
+    if (switches) setModules(switches);
+  };
 
-  const requestModel = useCallback(() => {
-    getHomeModules()
-      .then((answer: Answer) => {
-        if (!isAlive() || !envelopeOk(answer)) return;
-        const switches = switchesOf(answer.data.data, devicePlatform());
-        if (switches) setModules(switches);
-      })
-      .catch(() => {});
-  }, [isAlive]);
-
-  const requestHomeVideos = useCallback(() => {
-    load(getHomeVideos(authorization()), httpOk, rowsOf, setVideos);
-  }, [load, authorization]);
+  const requestHomeVideos = async () => {
+    const answer = await send(() => getHomeVideos(authorization()));
+    if (answer && httpOk(answer)) fill(setVideos, rowsOf(answer));
+  };
 
   const { requestData } = feed;
-  const reloadData = useCallback(() => {
+  const reloadData = () => {
     const firstPage = requestData(true);
-    requestTopicCourse();
-    queryHotCourse();
-    getExpertTop();
-    getCourseTop();
-    requestModel();
-    requestHomeVideos();
+    void requestTopicCourse();
+    void queryHotCourse();
+    void getExpertTop();
+    void getCourseTop();
+    void requestModel();
+    void requestHomeVideos();
     return firstPage;
-  }, [
-    requestData,
-    requestTopicCourse,
-    queryHotCourse,
-    getExpertTop,
-    getCourseTop,
-    requestModel,
-    requestHomeVideos,
-  ]);
-
-  const reloadRef = useRef(reloadData);
-  useEffect(() => {
-    reloadRef.current = reloadData;
-  });
+  };
 
   // Offers a newer app version; once, when the tab is created.
   const checkUpdate = () => void checkUpdateHome(context, isAlive);
@@ -244,11 +196,7 @@ export function Tab1() {
     // The requests leave now; the indicators they turn on render after the first frame.
     startTransition(() => void reloadData());
   });
-  useEffect(() => {
-    const onLoginChange = () => void reloadRef.current();
-    bus.on('login_status_change', onLoginChange);
-    return () => bus.off('login_status_change', onLoginChange);
-  }, []);
+  useBusEvent('login_status_change', () => void reloadData());
 
   // Pull-down reloads every section; its indicator follows the feed's first page.
   const list: PagedList<ArticleRecord> = {
@@ -264,6 +212,7 @@ export function Tab1() {
         key={index}
         style={[styles.hotCell, { width: cellWidth }]}
         onPress={() => navigation.push('CourseDetail', { course })}
+        role="link"
         testID={'hot-course-' + index}
       >
         <WebImage url={text(course, 'courseImg')} width="100%" height={100} radius={5} />

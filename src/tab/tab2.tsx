@@ -5,7 +5,7 @@ import { AppBar } from '../components/app_bar';
 import { ChannelTabs } from '../components/channel_tabs';
 import { MaterialIcons } from '../components/icons';
 import { SearchHeader } from '../components/search_header';
-import { useScreenContext } from '../main/screen_context';
+import { useScreenContext } from '../provider/screen_context';
 import { bus } from '../util/event_bus';
 import { colors, pageStyles, spacing } from '../util/theme';
 import { VerifyLogin } from '../util/verify_login';
@@ -40,7 +40,8 @@ export function Tab2() {
         <Pressable
           style={styles.post}
           onPress={() => VerifyLogin.pushWithLogin(context, 'SharePublic')}
-          accessibilityLabel="发布"
+          role="button"
+          aria-label="发布"
           testID="tab2-post"
         >
           <MaterialIcons name="edit" size={16} color={colors.white} />

@@ -16,12 +16,12 @@ import { MeHead } from '../components/me_head';
 import { MeInfo } from '../components/me_info';
 import { MeItem } from '../components/me_item';
 import { MeMid } from '../components/me_mid';
-import { useScreenContext, type ScreenContext } from '../main/screen_context';
+import { useOnOpen } from '../hooks/use_on_open';
 import { LoginModel } from '../provider/login_model';
+import { useScreenContext, type ScreenContext } from '../provider/screen_context';
 import { useWatchedLoginModel } from '../provider/session';
 import { AlertHandler } from '../util/alert_handler';
 import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
-import { useOnOpen } from '../util/use_on_open';
 import { VerifyLogin } from '../util/verify_login';
 
 interface Entry {
@@ -36,56 +36,56 @@ interface Entry {
 const entries: Entry[] = [
   {
     label: '我的咨询',
-    icon: require('../../assets/me_5.png'),
+    icon: require('@assets/me_5.png'),
     testID: 'me-item-expert',
     gate: true,
     open: (c) => c.navigation.push('MeExpert', { title: '我的咨询' }),
   },
   {
     label: '咨询评价',
-    icon: require('../../assets/me_2.png'),
+    icon: require('@assets/me_2.png'),
     testID: 'me-item-expert-evaluate',
     gate: true,
     open: (c) => c.navigation.push('MeExpertEvaluate'),
   },
   {
     label: '课程订单',
-    icon: require('../../assets/me_2.png'),
+    icon: require('@assets/me_2.png'),
     testID: 'me-item-orders',
     gate: true,
     open: (c) => c.navigation.push('CourseOrder'),
   },
   {
     label: '成长记录',
-    icon: require('../../assets/me_3.png'),
+    icon: require('@assets/me_3.png'),
     testID: 'me-item-growth',
     gate: true,
     open: (c) => c.navigation.push('GrowthRecord'),
   },
   {
     label: '专家资料',
-    icon: require('../../assets/me_1.png'),
+    icon: require('@assets/me_1.png'),
     testID: 'me-item-authentication',
     gate: true,
     open: (c) => VerifyLogin.jumpToAuthentication(c),
   },
   {
     label: '绑定手机',
-    icon: require('../../assets/icon-phone.png'),
+    icon: require('@assets/icon-phone.png'),
     testID: 'me-item-bind-mobile',
     gate: true,
     open: (c) => c.navigation.push('BindMobile'),
   },
   {
     label: '关于我们',
-    icon: require('../../assets/me_6.png'),
+    icon: require('@assets/me_6.png'),
     testID: 'me-item-about',
     gate: false,
     open: (c) => c.navigation.push('About'),
   },
 ];
 
-const headerPicture = require('../../assets/me_header.png');
+const headerPicture = require('@assets/me_header.png');
 
 /** The me tab: the user's head and counters, the personal entries and the logout button. */
 export function Tab4() {
@@ -111,7 +111,13 @@ export function Tab4() {
   return (
     <View style={pageStyles.page} onLayout={onLayout} testID="tab4">
       {shown && focused ? <StatusBar style="light" /> : null}
-      <View style={[styles.topBar, { height: insets.top + 20 }]} />
+      {/* The tab draws no title: its blue top strip is the page's header for a screen reader. */}
+      <View
+        style={[styles.topBar, { height: insets.top + 20 }]}
+        role="heading"
+        aria-label="我的"
+        accessible
+      />
       <ScrollView style={styles.body} bounces={false} overScrollMode="never" testID="me-scroll">
         <View style={styles.header}>
           <ImageBackground source={headerPicture} resizeMode="cover" style={styles.headerPicture}>
@@ -134,7 +140,7 @@ export function Tab4() {
           ))}
         </View>
         {model.isLogin ? (
-          <Pressable style={styles.logout} onPress={logout} testID="me-logout">
+          <Pressable style={styles.logout} onPress={logout} role="button" testID="me-logout">
             <Text style={styles.logoutText}>退出登录</Text>
           </Pressable>
         ) : null}

@@ -77,7 +77,8 @@ export function AlertHost() {
             style={styles.close}
             onPress={close}
             testID="alert-close"
-            accessibilityLabel="关闭"
+            role="button"
+            aria-label="关闭"
             hitSlop={8}
           >
             <Text style={styles.closeText}>✕</Text>
@@ -88,6 +89,7 @@ export function AlertHost() {
             <Pressable
               style={[styles.button, { backgroundColor: colors.greyLine }]}
               onPress={close}
+              role="button"
               testID="alert-cancel"
             >
               <Text style={styles.buttonText}>{current.cancelTitle}</Text>
@@ -95,6 +97,7 @@ export function AlertHost() {
             <Pressable
               style={[styles.button, { backgroundColor: current.submitColor }]}
               onPress={submit}
+              role="button"
               testID="alert-submit"
             >
               <Text style={styles.buttonText}>{current.submitTitle}</Text>

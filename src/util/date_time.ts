@@ -1,3 +1,12 @@
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Whether year, month (1 to 12) and day name a day of the calendar: "2024-02-30" does not. */
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= (month === 2 && leap ? 29 : MONTH_DAYS[month - 1]!);
+}
+
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -21,16 +30,8 @@ export function parseDateTime(value: unknown): number {
     Number(s),
     ms,
   ] as const;
-  if (
-    parts[1] > 11 ||
-    parts[2] < 1 ||
-    parts[2] > 31 ||
-    parts[3] > 23 ||
-    parts[4] > 59 ||
-    parts[5] > 59
-  ) {
-    return NaN;
-  }
+  if (!isCalendarDay(parts[0], parts[1] + 1, parts[2])) return NaN;
+  if (parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return NaN;
   if (!zone) return new Date(...parts).getTime();
   const utc = Date.UTC(...parts);
   if (zone.toUpperCase() === 'Z') return utc;
@@ -50,6 +51,6 @@ export function dayText(date: Date): string {
 export function parseDay(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return isCalendarDay(year, month, day) ? new Date(year, month - 1, day) : null;
 }

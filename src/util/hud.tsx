@@ -43,11 +43,13 @@ const mark: Record<string, string> = { success: '✓', error: '✕', info: 'i' }
 
 function Bubble({ text, kind }: { text?: string; kind: string }) {
   return (
-    <View style={styles.bubble} testID={'hud-' + kind} pointerEvents="none">
+    <View style={styles.bubble} testID={'hud-' + kind} pointerEvents="none" aria-live="polite">
       {kind === 'hud' ? (
-        <ActivityIndicator color="#fff" />
+        <ActivityIndicator color="#fff" aria-label={text || '正在加载'} />
       ) : (
-        <Text style={styles.mark}>{mark[kind]}</Text>
+        <Text style={styles.mark} aria-hidden>
+          {mark[kind]}
+        </Text>
       )}
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>

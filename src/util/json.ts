@@ -32,6 +32,16 @@ export function num<R extends object>(record: Readable<R>, key: KeyOf<R>): numbe
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
+/** A number the server may send as a number or as numeric text; null otherwise. */
+export function numberOf<R extends object>(record: Readable<R>, key: KeyOf<R>): number | null {
+  const n = num(record, key);
+  if (n !== null) return n;
+  const t = text(record, key).trim();
+  if (t === '') return null;
+  const v = Number(t);
+  return Number.isFinite(v) ? v : null;
+}
+
 /** A list field, or an empty list when it is not a list. */
 export function list<R extends object>(record: Readable<R>, key: KeyOf<R>): unknown[] {
   const v = field(record, key);

@@ -59,4 +59,16 @@ export const SharedPreferencesUtil = {
     if (raw == null) return;
     AsyncStorage.setItem(key, raw).catch((e: unknown) => log.debug('pref write failed', e));
   },
+
+  /** Saves a value and resolves once it is stored; rejects when it could not be. */
+  async writeData<T extends PrefType>(key: string, type: T, value: PrefValue<T>): Promise<void> {
+    const raw = encode(value, type);
+    if (raw == null) throw new Error('not a ' + type);
+    await AsyncStorage.setItem(key, raw);
+  },
+
+  /** Removes a value; resolves once it is gone. */
+  async removeData(key: string): Promise<void> {
+    await AsyncStorage.removeItem(key);
+  },
 };

@@ -1,5 +1,5 @@
-import type { RootParamList } from '../main/navigation';
-import type { ScreenContext } from '../main/screen_context';
+import type { RootParamList } from '../provider/navigation';
+import type { ScreenContext } from '../provider/screen_context';
 import { AlertHandler } from './alert_handler';
 
 /** Routes whose page takes no arguments. */

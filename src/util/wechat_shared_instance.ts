@@ -1,7 +1,7 @@
 import { assetBytes } from '../platform/asset_bytes';
 import { WeChatClient, type WeChatAuthResult } from '../platform/wechat';
-import { settings } from './settings';
 import { log } from './log';
+import { settings } from './settings';
 
 /** The WeChat registration for sharing mini-program pages, created on first use. */
 export class WeChatSharedInstance {
@@ -32,7 +32,7 @@ export class WeChatSharedInstance {
   async share(path: string | null): Promise<void> {
     let thumbnail: Uint8Array;
     try {
-      thumbnail = await assetBytes(require('../../assets/logo.png') as number);
+      thumbnail = await assetBytes(require('@assets/logo.png') as number);
     } catch {
       return;
     }

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ZoomableImage } from '../components/gesture_views';
-import { useAppNavigation, type RootParamList } from '../main/navigation';
+import { useAppNavigation, type RootParamList } from '../provider/navigation';
 import { mediaUrl } from '../util/media_url';
 import { colors } from '../util/theme';
 

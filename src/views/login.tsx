@@ -2,22 +2,24 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackgroundPress } from '../components/background_press';
 import { Ionicons } from '../components/icons';
 import { digitsOnly } from '../components/list_item';
 import { SendCode } from '../components/send_code';
-import { useScreenContext } from '../main/screen_context';
+import { useAlive } from '../hooks/use_alive';
+import { useSingleFlight } from '../hooks/use_single_flight';
 import { WeChatClient, type WeChatAuthResult } from '../platform/wechat';
 import type { UserInfo } from '../provider/login_model';
+import { useScreenContext } from '../provider/screen_context';
 import { envelopeOk, msgOf, type Answer } from '../request/request';
 import { CommonUtil } from '../util/common_util';
 import { Hud } from '../util/hud';
 import { asRecord, isRecord, text } from '../util/json';
 import { dismissKeyboardOutsideFields } from '../util/keyboard';
+import { log } from '../util/log';
 import { servicePageUrl, settings } from '../util/settings';
 import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
-import { useAlive } from '../util/use_alive';
-import { useSingleFlight } from '../util/use_single_flight';
-import { log } from '../util/log';
+import { useLatestRef } from '../util/use_latest';
 import {
   getCurrentUser,
   getLoginCode,
@@ -27,8 +29,8 @@ import {
   type WeChatUserRecord,
 } from './login_requests';
 
-const banner = require('../../assets/login_bg.png');
-const wechatIcon = require('../../assets/wechat.png');
+const banner = require('@assets/login_bg.png');
+const wechatIcon = require('@assets/wechat.png');
 
 /** What the WeChat login passes on from WeChat's user information. */
 const wechatUserKeys = [
@@ -85,7 +87,7 @@ export function Login() {
   const context = useScreenContext();
   const { model, navigation } = context;
   const insets = useSafeAreaInsets();
-  const { isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const { run } = useSingleFlight();
   const [phone, setPhone] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
@@ -109,13 +111,8 @@ export function Login() {
   };
 
   const sendCode = async (): Promise<boolean> => {
-    let answer: Answer;
-    try {
-      answer = await getLoginCode(phone ?? '');
-    } catch {
-      return false;
-    }
-    if (!isAlive()) return false;
+    const answer = await send(() => getLoginCode(phone ?? ''));
+    if (!answer) return false;
     if (!envelopeOk(answer)) {
       Hud.error(msgOf(answer));
       return false;
@@ -125,15 +122,13 @@ export function Login() {
     return true;
   };
 
+  const failed = () => {
+    if (isAlive()) toast('error', '请求失败');
+  };
+
   const requestUserInfo = async (token: string): Promise<void> => {
-    let answer: Answer;
-    try {
-      answer = await getCurrentUser(token);
-    } catch {
-      if (isAlive()) toast('error', '请求失败');
-      return;
-    }
-    if (!isAlive()) return;
+    const answer = await send(() => getCurrentUser(token), failed);
+    if (!answer) return;
     if (envelopeOk(answer) && isRecord(answer.data.data)) {
       toast('success', '登陆成功');
       model.loginSuccess(answer.data.data as UserInfo, token);
@@ -144,15 +139,9 @@ export function Login() {
   };
 
   /** Sends a login and, on success, loads the user record with the new token. */
-  const postLogin = async (send: () => Promise<Answer>): Promise<void> => {
-    let answer: Answer;
-    try {
-      answer = await send();
-    } catch {
-      if (isAlive()) toast('error', '请求失败');
-      return;
-    }
-    if (!isAlive()) return;
+  const postLogin = async (post: () => Promise<Answer>): Promise<void> => {
+    const answer = await send(post, failed);
+    if (!answer) return;
     if (!envelopeOk(answer)) {
       toast('error', msgOf(answer));
       return;
@@ -193,10 +182,7 @@ export function Login() {
     showHud();
     await postLogin(() => postWeChatLogin(user));
   };
-  const listenAuth = useRef(_listenAuth);
-  useEffect(() => {
-    listenAuth.current = _listenAuth;
-  });
+  const listenAuth = useLatestRef(_listenAuth);
 
   // The page's own WeChat client: registered anew, its answers heard while the page is open.
   useEffect(() => {
@@ -210,7 +196,7 @@ export function Login() {
       unsubscribe();
       if (hudUp.current) Hud.dismiss();
     };
-  }, []);
+  }, [listenAuth]);
 
   const openAgreement = () =>
     navigation.push('WebPage', { title: '《用户协议》', url: servicePageUrl('user.html') });
@@ -222,7 +208,7 @@ export function Login() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
-        <Pressable style={styles.fill} onPress={dismissKeyboardOutsideFields} accessible={false}>
+        <BackgroundPress style={styles.fill} onPress={dismissKeyboardOutsideFields}>
           <Image source={banner} style={styles.banner} resizeMode="cover" />
           <View style={styles.form}>
             <Text style={styles.greeting}>您好，</Text>
@@ -258,8 +244,8 @@ export function Login() {
             <Pressable
               onPress={login}
               style={[styles.button, loginEnabled ? styles.buttonOn : styles.buttonOff]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !loginEnabled }}
+              role="button"
+              aria-disabled={!loginEnabled}
               testID="login-submit"
             >
               <Text style={[styles.buttonText, loginEnabled ? styles.textOn : styles.textOff]}>
@@ -270,24 +256,34 @@ export function Login() {
           <View style={styles.fill} />
           <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
             <View style={styles.wechatRow}>
-              <Pressable onPress={authorize} accessibilityRole="button" testID="login-wechat">
+              <Pressable
+                onPress={authorize}
+                role="button"
+                aria-label="微信登录"
+                testID="login-wechat"
+              >
                 <Image source={wechatIcon} style={styles.wechatIcon} />
               </Pressable>
             </View>
             <Text style={styles.agreement}>
               点击即代表已阅读并同意
-              <Text style={styles.agreementLink} onPress={openAgreement} testID="login-agreement">
+              <Text
+                style={styles.agreementLink}
+                onPress={openAgreement}
+                role="link"
+                testID="login-agreement"
+              >
                 《用户协议》
               </Text>
             </Text>
           </View>
-        </Pressable>
+        </BackgroundPress>
       </ScrollView>
       <Pressable
         onPress={() => navigation.pop()}
         style={[styles.close, { top: insets.top }]}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
+        role="button"
+        aria-label="关闭"
         testID="login-close"
       >
         <Ionicons name="close" size={24} color={colors.iconDefault} />

@@ -30,5 +30,4 @@ export const postWeChatLogin = (user: WeChatUserRecord) =>
   request.post('/massuser/app/wx/login', { body: { ...user } });
 
 /** The user record of a token. */
-export const getCurrentUser = (token: string) =>
-  request.get('/massuser/current', { headers: { Authorization: token } });
+export { getCurrentUser } from '../request/session_requests';

@@ -1,8 +1,8 @@
-import type { RouteDef } from '../main/navigation';
 import { eagerPage, lazyPage } from '../main/lazy_page';
+import type { RouteDef } from '../main/navigation';
 import { MyHomePage } from './home/my_home_page';
 
-declare module '../main/navigation' {
+declare module '../provider/navigation' {
   interface RouteParams {
     MyHomePage: undefined;
     IntroScreen: undefined;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagedListView, usePagedList } from '../components/paged_list';
 import { SearchHeader } from '../components/search_header';
-import { useAppNavigation } from '../main/navigation';
-import { useScreenContext } from '../main/screen_context';
+import { useAppNavigation } from '../provider/navigation';
+import { useScreenContext } from '../provider/screen_context';
 import { text } from '../util/json';
 import { colors, fontSizes, pageStyles, spacing } from '../util/theme';
 import { VerifyLogin } from '../util/verify_login';
@@ -27,6 +27,7 @@ const SearchRow = memo(function SearchRow({ row }: { row: SearchHitRecord }) {
   return (
     <Pressable
       style={styles.row}
+      role="link"
       testID={'search-row-' + id}
       onPress={() => {
         if (isVideo) navigation.push('VideoDetail', { id });

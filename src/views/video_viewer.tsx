@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { NetworkVideo } from '../components/network_video';
-import type { RootParamList } from '../main/navigation';
+import type { RootParamList } from '../provider/navigation';
 import { mediaUrl as handlerUrl } from '../util/media_url';
 import { pageStyles } from '../util/theme';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render';
-import type { JsonRecord } from '../../util/json';
+import type { JsonRecord } from '@/util/json';
+import { renderScreen } from '@test/render';
 import { CourseItem } from '../course_item';
 
 const base = {

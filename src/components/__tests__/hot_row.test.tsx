@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { renderScreen } from '../../../test/render';
-import type { JsonRecord } from '../../util/json';
-import { colors } from '../../util/theme';
+import type { JsonRecord } from '@/util/json';
+import { colors } from '@/util/theme';
+import { renderScreen } from '@test/render';
 import { HotRow, type ArticleRecord } from '../hot_row';
 import { HotRowTitle } from '../hot_row_title';
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { useTextController } from '../../util/text_controller';
+import { useTextController } from '@/hooks/text_controller';
 import { ListItem, type ListItemProps } from '../list_item';
 
-jest.mock('../../views/authentication/choose_image', () => ({
+jest.mock('../choose_image', () => ({
   ChooseImage: () => null,
 }));
 
@@ -28,7 +28,8 @@ describe('ListItem', () => {
         <ListItem label="备注" testID="b" />
       </>,
     );
-    const stars = screen.getAllByText('*');
+    // The transparent star is hidden from a screen reader as well.
+    const stars = screen.getAllByText('*', { includeHiddenElements: true });
     expect(stars).toHaveLength(2);
     expect(StyleSheet.flatten(stars[0]!.props.style).color).toBe('red');
     expect(StyleSheet.flatten(stars[1]!.props.style).color).toBe('transparent');

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../test/fetch_mock';
-import { renderScreen } from '../../../test/render';
-import { request, type Answer } from '../../request/request';
-import { text } from '../../util/json';
+import { request, type Answer } from '@/request/request';
+import { text } from '@/util/json';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { PagedListView, usePagedList } from '../paged_list';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../../../test/flash_list_layout').phoneLayout(),
+  require('@test/flash_list_layout').phoneLayout(),
 );
 
 interface Row {

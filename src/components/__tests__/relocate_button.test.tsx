@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush } from '../../../test/fetch_mock';
-import { renderScreen, sessionWith } from '../../../test/render';
-import { bus } from '../../util/event_bus';
-import { colors } from '../../util/theme';
+import { bus } from '@/util/event_bus';
+import { colors } from '@/util/theme';
+import { flush } from '@test/fetch_mock';
+import { renderScreen, sessionWith } from '@test/render';
 import { RelocateButton } from '../relocate_button';
 
 const mockLocation = {
@@ -12,8 +12,8 @@ const mockLocation = {
   openLocationSettings: jest.fn(async () => {}),
 };
 
-jest.mock('../../platform/location', () => ({
-  ...jest.requireActual('../../platform/location/types'),
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/location/types'),
   createLocationClient: () => mockLocation,
 }));
 
@@ -83,6 +83,8 @@ describe('the relocate control', () => {
     const model = sessionWith();
     model.location = fix;
     renderScreen(() => <RelocateButton colored />, { model });
-    expect(screen.getByTestId('relocate-icon')).toHaveStyle({ color });
+    expect(screen.getByTestId('relocate-icon', { includeHiddenElements: true })).toHaveStyle({
+      color,
+    });
   });
 });

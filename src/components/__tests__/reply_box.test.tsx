@@ -36,8 +36,8 @@ describe('ReplyBox', () => {
     );
     expect(screen.getByTestId('reply-box-like-label')).toHaveTextContent('0');
     expect(screen.getByTestId('reply-box-favorite-label')).toHaveTextContent('');
-    expect(screen.getByTestId('reply-box-like').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('reply-box-favorite').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('reply-box-like').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('reply-box-favorite').props.accessibilityState.checked).toBe(false);
     for (const item of ['like', 'favorite', 'share'])
       fireEvent.press(screen.getByTestId('reply-box-' + item));
     expect(onAction.mock.calls).toEqual([[0], [1], [2]]);

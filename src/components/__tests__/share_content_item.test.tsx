@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render';
-import type { TalkMedia, TalkRecord } from '../../views/share/share_types';
+import type { TalkMedia, TalkRecord } from '@/views/share/share_types';
+import { renderScreen } from '@test/render';
 import { ShareContentItem } from '../share_content_item';
 
 jest.mock('../talk_video', () => {

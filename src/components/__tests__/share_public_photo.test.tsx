@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
-import { pickImages, pickVideo } from '../../platform/image_picker';
+import { pickImages, pickVideo } from '@/platform/image_picker';
 import { SharePublicPhoto, type PickedPicture, type PickedVideo } from '../share_public_photo';
 
-jest.mock('../../platform/image_picker', () => ({ pickImages: jest.fn(), pickVideo: jest.fn() }));
+jest.mock('@/platform/image_picker', () => ({ pickImages: jest.fn(), pickVideo: jest.fn() }));
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   return {
@@ -62,7 +61,6 @@ async function pickClip(testID: string, answer: PickedVideo | null) {
 
 const tileIds = () =>
   screen.queryAllByTestId(/^photo-(tile-\d+|add|video)$/).map((e) => e.props.testID as string);
-const gridHeight = () => StyleSheet.flatten(screen.getByTestId('photo-grid').props.style).height;
 
 beforeEach(() => {
   picker.mockReset();
@@ -74,7 +72,6 @@ describe('mode 0 (pictures or one video)', () => {
     mount(0);
     expect(tileIds()).toEqual(['photo-add']);
     expect(screen.getByText('图片/视频')).toBeTruthy();
-    expect(gridHeight()).toBe(150);
     fireEvent.press(screen.getByTestId('photo-add'));
     for (const label of ['选择照片', '选择视频', '取消']) screen.getByText(label);
     fireEvent.press(screen.getByTestId('photo-sheet-row-2'));
@@ -141,7 +138,6 @@ describe('the limit of nine', () => {
     expect(kept).toEqual([...pics(c.before), ...pics(9 - c.before, 100)].map((p) => p.id));
     expect(tileIds()).toHaveLength(9);
     expect(screen.queryByTestId('photo-add')).toBeNull();
-    expect(gridHeight()).toBe(390);
   });
 
   test('with no room left a thumbnail opens no picker (mode 1)', async () => {

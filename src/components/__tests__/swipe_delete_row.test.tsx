@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AlertHost } from '../../util/alert_handler';
+import { AlertHost } from '@/util/alert_handler';
 import { SwipeDeleteRow, useSlideController } from '../swipe_delete_row';
 
 /** A responder event of one finger at `x`, which was at `from` before and started at `start`. */

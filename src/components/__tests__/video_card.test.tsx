@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render';
-import type { JsonRecord } from '../../util/json';
+import type { JsonRecord } from '@/util/json';
+import { renderScreen } from '@test/render';
 import { VideoCard } from '../video_card';
 
 function show(video: JsonRecord) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render';
-import { mediaUrl } from '../../util/media_url';
+import { mediaUrl } from '@/util/media_url';
+import { renderScreen } from '@test/render';
 import { WebImage } from '../web_image';
 
 const media = 'http://fake-api.local/media';

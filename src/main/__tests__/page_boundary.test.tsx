@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flush } from '../../../test/fetch_mock';
-import { renderScreen } from '../../../test/render';
+import { flush } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { eagerPage, lazyPage, type Page } from '../lazy_page';
 
 // A page that fails to draw until `healed` is set, like a page meeting a row it cannot read.

@@ -1,26 +1,36 @@
-import type AlipayLib from '@uiw/react-native-alipay';
+import { requireNativeModule } from 'expo';
 
-import { log } from '../../util/log';
-import { settings } from '../../util/settings';
-import { alipayResultOf, alipayScheme, type AlipayListener } from './types';
+import { log } from '@/util/log';
+import { settings } from '@/util/settings';
+import { alipayResultOf, alipayScheme, type AlipayListener, type AlipayResult } from './types';
 
 export * from './types';
 
-// Alipay through @uiw/react-native-alipay. Its pay call settles with the SDK's result once
-// the user is back; that result only goes to the listeners (it decides nothing).
+// Alipay through the app's own module (modules/alipay). Its pay call settles once the SDK has
+// the order; the SDK's result comes later as the module's "onResult" event and only goes to
+// the listeners (it decides nothing).
 
-type Lib = typeof AlipayLib;
+interface HemuAlipay {
+  pay(orderString: string, scheme: string, showLoading: boolean): Promise<void>;
+  addListener(event: 'onResult', listener: (raw: unknown) => void): unknown;
+}
 
-let loaded: Lib | null | undefined;
+const listeners = new Set<AlipayListener>();
+/** Results that came while nobody listened (Alipay returning to a stopped app). */
+const waiting: AlipayResult[] = [];
 
-function sdk(): Lib | null {
+let loaded: HemuAlipay | null | undefined;
+
+function sdk(): HemuAlipay | null {
   if (loaded === undefined) {
     try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const lib = (require('@uiw/react-native-alipay') as { default: Lib }).default;
-      // iOS: Alipay returns to the app by this URL scheme (set in the native project too).
-      lib.setAlipayScheme(alipayScheme(settings.alipay.appId));
-      loaded = lib;
+      const module = requireNativeModule<HemuAlipay>('HemuAlipay');
+      module.addListener('onResult', (raw) => {
+        const result = alipayResultOf(raw);
+        if (listeners.size === 0) waiting.push(result);
+        for (const l of Array.from(listeners)) l(result);
+      });
+      loaded = module;
     } catch (e) {
       log.warn('alipay: SDK not available', e);
       loaded = null;
@@ -29,23 +39,23 @@ function sdk(): Lib | null {
   return loaded;
 }
 
-const listeners = new Set<AlipayListener>();
-
 export const alipay = {
   /**
-   * Hands a signed order string to Alipay (the SDK shows its own loading indicator); the
-   * result arrives through `onResult`. Rejects when the SDK could not take the order.
+   * Hands a signed order string to Alipay (the SDK shows its own loading indicator on
+   * Android; iOS returns to the app by the scheme "ap" + app id); the result arrives through
+   * `onResult`. Rejects when the SDK could not take the order.
    */
-  async pay(orderString: string, _showLoading: boolean): Promise<void> {
+  async pay(orderString: string, showLoading: boolean): Promise<void> {
     const lib = sdk();
     if (!lib) throw new Error('Alipay SDK not available');
-    const raw: unknown = await lib.alipay(orderString);
-    const result = alipayResultOf(raw);
-    for (const l of Array.from(listeners)) l(result);
+    await lib.pay(orderString, alipayScheme(settings.alipay.appId), showLoading);
   },
 
+  /** Listens to the SDK's results; the first listener also gets those that waited. */
   onResult(listener: AlipayListener): () => void {
     listeners.add(listener);
+    sdk();
+    for (const result of waiting.splice(0)) listener(result);
     return () => {
       listeners.delete(listener);
     };

@@ -8,7 +8,7 @@ import {
 } from 'expo-audio';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useLatestRef } from './latest_ref';
+import { useLatestRef } from '@/util/use_latest';
 import type { PlayerState, RecorderEvent, VoicePlayer, VoiceRecorder } from './types';
 
 export type { PlayerState, RecorderEvent, VoicePlayer, VoiceRecorder } from './types';

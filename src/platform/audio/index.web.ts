@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { useLatestRef } from '@/util/use_latest';
 import { simulator } from '../simulator';
-import { useLatestRef } from './latest_ref';
 import type { PlayerState, RecorderEvent, VoicePlayer, VoiceRecorder } from './types';
 
 export type { PlayerState, RecorderEvent, VoicePlayer, VoiceRecorder } from './types';

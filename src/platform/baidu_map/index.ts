@@ -1,4 +1,4 @@
-import { log } from '../../util/log';
+import { log } from '@/util/log';
 
 // The map SDK is not bound on the phones yet: its set-up calls go to the debug log.
 export const baiduMap = {

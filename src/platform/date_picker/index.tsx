@@ -2,6 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
+import { Backdrop } from '@/util/backdrop';
 import { sheetStyles as styles } from './sheet_styles';
 import type { DatePickerProps } from './types';
 
@@ -42,13 +43,13 @@ function IosPicker({
   const [chosen, setChosen] = useState(value);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} />
+      <Backdrop style={styles.backdrop} onPress={onCancel} />
       <View style={styles.sheet} testID={testID}>
         <View style={styles.bar}>
-          <Pressable onPress={onCancel} style={styles.action}>
+          <Pressable onPress={onCancel} style={styles.action} role="button">
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
-          <Pressable onPress={() => onConfirm(chosen)} style={styles.action}>
+          <Pressable onPress={() => onConfirm(chosen)} style={styles.action} role="button">
             <Text style={styles.confirm}>确定</Text>
           </Pressable>
         </View>

@@ -1,10 +1,11 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { dayText, parseDay } from '../../util/date_time';
+import { Backdrop } from '@/util/backdrop';
+import { dayText, parseDay } from '@/util/date_time';
+import { fontSizes } from '@/util/theme';
 import { sheetStyles as styles } from './sheet_styles';
 import type { DatePickerProps } from './types';
-import { fontSizes } from '../../util/theme';
 
 export type { DatePickerProps } from './types';
 
@@ -53,13 +54,23 @@ function Sheet({
   };
   return (
     <View style={styles.backdrop}>
-      <Pressable style={styles.backdrop} onPress={onCancel} />
+      <Backdrop style={styles.backdrop} onPress={onCancel} />
       <View style={styles.sheet} testID={testID}>
         <View style={styles.bar}>
-          <Pressable onPress={onCancel} style={styles.action} testID={testID + '-cancel'}>
+          <Pressable
+            onPress={onCancel}
+            style={styles.action}
+            role="button"
+            testID={testID + '-cancel'}
+          >
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
-          <Pressable onPress={confirm} style={styles.action} testID={testID + '-confirm'}>
+          <Pressable
+            onPress={confirm}
+            style={styles.action}
+            role="button"
+            testID={testID + '-confirm'}
+          >
             <Text style={styles.confirm}>确定</Text>
           </Pressable>
         </View>

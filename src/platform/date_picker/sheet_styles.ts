@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes } from '../../util/theme';
+import { colors, fontSizes } from '@/util/theme';
 
 /** The sheet both date pickers show: a bar with "取消" and "确定" above the picker. */
 export const sheetStyles = StyleSheet.create({

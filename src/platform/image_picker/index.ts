@@ -1,7 +1,7 @@
 // The picker module loads with the first pick, not at start.
 import type * as Picker from 'expo-image-picker';
 
-import { log } from '../../util/log';
+import { log } from '@/util/log';
 import type { PickedImage, PickedPicture, PickedVideo, PickSource } from './types';
 
 export type { PickedImage, PickedPicture, PickedVideo, PickSource } from './types';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../util/json';
+import { isRecord } from '@/util/json';
 import { simulator } from '../simulator';
 import type { PickedImage, PickedPicture, PickedVideo, PickSource } from './types';
 

@@ -2,6 +2,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
+import { systemLocationModule, type SystemLocationModule } from '../../../modules/system_location';
 import type {
   AndroidLocationOptions,
   IosLocationOptions,
@@ -12,7 +13,30 @@ import type {
 export * from './types';
 
 // The phones bind the system's own positioning through expo-location, in place of the
-// Baidu location SDK; the options are mapped onto what it offers.
+// Baidu location SDK; the options are mapped onto what it offers. On Android expo-location
+// asks only Google's fused provider, which never answers without Play services (most phones
+// sold in China): there each start takes one position from the platform's own providers
+// (modules/system_location) instead.
+
+/** How long the platform's providers may take for one position. */
+export const SYSTEM_FIX_TIMEOUT_MS = 20_000;
+
+/** A failure as the app stores it: a fix without coordinates. */
+function failure(e: unknown) {
+  return { errorCode: 62, errorInfo: e instanceof Error ? e.message : 'failed' };
+}
+
+/** The platform's providers, where the fused provider cannot answer; null elsewhere. */
+function withoutFusedProvider(): SystemLocationModule | null {
+  const system = systemLocationModule();
+  if (!system) return null;
+  try {
+    return system.hasPlayServices() ? null : system;
+  } catch {
+    return system;
+  }
+}
+
 class DeviceLocationClient implements LocationClient {
   private listeners = new Set<(raw: unknown) => void>();
   private watch: Location.LocationSubscription | null = null;
@@ -59,6 +83,18 @@ class DeviceLocationClient implements LocationClient {
   }
 
   private watchPositions(current: () => boolean): void {
+    const system = withoutFusedProvider();
+    if (system) {
+      system.getCurrentPosition(SYSTEM_FIX_TIMEOUT_MS).then(
+        (pos) => {
+          if (current()) this.deliver({ latitude: pos.latitude, longitude: pos.longitude });
+        },
+        (e: unknown) => {
+          if (current()) this.deliver(failure(e));
+        },
+      );
+      return;
+    }
     const o = this.options;
     const watchOptions: Location.LocationOptions = { accuracy: Location.Accuracy.Highest };
     if (o && 'scanspan' in o) watchOptions.timeInterval = o.scanspan;
@@ -72,8 +108,7 @@ class DeviceLocationClient implements LocationClient {
         else sub.remove();
       })
       .catch((e: unknown) => {
-        if (current())
-          this.deliver({ errorCode: 62, errorInfo: e instanceof Error ? e.message : 'failed' });
+        if (current()) this.deliver(failure(e));
       });
   }
 

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { EDITOR_PAGE } from './editor_page';
 import { Toolbar } from './toolbar';
 import {
   readiness,
@@ -12,26 +13,7 @@ import {
 
 export * from './types';
 
-// The phones' editor: a web view holding one contenteditable box and a small script of our
-// own. It loads nothing from outside (a content policy forbids it), never navigates away, and
-// speaks only two messages: "ready" and the content, answering only the fixed format commands.
-const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">
-<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src http: https: data:">
-<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">
-<style>body{margin:0;font:15px sans-serif}#e{min-height:100vh;padding:8px;outline:none}
-#e:empty:before{content:attr(data-placeholder);color:#A8A8B2}</style></head>
-<body><div id="e" contenteditable="true"></div><script>
-(function(){var e=document.getElementById('e');
-function send(m){window.ReactNativeWebView.postMessage(JSON.stringify(m));}
-var cmds={heading:['formatBlock','<h3>'],paragraph:['formatBlock','<p>'],bold:['bold'],underline:['underline'],italic:['italic'],insertUnorderedList:['insertUnorderedList'],insertOrderedList:['insertOrderedList']};
-window.__editor={
- set:function(h,p){e.setAttribute('data-placeholder',p);e.innerHTML=h;send({type:'content',html:e.innerHTML});},
- format:function(c){var d=cmds[c];if(!d)return;e.focus();document.execCommand(d[0],false,d[1]);send({type:'content',html:e.innerHTML});}
-};
-e.addEventListener('input',function(){send({type:'content',html:e.innerHTML});});
-send({type:'ready'});})();
-</script></body></html>`;
-
+// The phones' editor: a web view holding the page of editor_page.ts.
 export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function RichEditor(
   { placeholder, height, testID = 'rich-editor' },
   ref,
@@ -89,7 +71,7 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
       <View style={{ height }}>
         <WebView
           ref={web}
-          source={{ html: PAGE }}
+          source={{ html: EDITOR_PAGE }}
           originWhitelist={['about:blank']}
           onShouldStartLoadWithRequest={(r) => r.url === 'about:blank'}
           onMessage={onMessage}

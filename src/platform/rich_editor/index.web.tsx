@@ -1,6 +1,7 @@
 import {
   createElement,
   forwardRef,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -9,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../util/theme';
+import { colors } from '@/util/theme';
 
 import { Toolbar } from './toolbar';
 import {
@@ -21,6 +22,15 @@ import {
 
 export * from './types';
 
+function currentRange(): Range | null {
+  const selection = document.getSelection();
+  return selection && selection.rangeCount > 0 ? selection.getRangeAt(0) : null;
+}
+
+function inBox(box: HTMLElement | null, range: Range | null): range is Range {
+  return !!box && !!range && box.contains(range.commonAncestorContainer);
+}
+
 const BLOCKS: Partial<Record<EditorCommand, string>> = { heading: '<h3>', paragraph: '<p>' };
 
 // The web build's editor: a contenteditable box formatted by the browser's own commands.
@@ -31,6 +41,8 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   const box = useRef<HTMLDivElement | null>(null);
   const state = useMemo(readiness, []);
   const pending = useRef<string | null>(null);
+  // The last selection inside the box, put back when a command finds it gone.
+  const kept = useRef<Range | null>(null);
   const [empty, setEmpty] = useState(true);
   // The hint shows while the box holds neither text nor a picture.
   const checkEmpty = () => {
@@ -44,6 +56,16 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
     checkEmpty();
     state.markReady();
   }, [state]);
+
+  // Kept as it changes and when the box loses the focus (selection events come late).
+  const keep = useCallback(() => {
+    const range = currentRange();
+    if (inBox(box.current, range)) kept.current = range.cloneRange();
+  }, []);
+  useEffect(() => {
+    document.addEventListener('selectionchange', keep);
+    return () => document.removeEventListener('selectionchange', keep);
+  }, [keep]);
 
   useImperativeHandle(ref, () => ({
     async getHtml() {
@@ -59,7 +81,15 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   }));
 
   const format = (command: EditorCommand) => {
-    box.current?.focus();
+    const el = box.current;
+    if (!el) return;
+    const live = inBox(el, currentRange());
+    if (document.activeElement !== el) el.focus();
+    if (!live && inBox(el, kept.current)) {
+      const selection = document.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(kept.current);
+    }
     const block = BLOCKS[command];
     if (block) document.execCommand('formatBlock', false, block);
     else document.execCommand(command, false);
@@ -67,7 +97,12 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
 
   return (
     <View testID={testID}>
-      <Toolbar onFormat={format} />
+      {/* A press on the toolbar leaves the focus, and so the caret, in the box. */}
+      {createElement(
+        'div',
+        { onMouseDown: (e: MouseEvent) => e.preventDefault() },
+        <Toolbar onFormat={format} />,
+      )}
       <View>
         {createElement('div', {
           ref: box,
@@ -77,6 +112,7 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
           'data-placeholder': placeholder,
           'aria-label': placeholder,
           onInput: checkEmpty,
+          onBlur: keep,
           style: { height, overflowY: 'auto', padding: 8, outline: 'none', fontSize: 15 },
         })}
         {empty ? (

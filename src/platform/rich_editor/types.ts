@@ -20,6 +20,17 @@ export const COMMAND_LABELS: Record<EditorCommand, string> = {
   paragraph: '段落',
 };
 
+/** What a screen reader names each button. */
+export const COMMAND_NAMES: Record<EditorCommand, string> = {
+  heading: '标题',
+  bold: '加粗',
+  underline: '下划线',
+  italic: '斜体',
+  insertUnorderedList: '无序列表',
+  insertOrderedList: '有序列表',
+  paragraph: '段落',
+};
+
 export interface RichEditorHandle {
   /** The editor's HTML; waits until the editor has reported ready. */
   getHtml(): Promise<string>;

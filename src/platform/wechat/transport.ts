@@ -1,22 +1,61 @@
-import type * as WeChatLib from 'react-native-wechat-lib';
+import { requireNativeModule } from 'expo';
 
-import { log } from '../../util/log';
-import type { MiniProgramShare, WeChatTransport } from './types';
+import { log } from '@/util/log';
+import {
+  WeChatNotInstalledError,
+  type MiniProgramShare,
+  type WeChatPayRequest,
+  type WeChatTransport,
+} from './types';
 
-// The WeChat SDK through react-native-wechat-lib. Its answers arrive as events by type;
-// each kind goes to the one listener of the WeChat client.
+// The WeChat Open SDK through the app's own module (modules/wechat). A call settles once
+// WeChat has the request, or rejects when it could not take it; WeChat's answers come back
+// as the module's "onResponse" events, each with its kind.
 
-type Lib = typeof WeChatLib;
+/** One answer of WeChat as the module reports it. */
+interface NativeAnswer {
+  kind?: string;
+  errCode?: number;
+  [key: string]: unknown;
+}
 
-let loaded: Lib | null | undefined;
+interface NativePayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: string;
+  sign: string;
+}
 
-/** The library, or null in a build without its native module (it throws while loading then). */
-function sdk(): Lib | null {
+interface NativeMiniProgram {
+  scene: number;
+  title: string;
+  webpageUrl: string;
+  userName: string;
+  path?: string;
+  withShareTicket: boolean;
+  /** 0: the released mini-program. */
+  miniProgramType: number;
+}
+
+interface HemuWeChat {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  authorize(scope: string, state: string): Promise<void>;
+  pay(request: NativePayRequest): Promise<void>;
+  shareMiniProgram(share: NativeMiniProgram, thumbnail: Uint8Array | null): Promise<void>;
+  addListener(event: 'onResponse', listener: (answer: NativeAnswer) => void): unknown;
+}
+
+let loaded: HemuWeChat | null | undefined;
+
+/** The module, or null in a build without it (Expo Go, a web-only build). */
+function sdk(): HemuWeChat | null {
   if (loaded === undefined) {
     try {
-      // Loaded on first use: the library reads its native module as it loads.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      loaded = require('react-native-wechat-lib') as Lib;
+      loaded = requireNativeModule<HemuWeChat>('HemuWeChat');
     } catch (e) {
       log.warn('wechat: SDK not available', e);
       loaded = null;
@@ -27,27 +66,27 @@ function sdk(): Lib | null {
 
 const missing = () => new Error('WeChat SDK not available');
 
-/** An error code answer of WeChat, as opposed to a call that did not go out. */
-function isAnswer(e: unknown): boolean {
-  return e instanceof Error && e.name === 'WechatError';
+/** The module when the WeChat app is there to take a request. */
+async function installed(): Promise<HemuWeChat> {
+  const wx = sdk();
+  if (!wx) throw missing();
+  if (!(await wx.isInstalled())) throw new WeChatNotInstalledError();
+  return wx;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function base64Of(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a = 0, b = 0, c = 0] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const n = (a << 16) | (b << 8) | c;
-    out += BASE64[(n >> 18) & 63]! + BASE64[(n >> 12) & 63]!;
-    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63]! : '=';
-    out += i + 2 < bytes.length ? BASE64[n & 63]! : '=';
-  }
-  return out;
+export function payRequestOf(request: WeChatPayRequest): NativePayRequest {
+  return {
+    appId: request.appId,
+    partnerId: request.partnerId,
+    prepayId: request.prepayId,
+    packageValue: request.packageValue,
+    nonceStr: request.nonceStr,
+    timeStamp: String(request.timeStamp),
+    sign: request.sign,
+  };
 }
 
-/** The mini-program card as the library takes it; the thumbnail travels as a data URL. */
-export function miniProgramMessage(share: MiniProgramShare): WeChatLib.MiniProgramMessage {
+export function miniProgramOf(share: MiniProgramShare): NativeMiniProgram {
   return {
     scene: share.scene,
     title: share.title,
@@ -56,67 +95,41 @@ export function miniProgramMessage(share: MiniProgramShare): WeChatLib.MiniProgr
     ...(share.path != null ? { path: share.path } : {}),
     withShareTicket: share.withShareTicket,
     miniProgramType: 0,
-    ...(share.thumbnail
-      ? { thumbImageUrl: 'data:image/png;base64,' + base64Of(share.thumbnail) }
-      : {}),
   };
 }
 
-/**
- * Starts a library call whose promise settles only with WeChat's answer. The answer itself
- * comes through the event listener; here only a call that did not go out is reported.
- */
-function started(call: Promise<unknown>): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    call.then(
-      () => resolve(),
-      (e: unknown) =>
-        isAnswer(e) ? resolve() : reject(e instanceof Error ? e : new Error(String(e))),
-    );
-  });
-}
+const KINDS = ['auth', 'pay', 'share'] as const;
+type Kind = (typeof KINDS)[number];
+const kindOf = (answer: NativeAnswer): Kind | null => KINDS.find((k) => k === answer.kind) ?? null;
 
 export const transport: WeChatTransport = {
   async register(appId, universalLink) {
     const wx = sdk();
     if (!wx) return false;
-    return (await wx.registerApp(appId, universalLink)) === true;
+    return (await wx.register(appId, universalLink)) === true;
   },
 
   async authorize(scope, state) {
-    const wx = sdk();
-    if (!wx) throw missing();
-    // The promise settles with the authorisation result, which the listener delivers.
-    wx.sendAuthRequest(scope, state).catch(() => {});
+    await (await installed()).authorize(scope, state);
   },
 
-  shareMiniProgram(share) {
-    const wx = sdk();
-    if (!wx) return Promise.reject(missing());
-    return started(wx.shareMiniProgram(miniProgramMessage(share)));
+  async shareMiniProgram(share) {
+    await (await installed()).shareMiniProgram(miniProgramOf(share), share.thumbnail);
   },
 
-  pay(request) {
-    const wx = sdk();
-    if (!wx) return Promise.reject(missing());
-    // The app id is the registered one; the other fields go as the server sent them.
-    return started(
-      wx.pay({
-        partnerId: request.partnerId,
-        prepayId: request.prepayId,
-        nonceStr: request.nonceStr,
-        timeStamp: request.timeStamp,
-        package: request.packageValue,
-        sign: request.sign,
-      }),
-    );
+  async pay(request) {
+    await (await installed()).pay(payRequestOf(request));
   },
 
   onResponse(listener) {
     const wx = sdk();
     if (!wx) return;
-    wx.addListener('SendAuth.Resp', (r) => listener('auth', r));
-    wx.addListener('PayReq.Resp', (r) => listener('pay', r));
-    wx.addListener('SendMessageToWX.Resp', (r) => listener('share', r));
+    // The module hands over the answers that came before anyone listened (WeChat returning
+    // to a stopped app) as soon as this listener is added, which happens while the first
+    // client is being made: they reach it once its maker has attached its own listeners.
+    wx.addListener('onResponse', (answer) => {
+      const kind = kindOf(answer);
+      if (kind) void Promise.resolve().then(() => listener(kind, answer));
+    });
   },
 };

@@ -36,6 +36,14 @@ export interface WeChatPayRequest {
   sign: string;
 }
 
+/** A request that did not go out because the WeChat app is not on the phone. */
+export class WeChatNotInstalledError extends Error {
+  constructor() {
+    super('WeChat is not installed');
+    this.name = 'WeChatNotInstalledError';
+  }
+}
+
 /** What a binding of the WeChat SDK offers; its answers come back through `onResponse`. */
 export interface WeChatTransport {
   register(appId: string, universalLink: string): Promise<boolean>;

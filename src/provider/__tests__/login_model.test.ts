@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { flush, mockFetch } from '../../../test/fetch_mock';
-import { credentialStore } from '../../platform/credential_store';
-import { bus } from '../../util/event_bus';
+import { credentialStore } from '@/platform/credential_store';
+import { bus } from '@/util/event_bus';
+import { flush, mockFetch } from '@test/fetch_mock';
 import { LoginModel, siteOf } from '../login_model';
 
 const user = { id: 'u1', nickName: '小禾', mobile: '13800138000' };

@@ -1,5 +1,5 @@
-import { mockFetch } from '../../../test/fetch_mock';
-import { dataOf, envelopeOk, httpOk, msgOf, request, RequestError, seg } from '../request';
+import { mockFetch } from '@test/fetch_mock';
+import { dataOf, envelopeOk, httpOk, msgOf, request, RequestError, rowsOf, seg } from '../request';
 
 describe('the shared client', () => {
   test('forms GET and POST requests with only the Authorization header', async () => {
@@ -111,6 +111,13 @@ describe('the shared client', () => {
     expect(msgOf({ status: 200, data: 'text' })).toBe('');
     expect(dataOf({ status: 200, data: { data: { id: '1' } } })).toEqual({ id: '1' });
     expect(dataOf({ status: 200, data: null })).toBeUndefined();
+    // A list's rows sit beside `data`: rows inside `data` are none.
+    expect(rowsOf({ status: 200, data: { code: 200, rows: [{ id: '1' }] } })).toEqual([
+      { id: '1' },
+    ]);
+    expect(
+      rowsOf({ status: 200, data: { code: 200, data: { rows: [{ id: '1' }] } } }),
+    ).toBeUndefined();
   });
 
   test('path segments are encoded', () => {

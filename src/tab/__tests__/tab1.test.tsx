@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../test/fetch_mock';
-import { renderScreen, sessionWith } from '../../../test/render';
-import { devicePlatform } from '../../platform/app_info';
-import { bus } from '../../util/event_bus';
+import { devicePlatform } from '@/platform/app_info';
+import { bus } from '@/util/event_bus';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen, sessionWith } from '@test/render';
 import { Tab1 } from '../tab1';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../../../test/flash_list_layout').phoneLayout(),
+  require('@test/flash_list_layout').phoneLayout(),
 );
-jest.mock('../../platform/app_info', () => ({
+jest.mock('@/platform/app_info', () => ({
   devicePlatform: jest.fn(() => 'android'),
   installedVersionName: () => '1.0.0',
   installedBuildNumber: () => '100',

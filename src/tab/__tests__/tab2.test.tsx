@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/render';
-import { bus } from '../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { renderScreen } from '@test/render';
 import { Tab2 } from '../tab2';
 
 // Each embedded list shows the arguments it was given.
-jest.mock('../../views/news/hot_news_list', () => {
+jest.mock('@/views/news/hot_news_list', () => {
   const { Text } = jest.requireActual('react-native');
   return { HotNewsList: (p: { name: string }) => <Text>{'hot:' + p.name}</Text> };
 });
-jest.mock('../../views/news/news_list', () => {
+jest.mock('@/views/news/news_list', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     NewsList: (p: { type: string; iswonderful: number; istop: number; name: string }) => (
@@ -17,7 +17,7 @@ jest.mock('../../views/news/news_list', () => {
     ),
   };
 });
-jest.mock('../../views/share/share_list', () => {
+jest.mock('@/views/share/share_list', () => {
   const { Text } = jest.requireActual('react-native');
   return { ShareList: (p: { name: string }) => <Text>{'share:' + p.name}</Text> };
 });

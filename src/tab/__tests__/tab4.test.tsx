@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer } from '../../../test/fetch_mock';
-import { renderScreen } from '../../../test/render';
-import { credentialStore } from '../../platform/credential_store';
-import type { UserInfo } from '../../provider/login_model';
+import { credentialStore } from '@/platform/credential_store';
+import type { UserInfo } from '@/provider/login_model';
+import { flush, mockFetch, type MockAnswer } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { Tab4 } from '../tab4';
 
 const routes = [

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderScreen } from '../../../test/render';
-import { useScreenContext } from '../../main/screen_context';
+import { useScreenContext } from '@/provider/screen_context';
+import { renderScreen } from '@test/render';
 import { AlertHandler, AlertHost } from '../alert_handler';
-import { useAlive } from '../use_alive';
-import { useSingleFlight } from '../use_single_flight';
 import { VerifyLogin } from '../verify_login';
 
 describe('AlertHandler.showAlert', () => {
@@ -90,47 +88,5 @@ describe('VerifyLogin', () => {
     fireEvent.press(screen.getByTestId('expert'));
     await screen.findByText('route:Login');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
-  });
-});
-
-describe('screen lifetime and single submissions', () => {
-  test('an answer after the screen closed is dropped', async () => {
-    let resolve!: (v: string) => void;
-    const answer = new Promise<string>((r) => (resolve = r));
-    const applied = jest.fn();
-    function Screen() {
-      const { guard } = useAlive();
-      useEffect(() => {
-        answer.then(guard(applied));
-      }, [guard]);
-      return null;
-    }
-    const view = render(<Screen />);
-    view.unmount();
-    resolve('late');
-    await answer;
-    await Promise.resolve();
-    expect(applied).not.toHaveBeenCalled();
-  });
-
-  test('a second tap while the first submission is out is ignored', async () => {
-    let finish!: () => void;
-    const task = jest.fn(() => new Promise<void>((r) => (finish = r)));
-    function Screen() {
-      const { run, busy } = useSingleFlight();
-      return (
-        <Pressable testID="submit" onPress={() => void run(task)}>
-          <Text>{busy ? 'busy' : 'idle'}</Text>
-        </Pressable>
-      );
-    }
-    render(<Screen />);
-    fireEvent.press(screen.getByTestId('submit'));
-    fireEvent.press(screen.getByTestId('submit'));
-    expect(task).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    screen.getByText('idle');
-    fireEvent.press(screen.getByTestId('submit'));
-    expect(task).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch } from '../../../test/fetch_mock';
-import {
-  devicePlatform,
-  installedBuildNumber,
-  installedVersionName,
-} from '../../platform/app_info';
-import { downloadAndInstall, openReleasePage } from '../../platform/installer';
-import { canOpenUrl } from '../../platform/open_url';
+import { devicePlatform, installedBuildNumber, installedVersionName } from '@/platform/app_info';
+import { downloadAndInstall, openReleasePage } from '@/platform/installer';
+import { canOpenUrl } from '@/platform/open_url';
+import { flush, mockFetch } from '@test/fetch_mock';
 import { AlertHost } from '../alert_handler';
 import {
   aboutOffer,
@@ -19,16 +15,16 @@ import {
 } from '../app_upgrade';
 import { HudOverlay } from '../hud';
 
-jest.mock('../../platform/app_info', () => ({
+jest.mock('@/platform/app_info', () => ({
   devicePlatform: jest.fn(() => 'android'),
   installedVersionName: jest.fn(() => '1.0.5'),
   installedBuildNumber: jest.fn(() => '105'),
 }));
-jest.mock('../../platform/installer', () => ({
+jest.mock('@/platform/installer', () => ({
   downloadAndInstall: jest.fn(async () => {}),
   openReleasePage: jest.fn(async () => {}),
 }));
-jest.mock('../../platform/open_url', () => ({
+jest.mock('@/platform/open_url', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => true),
 }));

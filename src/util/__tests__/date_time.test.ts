@@ -1,4 +1,4 @@
-import { parseDateTime } from '../date_time';
+import { parseDateTime, parseDay } from '../date_time';
 
 describe('parseDateTime', () => {
   test.each([
@@ -23,5 +23,26 @@ describe('parseDateTime', () => {
     [1714560000000],
   ])('%p is not a date', (value) => {
     expect(parseDateTime(value)).toBeNaN();
+  });
+});
+
+describe('one calendar rule for a date and time and for a day', () => {
+  test.each([
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2024-02-31', false],
+    ['2000-02-29', true],
+    ['1900-02-29', false],
+    ['2024-04-31', false],
+    ['2024-12-31', true],
+    ['2024-00-10', false],
+    ['2024-13-01', false],
+    ['2024-05-00', false],
+  ])('%s is a day: %p', (day, valid) => {
+    const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+    expect(parseDay(day)).toEqual(valid ? new Date(y, m - 1, d) : null);
+    expect(parseDateTime(day + ' 10:00:00')).toBe(
+      valid ? new Date(y, m - 1, d, 10).getTime() : NaN,
+    );
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { parseFix } from '../../platform/location/types';
+import { parseFix } from '@/platform/location/types';
 import { CommonUtil } from '../common_util';
 import { EventBus, bus } from '../event_bus';
 import { getColorFromHex, HexColor } from '../hex_color';

@@ -1,5 +1,5 @@
-import { flush, mockFetch, type RecordedCall } from '../../../test/fetch_mock';
-import { sendFilesLikePhones } from '../../../test/form_data';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { sendFilesLikePhones } from '@test/form_data';
 import { Hud } from '../hud';
 import {
   compressedSize,

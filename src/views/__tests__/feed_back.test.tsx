@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer } from '../../../test/fetch_mock';
-import { renderScreen } from '../../../test/render';
-import { Hud } from '../../util/hud';
+import { Hud } from '@/util/hud';
+import { flush, mockFetch, type MockAnswer } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { FeedBack } from '../feed_back';
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('feed-back-input'), text);

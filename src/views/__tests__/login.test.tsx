@@ -3,16 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { mockFetch, type MockAnswer, type RecordedCall } from '../../../test/fetch_mock';
-import { renderScreen } from '../../../test/render';
-import { useAppNavigation } from '../../main/navigation';
-import { bus } from '../../util/event_bus';
-import { Hud } from '../../util/hud';
+import { useAppNavigation } from '@/provider/navigation';
+import { bus } from '@/util/event_bus';
+import { Hud } from '@/util/hud';
+import { mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { Login } from '../login';
 
 // The SDK binding of the WeChat client: records the calls, lets a test answer.
 type Respond = (kind: 'auth' | 'pay' | 'share', result: unknown) => void;
-jest.mock('../../platform/wechat/transport', () => {
+jest.mock('@/platform/wechat/transport', () => {
   const transport = {
     register: jest.fn(async () => true),
     authorize: jest.fn(async () => {}),
@@ -26,7 +26,7 @@ jest.mock('../../platform/wechat/transport', () => {
   return { transport };
 });
 const mockTransport = (
-  jest.requireMock('../../platform/wechat/transport') as {
+  jest.requireMock('@/platform/wechat/transport') as {
     transport: {
       register: jest.Mock;
       authorize: jest.Mock;

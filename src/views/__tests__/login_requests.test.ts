@@ -1,4 +1,4 @@
-import { expectRequest } from '../../../test/fetch_mock';
+import { expectRequest } from '@test/fetch_mock';
 import * as login from '../login_requests';
 
 const json = { 'Content-Type': 'application/json; charset=utf-8' };

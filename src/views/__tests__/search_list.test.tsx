@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { flush, mockFetch, type RecordedCall } from '../../../test/fetch_mock';
-import { renderScreen } from '../../../test/render';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { SearchList } from '../search_list';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../../../test/flash_list_layout').phoneLayout(),
+  require('@test/flash_list_layout').phoneLayout(),
 );
 
 const routes = ['NewsDetail', 'VideoDetail'];

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { renderScreen } from '../../../test/render';
+import { renderScreen } from '@test/render';
+import { ImageViewer, startIndex } from '../image_viewer';
 import { GrowthVideo } from '../me/growth_video';
 import { WebPage } from '../me/web_page';
-import { ImageViewer, startIndex } from '../image_viewer';
 import { VideoViewer } from '../video_viewer';
 
 const mockPop = jest.fn();
 const mockSetOptions = jest.fn();
-jest.mock('../../main/navigation', () => ({
-  ...jest.requireActual('../../main/navigation'),
+jest.mock('@/provider/navigation', () => ({
+  ...jest.requireActual('@/provider/navigation'),
   useAppNavigation: () => ({ pop: mockPop, push: jest.fn(), setOptions: mockSetOptions }),
 }));
 

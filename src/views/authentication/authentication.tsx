@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ListItem } from '../../components/list_item';
-import { Hud } from '../../util/hud';
-import { dismissKeyboardOutsideFields } from '../../util/keyboard';
-import { servicePageUrl } from '../../util/settings';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useSingleFlight } from '../../util/use_single_flight';
+import { BackgroundPress } from '@/components/background_press';
+import { ChooseImage } from '@/components/choose_image';
+import { ListItem } from '@/components/list_item';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { Hud } from '@/util/hud';
+import { dismissKeyboardOutsideFields } from '@/util/keyboard';
+import { servicePageUrl } from '@/util/settings';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 import { AuthenticationHeader } from './authentication_header';
-import { ChooseImage } from './choose_image';
 import type { ProfileValues } from './expert_profile';
 import { ProfilePickers, type ProfilePicker } from './profile_pickers';
 import {
@@ -17,10 +18,10 @@ import {
   type ProfileKey,
 } from './use_expert_profile_form';
 
-const photoPlaceholder = require('../../../assets/step-photo.png');
-const cardFrontPlaceholder = require('../../../assets/step-card-0.png');
-const cardBackPlaceholder = require('../../../assets/step-card-1.png');
-const certificatePlaceholder = require('../../../assets/step-ry.png');
+const photoPlaceholder = require('@assets/step-photo.png');
+const cardFrontPlaceholder = require('@assets/step-card-0.png');
+const cardBackPlaceholder = require('@assets/step-card-1.png');
+const certificatePlaceholder = require('@assets/step-ry.png');
 
 /** The texts each step needs before "下一步" moves on. */
 export const requiredOfStep: ProfileKey[][] = [
@@ -59,7 +60,7 @@ export function Authentication() {
     });
 
   return (
-    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <BackgroundPress style={pageStyles.page} onPress={dismissKeyboardOutsideFields}>
       <ScrollView testID="authentication" keyboardShouldPersistTaps="handled">
         <AuthenticationHeader current={step} />
         {step === 0 ? <FirstStep form={form} onPick={setPicker} onNext={next} /> : null}
@@ -74,7 +75,7 @@ export function Authentication() {
         ) : null}
       </ScrollView>
       <ProfilePickers form={form} open={picker} onClose={() => setPicker(null)} />
-    </Pressable>
+    </BackgroundPress>
   );
 }
 
@@ -115,6 +116,7 @@ function FirstStep({ form, onPick, onNext }: StepProps) {
           })
         }
         style={styles.handbook}
+        role="link"
       >
         <Text style={styles.handbookText}>《入驻使用手册》</Text>
       </Pressable>
@@ -244,7 +246,7 @@ function ThirdStep({
             placeholder={certificatePlaceholder}
             deletable
             size={slot}
-            onChanged={(v) => void form.changeCertificate(i, v)}
+            onChanged={(v) => void form.changeCertificate(c, v)}
             testID={'auth-certificate-' + i}
           />
         ))}
@@ -252,15 +254,15 @@ function ThirdStep({
           mediaPath={null}
           placeholder={certificatePlaceholder}
           size={slot}
-          onChanged={(v) => void form.changeCertificate(-1, v)}
+          onChanged={(v) => void form.changeCertificate(null, v)}
           testID="auth-certificate-new"
         />
       </ScrollView>
       <Pressable
         style={styles.agreement}
         onPress={onToggleAgreement}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        role="checkbox"
+        aria-checked={agreed}
         testID="auth-agreement"
       >
         <View style={[styles.box, agreed && styles.boxChecked]}>
@@ -275,7 +277,7 @@ function ThirdStep({
 
 export function BlueButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.button} onPress={onPress} role="button">
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../util/theme';
+import { colors, spacing } from '@/util/theme';
 import { HeaderItem } from './header_item';
 
 const steps = ['个人信息', '职务信息', '身份证件'];

@@ -1,6 +1,6 @@
 // Requests of the expert application and the expert's workspace.
-import { request, seg, type Query, type RequestHeaders } from '../../request/request';
-import type { JsonRecord } from '../../util/json';
+import { request, seg, type Query, type RequestHeaders } from '@/request/request';
+import type { JsonRecord } from '@/util/json';
 
 /** The expert categories (sent without `Authorization`). */
 export const getExpertTypes = () => request.get('/expert/type');

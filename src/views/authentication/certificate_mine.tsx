@@ -1,54 +1,20 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk } from '../../request/request';
-import { isRecord, records } from '../../util/json';
-import { colors, fontSizes, pageStyles } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
-import { addCertificate, getCertificates, removeCertificate } from './authentication_requests';
-import { ChooseImage } from './choose_image';
-import { certificateBody, type CertificateRecord } from './expert_profile';
+import { ChooseImage } from '@/components/choose_image';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { colors, fontSizes, pageStyles } from '@/util/theme';
+import type { CertificateRecord } from './expert_profile';
+import { useCertificates } from './use_expert_profile_form';
 
-const placeholder = require('../../../assets/step-ry.png');
+const placeholder = require('@assets/step-ry.png');
 
 /** The expert's certificates as the server holds them, with one empty slot for a new one. */
 export function CertificateMine() {
-  const context = useScreenContext();
-  const { guard } = useAlive();
   const { width } = useWindowDimensions();
-  const [list, setList] = useState<CertificateRecord[] | null>(null);
-  const auth = useCallback(() => VerifyLogin.authHeader(context), [context]);
-
-  const requestCertificate = useCallback(async () => {
-    try {
-      const answer = await getCertificates(auth());
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        setList(records<CertificateRecord>(isRecord(answer.data) ? answer.data.rows : undefined));
-      })();
-    } catch {
-      // The grid stays as it was.
-    }
-  }, [auth, guard]);
+  const { certificates: list, requestCertificate, changeCertificate: change } = useCertificates();
 
   useOnOpen(() => void requestCertificate());
-
-  const change = async (item: CertificateRecord | null, url: string | null) => {
-    try {
-      let answer;
-      if (url !== null) answer = await addCertificate(certificateBody(url), auth());
-      else if (item && typeof item.id === 'string' && item.id !== '')
-        answer = await removeCertificate(item.id, auth());
-      else return;
-      if (envelopeOk(answer)) await requestCertificate();
-    } catch {
-      // Nothing changes.
-    }
-  };
 
   const cells: (CertificateRecord | null)[] = [...(list ?? []), null];
   // Two columns of cells 1.5 times as wide as they are high.

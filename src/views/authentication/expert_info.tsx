@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { useAppNavigation } from '../../main/navigation';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
+import { MaterialIcons } from '@/components/icons';
+import { useAppNavigation } from '@/provider/navigation';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -28,7 +28,7 @@ export function ExpertInfo() {
           key={row.page}
           style={styles.row}
           onPress={() => navigation.push(row.page)}
-          accessibilityRole="button"
+          role="link"
         >
           <MaterialIcons name={row.icon} size={22} color={colors.textDark} />
           <Text style={styles.title}>{row.title}</Text>

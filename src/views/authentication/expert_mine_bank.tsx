@@ -1,20 +1,19 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
-import { LoginModel } from '../../provider/login_model';
-import { ListItem } from '../../components/list_item';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { dismissKeyboardOutsideFields } from '../../util/keyboard';
-import { pageStyles } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { BackgroundPress } from '@/components/background_press';
+import { ListItem } from '@/components/list_item';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { useScreenContext } from '@/provider/screen_context';
+import { Hud } from '@/util/hud';
+import { dismissKeyboardOutsideFields } from '@/util/keyboard';
+import { pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { BlueButton } from './authentication';
-import { getExpertProfile, saveExpertProfile } from './authentication_requests';
-import { profileOf } from './expert_profile';
+import { loadExpertProfile } from './expert_profile';
+import { useProfileSave } from './use_expert_profile_form';
 
 interface Bank {
   id: string | null;
@@ -28,27 +27,22 @@ const textOr = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The bank details withdrawals are paid to, kept in the expert's profile. */
 export function ExpertMineBank() {
   const context = useScreenContext();
-  const { guard, isAlive } = useAlive();
+  const { send } = useAlive();
+  const saveProfile = useProfileSave();
   const { run } = useSingleFlight();
   const [bank, setBank] = useState<Bank>({ id: null, bankAddress: '', bankCard: '', bankName: '' });
 
   const requestInfo = useCallback(async () => {
-    try {
-      const answer = await getExpertProfile(VerifyLogin.authHeader(context));
-      guard(() => {
-        const data = profileOf(answer.data);
-        if (!data) return;
-        setBank({
-          id: typeof data.id === 'string' ? data.id : null,
-          bankAddress: textOr(data.bankAddress),
-          bankCard: textOr(data.bankCard),
-          bankName: textOr(data.bankName),
-        });
-      })();
-    } catch {
-      // The fields stay empty.
-    }
-  }, [context, guard]);
+    // Without a profile the fields stay empty.
+    const data = await loadExpertProfile(send, VerifyLogin.authHeader(context));
+    if (!data) return;
+    setBank({
+      id: typeof data.id === 'string' ? data.id : null,
+      bankAddress: textOr(data.bankAddress),
+      bankCard: textOr(data.bankCard),
+      bankName: textOr(data.bankName),
+    });
+  }, [context, send]);
 
   useOnOpen(() => void requestInfo());
 
@@ -58,28 +52,15 @@ export function ExpertMineBank() {
       if (bank.bankAddress === '' || bank.bankCard === '' || bank.bankName === '') {
         return Hud.info('请填写必填项');
       }
-      Hud.show('正在提交');
-      try {
-        const answer = await saveExpertProfile(
-          {
-            id: bank.id,
-            bankCard: bank.bankCard,
-            bankAddress: bank.bankAddress,
-            bankName: bank.bankName,
-          },
-          VerifyLogin.authHeader(context),
-        );
-        Hud.dismiss();
-        if (envelopeOk(answer)) {
-          LoginModel.reloadUserInfo(context);
-          Hud.success('修改成功！');
-          if (isAlive()) context.navigation.goBack();
-        } else {
-          Hud.error(msgOf(answer));
-        }
-      } catch {
-        Hud.error('请求失败');
-      }
+      await saveProfile(
+        {
+          id: bank.id,
+          bankCard: bank.bankCard,
+          bankAddress: bank.bankAddress,
+          bankName: bank.bankName,
+        },
+        '修改成功！',
+      );
     });
 
   const field = (key: 'bankAddress' | 'bankCard' | 'bankName') => ({
@@ -88,7 +69,7 @@ export function ExpertMineBank() {
   });
 
   return (
-    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <BackgroundPress style={pageStyles.page} onPress={dismissKeyboardOutsideFields}>
       <View testID="expert-mine-bank">
         <ListItem
           label="开户银行"
@@ -114,6 +95,6 @@ export function ExpertMineBank() {
         />
         <BlueButton title="确认修改" onPress={() => void submit()} />
       </View>
-    </Pressable>
+    </BackgroundPress>
   );
 }

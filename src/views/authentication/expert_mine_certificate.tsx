@@ -1,19 +1,20 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ListItem } from '../../components/list_item';
-import { Hud } from '../../util/hud';
-import { dismissKeyboardOutsideFields } from '../../util/keyboard';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useSingleFlight } from '../../util/use_single_flight';
+import { BackgroundPress } from '@/components/background_press';
+import { ListItem } from '@/components/list_item';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { Hud } from '@/util/hud';
+import { dismissKeyboardOutsideFields } from '@/util/keyboard';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 import { BlueButton } from './authentication';
 import type { ProfileValues } from './expert_profile';
 import { ProfilePickers, type ProfilePicker } from './profile_pickers';
 import { useExpertProfileForm, type ProfileKey } from './use_expert_profile_form';
 
-const photoPlaceholder = require('../../../assets/step-photo.png');
-const cardFrontPlaceholder = require('../../../assets/step-card-0.png');
-const cardBackPlaceholder = require('../../../assets/step-card-1.png');
+const photoPlaceholder = require('@assets/step-photo.png');
+const cardFrontPlaceholder = require('@assets/step-card-0.png');
+const cardBackPlaceholder = require('@assets/step-card-1.png');
 
 /** Rows that can be filled only while they are empty. */
 const fixedOnceSet: ProfileKey[] = [
@@ -86,7 +87,7 @@ export function ExpertMineCertificate() {
   );
 
   return (
-    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <BackgroundPress style={pageStyles.page} onPress={dismissKeyboardOutsideFields}>
       <ScrollView testID="expert-mine-certificate" keyboardShouldPersistTaps="handled">
         {row('realname', '姓名', '请输入您的真实姓名')}
         {row('sex', '性别', '请选择您的性别', { onTap: () => setPicker('sex'), showArrow: true })}
@@ -134,7 +135,7 @@ export function ExpertMineCertificate() {
         <BlueButton title="确认修改" onPress={() => void submit()} />
       </ScrollView>
       <ProfilePickers form={form} open={picker} onClose={() => setPicker(null)} />
-    </Pressable>
+    </BackgroundPress>
   );
 }
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { useScreenContext } from '../../main/screen_context';
-import { text } from '../../util/json';
-import { colors, fontSizes, spacing } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { useScreenContext } from '@/provider/screen_context';
+import { text } from '@/util/json';
+import { colors, fontSizes, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { moneyRecordsPath } from './authentication_requests';
 
 /** One income or withdrawal record. */

@@ -1,6 +1,9 @@
 // The expert's own profile record, its certificates and the bodies the three forms save.
-import { dayText } from '../../util/date_time';
-import { asRecord, isRecord, records, text } from '../../util/json';
+import type { ScreenSend } from '@/hooks/use_alive';
+import type { RequestHeaders } from '@/request/request';
+import { dayText } from '@/util/date_time';
+import { asRecord, isRecord, text } from '@/util/json';
+import { getExpertProfile } from './authentication_requests';
 
 /** The `data` of GET /expert/query, and what POST /expert/add receives. */
 export interface ExpertProfileRecord {
@@ -153,9 +156,21 @@ export function prefill(
 }
 
 /** The profile of a GET /expert/query answer's body, when its `code` is 200 and `data` an object. */
-export function profileOf(body: unknown): ExpertProfileRecord | undefined {
+function profileOf(body: unknown): ExpertProfileRecord | undefined {
   if (!isRecord(body) || body.code !== 200) return undefined;
   return asRecord<ExpertProfileRecord>(body.data);
+}
+
+/**
+ * Loads the session user's expert profile through the screen's `send`: none after a transport
+ * failure or a closed screen, or when the answer's `code` is not 200 or its `data` no object.
+ */
+export async function loadExpertProfile(
+  send: ScreenSend,
+  auth: RequestHeaders,
+): Promise<ExpertProfileRecord | undefined> {
+  const answer = await send(() => getExpertProfile(auth));
+  return answer && profileOf(answer.data);
 }
 
 /** The name of the held type in the list, in list order; none when no entry matches. */
@@ -164,9 +179,6 @@ export function typeNameOf(types: ExpertTypeRecord[], id: string): string | null
   for (const t of types) if (t.id === id) name = text(t, 'typeName');
   return name;
 }
-
-export const certificateRows = (body: unknown): CertificateRecord[] =>
-  records<CertificateRecord>(isRecord(body) ? body.rows : undefined);
 
 /** The body of a new certificate at the uploaded picture's address. */
 export function certificateBody(url: string) {
@@ -232,9 +244,9 @@ export function profileBody(
   return body;
 }
 
-/** A withdrawal amount as typed: digits with an optional decimal part, else null. */
+/** A withdrawal amount as typed: digits with at most two decimals (yuan and fen), else null. */
 export function withdrawalAmount(typed: string): number | null {
-  if (!/^\d+(\.\d+)?$/.test(typed)) return null;
+  if (!/^\d+(\.\d{1,2})?$/.test(typed)) return null;
   const value = Number(typed);
   return Number.isFinite(value) ? value : null;
 }

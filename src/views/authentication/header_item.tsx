@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../util/theme';
+import { colors, fontSizes } from '@/util/theme';
 
-const dotDone = require('../../../assets/point_c.png');
-const dotCurrent = require('../../../assets/point_s.png');
-const dotIdle = require('../../../assets/point_n.png');
+const dotDone = require('@assets/point_c.png');
+const dotCurrent = require('@assets/point_s.png');
+const dotIdle = require('@assets/point_n.png');
 
 export interface HeaderItemProps {
   showLeftLine: boolean;

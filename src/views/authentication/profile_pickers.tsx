@@ -1,6 +1,6 @@
-import { ChoiceSheet } from '../../components/choice_sheet';
-import { DatePicker } from '../../platform/date_picker';
-import { dayText, parseDay } from '../../util/date_time';
+import { ChoiceSheet } from '@/components/choice_sheet';
+import { DatePicker } from '@/platform/date_picker';
+import { dayText, parseDay } from '@/util/date_time';
 import type { ExpertProfileForm } from './use_expert_profile_form';
 
 export type ProfilePicker = 'sex' | 'date' | 'type' | null;

@@ -1,7 +1,7 @@
-import { lazyPage } from '../../main/lazy_page';
-import type { RouteDef } from '../../main/navigation';
+import { lazyPage } from '@/main/lazy_page';
+import type { RouteDef } from '@/main/navigation';
 
-declare module '../../main/navigation' {
+declare module '@/provider/navigation' {
   interface RouteParams {
     Authentication: undefined;
     ExpertInfo: undefined;

@@ -1,17 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { envelopeOk, msgOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { records } from '../../util/json';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf, rowsOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { records, type JsonRecord } from '@/util/json';
+import { useLatestRef } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
 import {
   addCertificate,
   getCertificates,
-  getExpertProfile,
   getExpertTypes,
   removeCertificate,
   saveExpertProfile,
@@ -20,9 +20,9 @@ import {
   builtInExpertTypes,
   certificateBody,
   emptyProfile,
+  loadExpertProfile,
   prefill,
   profileBody,
-  profileOf,
   typeNameOf,
   type CertificateRecord,
   type ExpertTypeRecord,
@@ -33,17 +33,87 @@ import {
 export type ProfileKey = keyof ProfileValues;
 
 /**
+ * Saves into the expert profile (the application, the profile editor, the bank details) under
+ * the HUD "正在提交": accepted, the session reloads the user record, `successText` shows and the
+ * page closes; refused, the server's `msg`; a transport failure, "请求失败". An answer after
+ * the page closed only takes the HUD down (and, accepted, still reloads the user record).
+ */
+export function useProfileSave() {
+  const context = useScreenContext();
+  const { sendWithHud } = useAlive();
+  return useCallback(
+    async (body: JsonRecord, successText: string) => {
+      const answer = await sendWithHud(
+        '正在提交',
+        async () => {
+          const saved = await saveExpertProfile(body, VerifyLogin.authHeader(context));
+          // The session's record follows an accepted save even when the page has closed.
+          if (envelopeOk(saved)) LoginModel.reloadUserInfo(context);
+          return saved;
+        },
+        () => Hud.error('请求失败'),
+      );
+      if (!answer) return;
+      Hud.dismiss();
+      if (envelopeOk(answer)) {
+        Hud.success(successText);
+        context.navigation.goBack();
+      } else {
+        Hud.error(msgOf(answer));
+      }
+    },
+    [context, sendWithHud],
+  );
+}
+
+/**
+ * The expert's certificates as the server holds them (null until loaded): `requestCertificate`
+ * loads them, then runs `onLoaded`; `changeCertificate` adds one at an uploaded address (`url`)
+ * or removes `item` (`url` null), then loads them again.
+ */
+export function useCertificates(onLoaded?: () => void) {
+  const context = useScreenContext();
+  const { send } = useAlive();
+  const loaded = useLatestRef(onLoaded);
+  const [certificates, setCertificates] = useState<CertificateRecord[] | null>(null);
+  const auth = useCallback(() => VerifyLogin.authHeader(context), [context]);
+
+  const requestCertificate = useCallback(async () => {
+    const answer = await send(() => getCertificates(auth()));
+    // Without an answer the certificates shown stay.
+    if (!answer || !envelopeOk(answer)) return;
+    setCertificates(records<CertificateRecord>(rowsOf(answer)));
+    loaded.current?.();
+  }, [auth, loaded, send]);
+
+  const changeCertificate = useCallback(
+    async (item: CertificateRecord | null, url: string | null) => {
+      const id = item && typeof item.id === 'string' ? item.id : '';
+      if (url === null && id === '') return;
+      const answer = await send(() =>
+        url !== null ? addCertificate(certificateBody(url), auth()) : removeCertificate(id, auth()),
+      );
+      // Without an answer nothing changes.
+      if (answer && envelopeOk(answer)) await requestCertificate();
+    },
+    [auth, requestCertificate, send],
+  );
+
+  return { certificates, requestCertificate, changeCertificate };
+}
+
+/**
  * The state both profile forms share (the application and the profile editor): the held
  * values, the type list and its shown name, the certificates, and the three loads that
  * start when the form opens, in this order, answered in any order.
  */
 export function useExpertProfileForm() {
   const context = useScreenContext();
-  const { guard, isAlive } = useAlive();
+  const { send } = useAlive();
+  const saveProfile = useProfileSave();
   const [values, setValuesState] = useState<ProfileValues>(emptyProfile);
   const [types, setTypesState] = useState<ExpertTypeRecord[]>(builtInExpertTypes);
   const [typeName, setTypeName] = useState('家庭教育');
-  const [certificates, setCertificates] = useState<CertificateRecord[] | null>(null);
   // The values as of the last load answer, choice or upload (typing does not count).
   const [settled, setSettled] = useState<ProfileValues>(values);
   // The freshest values for answers that arrive between redraws.
@@ -91,70 +161,27 @@ export function useExpertProfileForm() {
   );
 
   const requestData = useCallback(async () => {
-    try {
-      const answer = await getExpertTypes();
-      guard(() => {
-        if (!envelopeOk(answer) || !Array.isArray(answer.data.data)) return;
-        latest.current.types = records<ExpertTypeRecord>(answer.data.data);
-        setTypesState(latest.current.types);
-        lookUpTypeName();
-        settle();
-      })();
-    } catch {
-      // The built-in types stay.
-    }
-  }, [guard, lookUpTypeName, settle]);
+    const answer = await send(getExpertTypes);
+    // Without a list the built-in types stay.
+    if (!answer || !envelopeOk(answer) || !Array.isArray(answer.data.data)) return;
+    latest.current.types = records<ExpertTypeRecord>(answer.data.data);
+    setTypesState(latest.current.types);
+    lookUpTypeName();
+    settle();
+  }, [send, lookUpTypeName, settle]);
 
   const requestInfo = useCallback(async () => {
-    try {
-      const answer = await getExpertProfile(auth());
-      guard(() => {
-        const data = profileOf(answer.data);
-        if (!data) return;
-        const { values: next, bank } = prefill(latest.current.values, data);
-        latest.current.bank = bank;
-        setValues(next);
-        if (latest.current.types.length > 0) lookUpTypeName();
-        settle();
-      })();
-    } catch {
-      // The defaults stay.
-    }
-  }, [auth, guard, lookUpTypeName, setValues, settle]);
+    // Without a profile the defaults stay.
+    const data = await loadExpertProfile(send, auth());
+    if (!data) return;
+    const { values: next, bank } = prefill(latest.current.values, data);
+    latest.current.bank = bank;
+    setValues(next);
+    if (latest.current.types.length > 0) lookUpTypeName();
+    settle();
+  }, [auth, send, lookUpTypeName, setValues, settle]);
 
-  const requestCertificate = useCallback(async () => {
-    try {
-      const answer = await getCertificates(auth());
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        const rows = (answer.data as { rows?: unknown }).rows;
-        setCertificates(records<CertificateRecord>(rows));
-        settle();
-      })();
-    } catch {
-      // The strip keeps what it showed.
-    }
-  }, [auth, guard, settle]);
-
-  /** A new certificate at the uploaded address, or the removal of the one at `index`. */
-  const changeCertificate = useCallback(
-    async (index: number, url: string | null) => {
-      try {
-        let answer;
-        if (url !== null) {
-          answer = await addCertificate(certificateBody(url), auth());
-        } else {
-          const id = certificates?.[index]?.id;
-          if (typeof id !== 'string' || id === '') return;
-          answer = await removeCertificate(id, auth());
-        }
-        if (envelopeOk(answer)) await requestCertificate();
-      } catch {
-        // Nothing changes.
-      }
-    },
-    [auth, certificates, requestCertificate],
-  );
+  const { certificates, requestCertificate, changeCertificate } = useCertificates(settle);
 
   /**
    * Sends the held profile (the application's body, or the editor's without `expertStatus`);
@@ -171,22 +198,9 @@ export function useExpertProfileForm() {
         },
         application,
       );
-      Hud.show('正在提交');
-      try {
-        const answer = await saveExpertProfile(body, auth());
-        Hud.dismiss();
-        if (envelopeOk(answer)) {
-          LoginModel.reloadUserInfo(context);
-          Hud.success(successText);
-          if (isAlive()) context.navigation.goBack();
-        } else {
-          Hud.error(msgOf(answer));
-        }
-      } catch {
-        Hud.error('请求失败');
-      }
+      await saveProfile(body, successText);
     },
-    [auth, certificates, context, isAlive],
+    [certificates, context, saveProfile],
   );
 
   useOnOpen(() => {

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk } from '../../request/request';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk } from '@/request/request';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { getWallet } from './authentication_requests';
 import { ExpertMineWallet } from './expert_mine_wallet';
 
@@ -22,20 +22,15 @@ function textForm(value: unknown): string {
 /** The wallet: the balance, the way to a withdrawal, and the two record lists. */
 export function WalletMine() {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const [balance, setBalance] = useState('');
   const [tab, setTab] = useState(0);
 
   const requestData = useCallback(async () => {
-    try {
-      const answer = await getWallet(VerifyLogin.authHeader(context));
-      guard(() => {
-        if (envelopeOk(answer)) setBalance(textForm(answer.data.data));
-      })();
-    } catch {
-      // The balance stays as it was.
-    }
-  }, [context, guard]);
+    const answer = await send(() => getWallet(VerifyLogin.authHeader(context)));
+    // Without an answer the balance stays as it was.
+    if (answer && envelopeOk(answer)) setBalance(textForm(answer.data.data));
+  }, [context, send]);
 
   useOnOpen(() => void requestData());
 
@@ -51,19 +46,19 @@ export function WalletMine() {
         <Pressable
           style={styles.pill}
           onPress={() => context.navigation.push('Withdraw')}
-          accessibilityRole="button"
+          role="button"
         >
           <Text style={styles.pillText}>提现</Text>
         </Pressable>
       </View>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {tabs.map((label, i) => (
           <Pressable
             key={label}
             style={styles.tab}
             onPress={() => setTab(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            role="tab"
+            aria-selected={tab === i}
           >
             <Text style={[styles.tabText, tab === i && styles.tabSelected]}>{label}</Text>
           </Pressable>

@@ -2,15 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { text } from '../../util/json';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { text } from '@/util/json';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { postRefund } from './course_requests';
 import { OrderSubmitButton, OrderTextField } from './order_form';
 
@@ -19,7 +19,7 @@ export function AfterScale() {
   const route = useRoute<RouteProp<RootParamList, 'AfterScale'>>();
   const orderId = text(route.params?.order, 'id');
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const flight = useSingleFlight();
   const [reason, setReason] = useState('');
 
@@ -29,8 +29,8 @@ export function AfterScale() {
         Hud.info('请输入申请原因');
         return;
       }
-      const answer = await postRefund(orderId, reason, VerifyLogin.authHeader(context));
-      if (!isAlive()) return;
+      const answer = await send(() => postRefund(orderId, reason, VerifyLogin.authHeader(context)));
+      if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
         return;

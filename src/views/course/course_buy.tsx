@@ -3,25 +3,23 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../components/icons';
-import { OptionPicker } from '../../components/option_picker';
-import { PaySheet } from '../../components/pay_sheet';
-import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf, type Answer } from '../../request/request';
-import { AlertHandler } from '../../util/alert_handler';
-import { validCoupons } from '../../util/coupon';
-import { Hud } from '../../util/hud';
-import { asRecord, isRecord, records, text } from '../../util/json';
-import { usePaymentFlow, type PaidTrade } from '../../util/payment';
-import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../../util/payment_types';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { MaterialIcons } from '@/components/icons';
+import { OptionPicker } from '@/components/option_picker';
+import { PaySheet } from '@/components/pay_sheet';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf, type Answer } from '@/request/request';
+import { AlertHandler } from '@/util/alert_handler';
+import { Hud } from '@/util/hud';
+import { asRecord, isRecord, records, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { useLatest } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
+import { validCoupons } from './coupon';
 import {
   getMyCoupons,
   getPriceAfterCoupon,
@@ -31,6 +29,8 @@ import {
 } from './course_requests';
 import type { CouponRecord, CourseRecord, DiscountRecord } from './course_types';
 import { orderCardStyles } from './order_card_styles';
+import { usePaymentFlow, type PaidTrade } from './payment';
+import type { AlipayPrepayRecord, WeChatPrepayRecord } from './payment_types';
 
 interface CouponChoice {
   chosenUserCouponId: string;
@@ -67,7 +67,7 @@ export function CourseBuy() {
   const course: CourseRecord = route.params?.course ?? {};
   const context = useScreenContext();
   const { navigation, model } = context;
-  const { isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const insets = useSafeAreaInsets();
   const orderFlight = useSingleFlight();
 
@@ -86,30 +86,22 @@ export function CourseBuy() {
   const payment = usePaymentFlow(onPaid, { successText: courseSuccessText });
 
   const getCoupon = async () => {
-    try {
-      const answer = await getMyCoupons(VerifyLogin.authHeader(context));
-      if (isAlive() && envelopeOk(answer)) setCouponList(records<CouponRecord>(answer.data.data));
-    } catch {
-      // The list stays empty.
-    }
+    const answer = await send(() => getMyCoupons(VerifyLogin.authHeader(context)));
+    // Without an answer the list stays empty.
+    if (answer && envelopeOk(answer)) setCouponList(records<CouponRecord>(answer.data.data));
   };
 
   useOnOpen(() => void getCoupon());
 
   const computerMoney = async (chosenCouponId: string) => {
     const isLatest = beginPrice();
-    try {
-      const answer = await getPriceAfterCoupon(
-        courseId,
-        chosenCouponId,
-        VerifyLogin.authHeader(context),
-      );
-      if (!isAlive() || !isLatest() || !envelopeOk(answer)) return;
-      const data = asRecord<DiscountRecord>(answer.data.data);
-      setPriceAfterCoupon(data ? scalarText(data.discountedPrice) : '');
-    } catch {
-      // The list price stays.
-    }
+    const answer = await send(() =>
+      getPriceAfterCoupon(courseId, chosenCouponId, VerifyLogin.authHeader(context)),
+    );
+    // Without an answer the list price stays.
+    if (!answer || !isLatest() || !envelopeOk(answer)) return;
+    const data = asRecord<DiscountRecord>(answer.data.data);
+    setPriceAfterCoupon(data ? scalarText(data.discountedPrice) : '');
   };
 
   const active = validCoupons(couponList);
@@ -149,7 +141,10 @@ export function CourseBuy() {
     if (orderFlight.busy) return;
     const mobile = text(model.userInfo, 'mobile');
     if (mobile !== '') {
-      setSheetOpen(true);
+      // A trade handed over before may have been paid meanwhile: it is not paid twice.
+      void payment.checkBeforePurchase().then((go) => {
+        if (go && isAlive()) setSheetOpen(true);
+      });
       return;
     }
     AlertHandler.showAlert(context, () => navigation.push('BindMobile'), {
@@ -222,7 +217,12 @@ export function CourseBuy() {
             {'小计：￥' + coursePrice}
           </Text>
           <Text style={orderCardStyles.heading}>优惠券</Text>
-          <Pressable style={styles.couponRow} onPress={openPicker} testID="buy-coupon-row">
+          <Pressable
+            style={styles.couponRow}
+            onPress={openPicker}
+            role="button"
+            testID="buy-coupon-row"
+          >
             <Text style={styles.couponLabel}>选择优惠券</Text>
             <View style={styles.couponRight}>
               <Text style={styles.grey} numberOfLines={1} testID="buy-coupon-title">
@@ -245,7 +245,7 @@ export function CourseBuy() {
               {'￥' + coursePrice}
             </Text>
           ) : null}
-          <Pressable style={styles.submit} onPress={submit} testID="buy-submit">
+          <Pressable style={styles.submit} onPress={submit} role="button" testID="buy-submit">
             <Text style={styles.submitText}>提交订单</Text>
           </Pressable>
         </View>

@@ -1,28 +1,28 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { numberOf } from '../../components/course_item';
-import { MaterialIcons } from '../../components/icons';
-import { ReviewRow } from '../../components/review_row';
-import { useShareButton } from '../../components/share_button';
-import { TabBar } from '../../components/tab_bar';
-import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { useWatchedLoginModel } from '../../provider/session';
-import { dataOf, envelopeOk } from '../../request/request';
-import { parseDateTime } from '../../util/date_time';
-import { HexColor } from '../../util/hex_color';
-import { asRecord, isRecord, num, records, text } from '../../util/json';
-import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths } from '../../util/wechat_shared_instance';
+import { MaterialIcons } from '@/components/icons';
+import { ReviewRow } from '@/components/review_row';
+import { useShareButton } from '@/components/share_button';
+import { TabBar } from '@/components/tab_bar';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useSecondTimer } from '@/hooks/use_countdown';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { useWatchedLoginModel } from '@/provider/session';
+import { dataOf, envelopeOk } from '@/request/request';
+import { parseDateTime } from '@/util/date_time';
+import { HexColor } from '@/util/hex_color';
+import { asRecord, isRecord, num, numberOf, records, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { sharePaths } from '@/util/wechat_shared_instance';
 import { CourseInfo } from './course_info';
 import { getCourse, getCourseReviews, postCourseFav } from './course_requests';
 import type { CourseRecord, ReviewRecord } from './course_types';
@@ -59,7 +59,7 @@ export function CourseDetail() {
   const model = useWatchedLoginModel();
   const context = useScreenContext();
   const { navigation } = context;
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const favFlight = useSingleFlight();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -71,32 +71,27 @@ export function CourseDetail() {
   const [stamp, setStamp] = useState(() => Date.now());
   const [ticking, setTicking] = useState(false);
   const courseRef = useRef<CourseRecord | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const cancelTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
+  // Ends with the page.
+  const endTimer = useSecondTimer();
 
   const startTimer = useCallback(() => {
-    if (timer.current !== null) return;
+    if (endTimer.isRunning()) return;
     setTicking(true);
-    timer.current = setInterval(() => {
+    endTimer.start(() => {
       const now = Date.now();
       setStamp(now);
       const end = parseDateTime(endTimeOf(courseRef.current));
-      if (!((end - now) / 1000 >= 0)) {
-        cancelTimer();
-        setTicking(false);
-      }
-    }, 1000);
-  }, [cancelTimer]);
+      if ((end - now) / 1000 >= 0) return true;
+      setTicking(false);
+      return false;
+    });
+  }, [endTimer]);
 
   const requestData = useCallback(async () => {
     const auth = VerifyLogin.authHeader(context);
-    const answer = await getCourse(id, auth).catch(() => null);
+    const answer = await send(() => getCourse(id, auth));
     // A transport failure leaves the page as it was.
-    if (!answer || !isAlive()) return;
+    if (!answer) return;
     const data = dataOf(answer);
     const loaded = asRecord<CourseRecord>(data) ?? null;
     courseRef.current = loaded;
@@ -104,17 +99,12 @@ export function CourseDetail() {
     if (!loaded) return;
     // An end time that is not a date counts as a sale that has ended.
     if (Number.isFinite(parseDateTime(endTimeOf(loaded)))) startTimer();
-    try {
-      const got = await getCourseReviews(text(loaded, 'institutionId'), id, auth);
-      if (isAlive() && envelopeOk(got)) setReviews(records<ReviewRecord>(got.data.data));
-    } catch {
-      // The reviews stay as they were.
-    }
-  }, [context, id, isAlive, startTimer]);
+    const got = await send(() => getCourseReviews(text(loaded, 'institutionId'), id, auth));
+    // Without an answer the reviews stay as they were.
+    if (got && envelopeOk(got)) setReviews(records<ReviewRecord>(got.data.data));
+  }, [context, id, send, startTimer]);
 
   useOnOpen(() => void requestData());
-  // The timer stops when the page closes.
-  useEffect(() => cancelTimer, [cancelTimer]);
 
   useShareButton(sharePaths.course + id, 'course-share');
 
@@ -127,8 +117,10 @@ export function CourseDetail() {
     favFlight.run(async () => {
       const loaded = courseRef.current;
       if (!loaded) return;
-      await postCourseFav(text(loaded, 'institutionId'), id, VerifyLogin.authHeader(context));
-      if (!isAlive()) return;
+      const answer = await send(() =>
+        postCourseFav(text(loaded, 'institutionId'), id, VerifyLogin.authHeader(context)),
+      );
+      if (!answer) return;
       // Whatever the answer, the page shows the state the server now holds.
       await requestData();
     });
@@ -209,6 +201,7 @@ export function CourseDetail() {
                 institution: { id: text(course, 'institutionId') },
               })
             }
+            role="button"
             testID="course-institution"
           >
             <MaterialIcons name="storefront" size={16} color={colors.textDark} />
@@ -230,7 +223,7 @@ export function CourseDetail() {
               <Text style={styles.actionText}>收藏</Text>
             </Pressable>
           ) : null}
-          <Pressable style={styles.buy} onPress={buy} testID="course-buy">
+          <Pressable style={styles.buy} onPress={buy} role="button" testID="course-buy">
             <Text style={styles.buyText}>{buyTitle}</Text>
           </Pressable>
         </View>

@@ -2,15 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { StarRatingBar } from '../../components/star_rating_bar';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { StarRatingBar } from '@/components/star_rating_bar';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { postCourseEvaluate } from './course_requests';
 import { OrderSubmitButton, OrderTextField } from './order_form';
 
@@ -20,7 +20,7 @@ export function CourseEvaluate() {
   const courseId = route.params?.courseId ?? '';
   const orderId = route.params?.orderId ?? '';
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const flight = useSingleFlight();
   const [content, setContent] = useState('');
   const [grade, setGrade] = useState(5.0);
@@ -31,11 +31,13 @@ export function CourseEvaluate() {
         Hud.info('请输入评价');
         return;
       }
-      const answer = await postCourseEvaluate(
-        { courseid: courseId, content, orderid: orderId, grade },
-        VerifyLogin.authHeader(context),
+      const answer = await send(() =>
+        postCourseEvaluate(
+          { courseid: courseId, content, orderid: orderId, grade },
+          VerifyLogin.authHeader(context),
+        ),
       );
-      if (!isAlive()) return;
+      if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
         return;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { HotRowTitle } from '../../components/hot_row_title';
-import { num, text } from '../../util/json';
-import { colors, fontSizes, phoneColumnWidth, spacing } from '../../util/theme';
+import { HotRowTitle } from '@/components/hot_row_title';
+import { num, text } from '@/util/json';
+import { colors, fontSizes, phoneColumnWidth, spacing } from '@/util/theme';
 import { GrowthVideo } from '../me/growth_video';
 import type { CourseRecord } from './course_types';
 

@@ -1,27 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { CourseItem } from '../../components/course_item';
-import { DropDownMenu, OptionList } from '../../components/drop_down_menu';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchStrip } from '../../components/search_strip';
-import { useScreenContext } from '../../main/screen_context';
-import { siteOf } from '../../provider/login_model';
-import { envelopeOk } from '../../request/request';
-import { bus } from '../../util/event_bus';
-import { records, text } from '../../util/json';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { CourseItem } from '@/components/course_item';
+import { DropDownMenu, OptionList } from '@/components/drop_down_menu';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchStrip } from '@/components/search_strip';
+import { useAlive } from '@/hooks/use_alive';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { siteOf } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, rowsOf } from '@/request/request';
+import { records, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { courseListPath, getCourseTypes } from './course_requests';
+import type { CourseRecord, CourseTypeRecord } from './course_types';
 import {
   cloneAll,
   defaultBrandSortConditions,
   defaultDisSortConditions,
   SortCondition,
 } from './sort_condition';
-import { courseListPath, getCourseTypes } from './course_requests';
-import type { CourseRecord, CourseTypeRecord } from './course_types';
 import { useSortMenu } from './use_sort_menu';
 
 const TYPE_MENU = 0;
@@ -30,7 +30,7 @@ const DISTANCE_MENU = 1;
 /** The course centre: search, relocate, the type, distance and switch filters, the list. */
 export function CourseList() {
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const type = useSortMenu(
     () => cloneAll(defaultBrandSortConditions),
     () => SortCondition.clone(defaultBrandSortConditions[0]!),
@@ -61,25 +61,18 @@ export function CourseList() {
   const { requestData } = courses;
 
   const requestCourseList = async () => {
-    try {
-      const answer = await getCourseTypes(VerifyLogin.authHeader(context));
-      if (!isAlive() || !envelopeOk(answer)) return;
-      const types = records<CourseTypeRecord>(answer.data.rows).map(
-        (t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false),
-      );
-      type.setOptions([...cloneAll(defaultBrandSortConditions), ...types]);
-    } catch {
-      // The menu keeps "全部分类" alone.
-    }
+    const answer = await send(() => getCourseTypes(VerifyLogin.authHeader(context)));
+    // Without an answer the menu keeps "全部分类" alone.
+    if (!answer || !envelopeOk(answer)) return;
+    const types = records<CourseTypeRecord>(rowsOf(answer)).map(
+      (t) => new SortCondition(text(t, 'courseTypename'), text(t, 'id'), false),
+    );
+    type.setOptions([...cloneAll(defaultBrandSortConditions), ...types]);
   };
 
   // Page 1 is requested by the list itself as it opens, just before this.
   useOnOpen(() => void requestCourseList());
-  useEffect(() => {
-    const onLocation = () => void requestData(true);
-    bus.on('location_change', onLocation);
-    return () => bus.off('location_change', onLocation);
-  }, [requestData]);
+  useBusEvent('location_change', () => void requestData(true));
 
   const choose = (menu: typeof type, index: number) => {
     menu.choose(index);
@@ -133,6 +126,7 @@ export function CourseList() {
             value={coursePro === '1'}
             onValueChange={switchCoursePro}
             trackColor={{ true: colors.primary, false: colors.greyLine }}
+            aria-label="是否正式课"
             testID="switch-course-pro"
           />
         </View>
@@ -142,6 +136,7 @@ export function CourseList() {
             value={isGroupBuy === '1'}
             onValueChange={switchGroupBuy}
             trackColor={{ true: colors.primary, false: colors.greyLine }}
+            aria-label="是否参与秒杀"
             testID="switch-group-buy"
           />
         </View>
@@ -149,11 +144,17 @@ export function CourseList() {
           <Pressable
             style={[styles.button, styles.confirm]}
             onPress={() => setOpenMenu(null)}
+            role="button"
             testID="filter-confirm"
           >
             <Text style={styles.confirmText}>确认</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.reset]} onPress={reset} testID="filter-reset">
+          <Pressable
+            style={[styles.button, styles.reset]}
+            onPress={reset}
+            role="button"
+            testID="filter-reset"
+          >
             <Text style={styles.resetText}>重置</Text>
           </Pressable>
         </View>

@@ -1,17 +1,16 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numberOf } from '../../components/course_item';
-import { MaterialIcons } from '../../components/icons';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchHeader } from '../../components/search_header';
-import { WebImage } from '../../components/web_image';
-import { useAppNavigation } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { bus } from '../../util/event_bus';
-import { text } from '../../util/json';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
+import { MaterialIcons } from '@/components/icons';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchHeader } from '@/components/search_header';
+import { WebImage } from '@/components/web_image';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useAppNavigation } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { numberOf, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { courseOrderListPath } from './course_requests';
 import type { CourseOrderRecord } from './course_types';
 
@@ -33,6 +32,7 @@ const OrderRow = memo(function OrderRow({ order }: { order: CourseOrderRecord })
       <Pressable
         style={styles.card}
         onPress={() => navigation.push('OrderDetail', { id: text(order, 'id') })}
+        role="link"
         testID="order-row"
       >
         <View style={styles.shop}>
@@ -78,11 +78,7 @@ export function CourseOrder() {
   });
   const { requestData } = list;
 
-  useEffect(() => {
-    const reload = () => void requestData(true);
-    bus.on('reload_order', reload);
-    return () => bus.off('reload_order', reload);
-  }, [requestData]);
+  useBusEvent('reload_order', () => void requestData(true));
 
   const renderItem = useCallback(
     ({ item }: { item: CourseOrderRecord }) => <OrderRow order={item} />,

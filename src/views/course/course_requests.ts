@@ -1,6 +1,6 @@
 // The course area's calls: method, path, query, body and Authorization of each. The callers
 // test the answer (envelope `code`, HTTP status or none) where they read it.
-import { request, seg, type RequestHeaders } from '../../request/request';
+import { request, seg, type RequestHeaders } from '@/request/request';
 
 /** Paged GET of courses (course centre, flash sales): `name`, `typeId`, `site`, ...; HTTP status. */
 export const courseListPath = '/institution/course/list';
@@ -50,6 +50,13 @@ export const postCourseOrder = (
 export const postCoursePrepay = (method: PayMethod, orderId: string, auth: RequestHeaders) =>
   request.post('/buy/course/app/' + method + '/' + seg(orderId), {
     body: { id: orderId },
+    headers: auth,
+  });
+
+/** The state of a trade handed to WeChat Pay or Alipay (course purchases and paid questions). */
+export const getTradeState = (tradeNo: string, method: PayMethod, auth: RequestHeaders) =>
+  request.get('/buy/queryorder/' + seg(tradeNo), {
+    query: { paytype: method, type: 'app' },
     headers: auth,
   });
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchStrip } from '../../components/search_strip';
-import { useLoginModel } from '../../provider/session';
-import { siteOf } from '../../provider/login_model';
-import { pageStyles, spacing } from '../../util/theme';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchStrip } from '@/components/search_strip';
+import { siteOf } from '@/provider/login_model';
+import { useLoginModel } from '@/provider/session';
+import { pageStyles, spacing } from '@/util/theme';
 import { courseListPath } from './course_requests';
 import { CourseSeckillItem } from './course_seckill_item';
 import type { CourseRecord } from './course_types';

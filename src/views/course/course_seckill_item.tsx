@@ -1,14 +1,14 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numberOf } from '../../components/course_item';
-import { WebImage } from '../../components/web_image';
-import { useScreenContext } from '../../main/screen_context';
-import { parseDateTime } from '../../util/date_time';
-import { HexColor } from '../../util/hex_color';
-import { isRecord, text } from '../../util/json';
-import { colors, fontSizes, spacing } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
+import { WebImage } from '@/components/web_image';
+import { useSecondTimer } from '@/hooks/use_countdown';
+import { useScreenContext } from '@/provider/screen_context';
+import { parseDateTime } from '@/util/date_time';
+import { HexColor } from '@/util/hex_color';
+import { isRecord, numberOf, text } from '@/util/json';
+import { colors, fontSizes, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import type { CourseRecord } from './course_types';
 
 export const SECKILL_ITEM_HEIGHT = 160;
@@ -68,14 +68,9 @@ export const CourseSeckillItem = memo(function CourseSeckillItem({
 }) {
   const context = useScreenContext();
   const [stamp, setStamp] = useState(() => Date.now());
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const endTimer = useSecondTimer();
   const id = text(course, 'id');
   const end = saleEndOf(course);
-
-  const cancelTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
 
   // A row built for a course (again, when the list recycles it) starts afresh.
   const first = useRef(true);
@@ -84,14 +79,14 @@ export const CourseSeckillItem = memo(function CourseSeckillItem({
     if (!first.current) setStamp(now);
     first.current = false;
     if (Number.isFinite(end) && end - now >= 0) {
-      timer.current = setInterval(() => {
+      endTimer.start(() => {
         const tick = Date.now();
         setStamp(tick);
-        if ((end - tick) / 1000 < 0) cancelTimer();
-      }, 1000);
+        return (end - tick) / 1000 >= 0;
+      });
     }
-    return cancelTimer;
-  }, [id, end, cancelTimer]);
+    return endTimer.stop;
+  }, [id, end, endTimer]);
 
   const state = seckillState(course, stamp);
   const label = state.soldOut ? '已抢完' : state.remaining > 0 ? '抢购' : '已结束';
@@ -103,7 +98,7 @@ export const CourseSeckillItem = memo(function CourseSeckillItem({
   };
 
   return (
-    <Pressable style={styles.row} onPress={onPress} testID="seckill-item">
+    <Pressable style={styles.row} onPress={onPress} role="link" testID="seckill-item">
       <WebImage url={text(course, 'courseImg')} width={110} height={120} radius={5} />
       <View style={styles.right}>
         <Text style={styles.name} numberOfLines={1}>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../util/theme';
+import { colors, fontSizes, spacing } from '@/util/theme';
 
 /** The white cards with a bold heading of the purchase page and the order detail. */
 export const orderCardStyles = StyleSheet.create({

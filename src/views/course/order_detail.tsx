@@ -3,20 +3,19 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { numberOf } from '../../components/course_item';
-import { MaterialIcons } from '../../components/icons';
-import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf } from '../../request/request';
-import { bus } from '../../util/event_bus';
-import { Hud } from '../../util/hud';
-import { asRecord, text } from '../../util/json';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { MaterialIcons } from '@/components/icons';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { bus } from '@/util/event_bus';
+import { Hud } from '@/util/hud';
+import { asRecord, numberOf, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { getOrderDetail, postCancelOrder } from './course_requests';
 import type { CourseRecord, OrderDetailRecord } from './course_types';
 import { orderCardStyles } from './order_card_styles';
@@ -53,7 +52,7 @@ function BarIcon({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.barIcon} onPress={onPress} testID={testID}>
+    <Pressable style={styles.barIcon} onPress={onPress} role="button" testID={testID}>
       <MaterialIcons name={icon} size={18} color={colors.textDark} />
       <Text style={styles.barIconText}>{label}</Text>
     </Pressable>
@@ -66,7 +65,7 @@ export function OrderDetail() {
   const id = route.params?.id ?? '';
   const context = useScreenContext();
   const { navigation } = context;
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const insets = useSafeAreaInsets();
   const cancelFlight = useSingleFlight();
   const [order, setOrder] = useState<OrderDetailRecord>(() => ({ course: {}, orderStatus: {} }));
@@ -74,13 +73,8 @@ export function OrderDetail() {
   const requeryInfo = async () => {
     // Sent also without a session (the login page opens), with an empty token.
     const auth = VerifyLogin.authHeader(context, true);
-    let answer;
-    try {
-      answer = await getOrderDetail(id, auth);
-    } catch {
-      return;
-    }
-    if (!isAlive()) return;
+    const answer = await send(() => getOrderDetail(id, auth));
+    if (!answer) return;
     if (!envelopeOk(answer)) {
       Hud.error(msgOf(answer));
       return;
@@ -94,8 +88,10 @@ export function OrderDetail() {
 
   const cancel = () =>
     cancelFlight.run(async () => {
-      const answer = await postCancelOrder(text(order, 'id'), VerifyLogin.authHeader(context));
-      if (!isAlive()) return;
+      const answer = await send(() =>
+        postCancelOrder(text(order, 'id'), VerifyLogin.authHeader(context)),
+      );
+      if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
         return;
@@ -130,6 +126,7 @@ export function OrderDetail() {
             <Pressable
               style={styles.refresh}
               onPress={() => void requeryInfo()}
+              role="button"
               testID="order-refresh"
             >
               <Text style={styles.refreshText}>刷新</Text>
@@ -194,6 +191,7 @@ export function OrderDetail() {
             <Pressable
               style={[styles.button, styles.round]}
               onPress={() => void cancel()}
+              role="button"
               testID="order-cancel"
             >
               <Text style={styles.buttonText}>取消订单</Text>
@@ -204,6 +202,7 @@ export function OrderDetail() {
               <Pressable
                 style={[styles.button, styles.left]}
                 onPress={() => navigation.push('AfterScale', { order })}
+                role="button"
                 testID="order-after-sale"
               >
                 <Text style={styles.buttonText}>申请售后</Text>
@@ -211,6 +210,7 @@ export function OrderDetail() {
               <Pressable
                 style={[styles.button, styles.right]}
                 onPress={buyAgain}
+                role="button"
                 testID="order-buy-again"
               >
                 <Text style={styles.buttonText}>再次购买</Text>
@@ -221,6 +221,7 @@ export function OrderDetail() {
             <Pressable
               style={[styles.button, styles.round]}
               onPress={buyAgain}
+              role="button"
               testID="order-buy-again"
             >
               <Text style={styles.buttonText}>再次购买</Text>

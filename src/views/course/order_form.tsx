@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../util/theme';
+import { colors, fontSizes, spacing } from '@/util/theme';
 
 const LINE_HEIGHT = 20;
 
@@ -44,7 +44,7 @@ export function OrderSubmitButton({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID}>
+    <Pressable style={styles.button} onPress={onPress} role="button" testID={testID}>
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import type { RouteDef } from '../../main/navigation';
-import { lazyPage } from '../../main/lazy_page';
+import { lazyPage } from '@/main/lazy_page';
+import type { RouteDef } from '@/main/navigation';
 import type { CourseRecord, OrderDetailRecord } from './course_types';
 
-declare module '../../main/navigation' {
+declare module '@/provider/navigation' {
   interface RouteParams {
     /** `course`: the course record of the course page. */
     CourseBuy: { course: CourseRecord };

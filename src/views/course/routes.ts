@@ -1,8 +1,8 @@
-import type { RouteDef } from '../../main/navigation';
-import { lazyPage } from '../../main/lazy_page';
+import { lazyPage } from '@/main/lazy_page';
+import type { RouteDef } from '@/main/navigation';
 import type { CourseRecord } from './course_types';
 
-declare module '../../main/navigation' {
+declare module '@/provider/navigation' {
   interface RouteParams {
     CourseList: undefined;
     /** `course`: the course record as the caller holds it (at least its `id`). */

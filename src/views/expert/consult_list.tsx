@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyContent } from '../../components/empty_content';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchHeader } from '../../components/search_header';
-import { WebImage } from '../../components/web_image';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk } from '../../request/request';
-import { useWatchedLoginModel } from '../../provider/session';
-import { bus } from '../../util/event_bus';
-import { num, text } from '../../util/json';
-import { colors } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
+import { EmptyContent } from '@/components/empty_content';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchHeader } from '@/components/search_header';
+import { WebImage } from '@/components/web_image';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useScreenContext } from '@/provider/screen_context';
+import { useWatchedLoginModel } from '@/provider/session';
+import { envelopeOk } from '@/request/request';
+import { num, text } from '@/util/json';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import type { ConsultListRow } from './expert_types';
 
 export interface ConsultListProps {
@@ -37,6 +37,7 @@ function ConsultRow({ row }: { row: ConsultListRow }) {
           tradeno: text(row, 'tradeno'),
         })
       }
+      role="link"
       testID={'consult-row-' + text(row, 'tradeno')}
     >
       <WebImage url={text(row, 'workPhoto')} width={60} height={60} radius={30} />
@@ -75,15 +76,11 @@ export function ConsultList({ path, followSession = false }: ConsultListProps) {
   const { requestData, clear } = list;
 
   // The previous user's rows never outlive their session.
-  useEffect(() => {
+  useBusEvent('login_status_change', () => {
     if (!followSession) return;
-    const onSession = () => {
-      clear();
-      if (model.isLogin) void requestData(true);
-    };
-    bus.on('login_status_change', onSession);
-    return () => bus.off('login_status_change', onSession);
-  }, [followSession, clear, model, requestData]);
+    clear();
+    if (model.isLogin) void requestData(true);
+  });
 
   // Loads when a session starts (a login, or one restored after the tab opened).
   const isLogin = model.isLogin;
@@ -114,6 +111,7 @@ function ConsultEmpty() {
       <Pressable
         style={styles.consultButton}
         onPress={() => navigation.push('ExpertTabs', { title: '专家咨询' })}
+        role="button"
         testID="consult-now"
       >
         <Text style={styles.consultText}>立即咨询</Text>

@@ -1,14 +1,14 @@
-import { envelopeOk, msgOf, type Answer } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { log } from '../../util/log';
-import { uploadedUrl } from '../../util/media_url';
+import { envelopeOk, msgOf, type Answer } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { log } from '@/util/log';
+import { uploadedUrl } from '@/util/media_url';
 import {
   compressToJpeg,
   storedPath,
   uploadEndpoints,
   uploadFile,
   uploadFileName,
-} from '../../util/upload';
+} from '@/util/upload';
 import type { MediaAttachment } from './expert_types';
 
 /** The message kinds of the composer: pictures, a voice recording, a video. */

@@ -1,29 +1,40 @@
 import { Image } from 'expo-image';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { ExpertHeader } from '../../components/expert_header';
-import { PaySheet } from '../../components/pay_sheet';
-import { SharePublicPhoto } from '../../components/share_public_photo';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { useVoiceRecorder, type RecorderEvent } from '../../platform/audio';
-import { envelopeOk, msgOf } from '../../request/request';
-import { bus } from '../../util/event_bus';
-import { Hud } from '../../util/hud';
-import { asRecord, text } from '../../util/json';
-import { log } from '../../util/log';
-import { usePaymentFlow, type PaidTrade } from '../../util/payment';
-import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../../util/payment_types';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { ExpertHeader } from '@/components/expert_header';
+import { MaterialIcons } from '@/components/icons';
+import { PaySheet } from '@/components/pay_sheet';
+import { SharePublicPhoto } from '@/components/share_public_photo';
+import { useAlive } from '@/hooks/use_alive';
+import { useCountdown } from '@/hooks/use_countdown';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { useVoiceRecorder, type RecorderEvent } from '@/platform/audio';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { bus } from '@/util/event_bus';
+import { Hud } from '@/util/hud';
+import { asRecord, text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { usePaymentFlow, type PaidTrade } from '../course/payment';
+import type { Trade } from '../course/payment_check';
+import type { AlipayPrepayRecord, WeChatPrepayRecord } from '../course/payment_types';
 import { messageOutcome, QuestionType, uploadMedia, type LocalMedia } from './consult_submission';
-import { postAnswer, postConsultPrepay, postQuestion, postWalletBooking } from './expert_requests';
+import {
+  bookToWallet,
+  checkHandedOver,
+  headerOf,
+  heldConsultations,
+  keptAddress,
+  type HeldConsultation,
+} from './consult_trades';
+import { postAnswer, postConsultPrepay, postQuestion } from './expert_requests';
+import type { MediaAttachment } from './expert_types';
 
 /** The recording limit, in seconds. */
 export const RECORD_LIMIT_SECONDS = 300;
@@ -39,7 +50,14 @@ const KINDS = [
   { label: '视频', icon: 'videocam' },
 ] as const;
 
-const safeIcon = require('../../../assets/icon-safe.png');
+const safeIcon = require('@assets/icon-safe.png');
+
+/** A paid trade whose question is not accepted yet, and the media uploaded for it. */
+interface HeldTrade {
+  tradeNo: string;
+  questionType: number;
+  entries?: MediaAttachment[];
+}
 
 /** The composer of a consultation message: a new paid question, a further question or an answer. */
 export function ExpertAdvisory() {
@@ -63,38 +81,36 @@ export function ExpertAdvisory() {
   const images = useRef<LocalMedia[]>([]);
   const video = useRef<LocalMedia | null>(null);
   const voicePath = useRef('');
-  const [remainingSeconds, setRemainingSeconds] = useState(RECORD_LIMIT_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The trade of a confirmed payment whose question has not been accepted yet: a new tap
-  // submits it again instead of paying again.
-  const paidTrade = useRef<string | null>(null);
+  // The trade of a confirmed payment whose question has not been accepted yet, with the
+  // media uploaded for it: a new tap submits it again instead of paying again.
+  const paidTrade = useRef<HeldTrade | null>(null);
   const [holdsPaidTrade, setHoldsPaidTrade] = useState(false);
+  // A question kept on the device is put back into the field (which keeps its own text).
+  const [field, setField] = useState({ key: 0, text: '' });
+  const restored = useRef<Promise<void>>(Promise.resolve());
   const submitFlight = useSingleFlight();
 
-  const cancelTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
   const recorderRef = useRef<{ stop(): Promise<void> } | null>(null);
-  const startTimer = useCallback(() => {
-    cancelTimer();
-    let left = RECORD_LIMIT_SECONDS;
-    setRemainingSeconds(left);
-    timer.current = setInterval(() => {
-      left -= 1;
-      setRemainingSeconds(left);
-      if (left <= 0) {
-        cancelTimer();
-        void recorderRef.current?.stop().catch(() => {});
-      }
-    }, 1000);
-  }, [cancelTimer]);
+  // The limit stops the recording.
+  const countdown = useCountdown(RECORD_LIMIT_SECONDS, () => {
+    void recorderRef.current?.stop().catch(() => {});
+  });
+  const { seconds: remainingSeconds, stop: cancelTimer } = countdown;
+  const startTimer = () => countdown.start(RECORD_LIMIT_SECONDS);
+
+  /** New media of the kind of the paid trade's uploaded ones take their place. */
+  const mediaChanged = (kind: number) => {
+    const held = paidTrade.current;
+    if (held && held.questionType === kind) paidTrade.current = { ...held, entries: undefined };
+  };
 
   const onRecorderEvent = (event: RecorderEvent) => {
     if (event.name === 'onStart') startTimer();
-    else if (event.name === 'onStop') voicePath.current = event.path;
+    else if (event.name === 'onStop') {
+      voicePath.current = event.path;
+      mediaChanged(QuestionType.voice);
+    }
   };
   const recorder = useVoiceRecorder(onRecorderEvent);
   useEffect(() => {
@@ -109,10 +125,9 @@ export function ExpertAdvisory() {
   });
   useEffect(
     () => () => {
-      cancelTimer();
       void recorderRef.current?.stop().catch(() => {});
     },
-    [cancelTimer],
+    [],
   );
 
   const record = async () => {
@@ -128,18 +143,48 @@ export function ExpertAdvisory() {
     cancelTimer();
   };
 
+  /** The question as it stands, to be kept on the device with its trade. */
+  const draft = () => ({
+    content: questionText.current,
+    questionType,
+    images: images.current.map((m) => m.uri).filter(keptAddress),
+    voicePath: keptAddress(voicePath.current) ? voicePath.current : '',
+    video: video.current && keptAddress(video.current.uri) ? video.current.uri : null,
+  });
+
+  const keep = (trade: Trade, state: HeldConsultation['state']) =>
+    heldConsultations.put({
+      ...trade,
+      userId: text(context.model.userInfo, 'id'),
+      expertId,
+      expert: headerOf(expert),
+      state,
+      ...draft(),
+    });
+
   /** Uploads the media, then sends the message; resolves once its answer is handled. */
   const addQuestion = async (trade: string) => {
     const paid = !isFollowUp;
     Hud.show('正在提交');
-    const entries = await uploadMedia({
-      questionType,
-      images: images.current,
-      voicePath: voicePath.current,
-      video: video.current,
-    });
-    const auth = VerifyLogin.authHeader(context);
+    const held = paid ? paidTrade.current : null;
+    // Media already uploaded for the paid trade go again, unless another kind is chosen now.
+    const entries =
+      held?.entries && held.questionType === questionType
+        ? held.entries
+        : await uploadMedia({
+            questionType,
+            images: images.current,
+            voicePath: voicePath.current,
+            video: video.current,
+          });
     const content = questionText.current;
+    if (held) {
+      paidTrade.current = { tradeNo: trade, questionType, entries };
+      await heldConsultations
+        .update(trade, { content, questionType, entries })
+        .catch((e: unknown) => log.debug('held question not kept', e));
+    }
+    const auth = VerifyLogin.authHeader(context);
     let answer;
     try {
       answer = answerMode
@@ -171,8 +216,11 @@ export function ExpertAdvisory() {
     }
     if (!isFollowUp) {
       paidTrade.current = null;
-      setHoldsPaidTrade(false);
-      if (isAlive()) navigation.push('MeExpertDetail', { expertId, tradeno: trade });
+      await heldConsultations
+        .remove(trade)
+        .catch((e: unknown) => log.debug('held question not removed', e));
+      // The composer gives way to the conversation: back does not lead to a filled composer.
+      if (isAlive()) navigation.replace('MeExpertDetail', { expertId, tradeno: trade });
       return;
     }
     if (isAlive()) navigation.goBack();
@@ -180,19 +228,47 @@ export function ExpertAdvisory() {
   };
 
   const onPaid = (trade: PaidTrade) => {
-    paidTrade.current = trade.tradeNo;
+    paidTrade.current = { tradeNo: trade.tradeNo, questionType };
     setHoldsPaidTrade(true);
     void submitFlight.run(async () => {
-      try {
-        // The booking's answer is not read; a failed booking does not hold the question back.
-        await postWalletBooking(trade.tradeNo, VerifyLogin.authHeader(context));
-      } catch (e) {
-        log.debug('wallet booking failed', e);
-      }
+      // A failed booking does not hold the question back.
+      await bookToWallet(trade.tradeNo, context);
+      await keep(trade, 'paid').catch((e: unknown) => log.debug('paid question not kept', e));
       await addQuestion(trade.tradeNo);
     });
   };
-  const payment = usePaymentFlow(onPaid);
+  const payment = usePaymentFlow(onPaid, {
+    keepTrade: (trade) => keep(trade, 'handedOver'),
+    forgetTrade: (trade) => void heldConsultations.remove(trade.tradeNo).catch(() => {}),
+  });
+
+  // A question of this user to this expert kept from before (the composer was left, or the
+  // app ended): paid, it is offered for submission; still with the payment app, its trade is
+  // current again. A trade handed over before the app ended is asked about first.
+  useOnOpen(() => {
+    if (isFollowUp) return;
+    restored.current = (async () => {
+      await checkHandedOver(context);
+      const held = await heldConsultations.find(text(context.model.userInfo, 'id'), expertId);
+      if (!held || !isAlive()) return;
+      questionText.current = held.content;
+      images.current = held.images.map((uri) => ({ uri }));
+      voicePath.current = held.voicePath;
+      video.current = held.video === null ? null : { uri: held.video };
+      setQuestionType(held.questionType);
+      setField((f) => ({ key: f.key + 1, text: held.content }));
+      if (held.state === 'paid') {
+        paidTrade.current = {
+          tradeNo: held.tradeNo,
+          questionType: held.questionType,
+          entries: held.entries,
+        };
+        setHoldsPaidTrade(true);
+      } else {
+        payment.resume(held);
+      }
+    })().catch((e: unknown) => log.debug('held question not restored', e));
+  });
 
   const prepare = async <R extends object>(method: 'wxpay' | 'alipay'): Promise<R | null> => {
     setSheetOpen(false);
@@ -200,7 +276,7 @@ export function ExpertAdvisory() {
     return envelopeOk(answer) ? (asRecord<R>(answer.data.data) ?? null) : null;
   };
 
-  const submit = () => {
+  const submit = async () => {
     if (VerifyLogin.fetchToken(context, true) == null) return;
     if (questionText.current === '') {
       Hud.info(hint);
@@ -210,18 +286,21 @@ export function ExpertAdvisory() {
       void submitFlight.run(() => addQuestion(tradeno));
       return;
     }
+    if (submitFlight.busy) return;
+    await restored.current;
     const held = paidTrade.current;
     if (held !== null) {
-      void submitFlight.run(() => addQuestion(held));
+      void submitFlight.run(() => addQuestion(held.tradeNo));
       return;
     }
-    if (submitFlight.busy) return;
-    setSheetOpen(true);
+    // A trade handed over before may have been paid meanwhile: it is not paid twice.
+    if ((await payment.checkBeforePurchase()) && isAlive()) setSheetOpen(true);
   };
 
   const onMedia = (pictures: LocalMedia[], picked: LocalMedia | null) => {
     images.current = pictures;
     video.current = picked;
+    mediaChanged(questionType);
   };
 
   return (
@@ -236,13 +315,13 @@ export function ExpertAdvisory() {
           </>
         ) : null}
         <View style={styles.privacy}>
-          <Image source={safeIcon} style={styles.safeIcon} />
+          <Image source={safeIcon} style={styles.safeIcon} accessibilityLabel="" />
           <Text style={styles.privacyText}>
             请勿留下个人隐私相关信息，下述咨询问题仅对咨询师可见
           </Text>
         </View>
         <Text style={styles.kindTitle}>咨询方式（3选1）</Text>
-        <View style={styles.kinds}>
+        <View style={styles.kinds} role="radiogroup" aria-label="咨询方式">
           {KINDS.map((k, i) => {
             const color = i === questionType ? colors.primary : colors.nearBlack;
             return (
@@ -251,7 +330,8 @@ export function ExpertAdvisory() {
                 style={styles.kind}
                 onPress={() => setQuestionType(i)}
                 testID={'advisory-kind-' + i}
-                accessibilityState={{ selected: i === questionType }}
+                role="radio"
+                aria-checked={i === questionType}
               >
                 <MaterialIcons name={k.icon} size={28} color={color} />
                 <Text style={{ color }}>{k.label}</Text>
@@ -260,6 +340,8 @@ export function ExpertAdvisory() {
           })}
         </View>
         <TextInput
+          key={field.key}
+          defaultValue={field.text}
           style={styles.input}
           multiline
           numberOfLines={10}
@@ -281,11 +363,21 @@ export function ExpertAdvisory() {
               {countdownText(remainingSeconds)}
             </Text>
             <View style={styles.recordButtons}>
-              <Pressable style={styles.recordButton} onPress={record} testID="advisory-record">
+              <Pressable
+                style={styles.recordButton}
+                onPress={record}
+                role="button"
+                testID="advisory-record"
+              >
                 <MaterialIcons name="play-circle-outline" size={36} color={colors.primary} />
                 <Text>录音</Text>
               </Pressable>
-              <Pressable style={styles.recordButton} onPress={pause} testID="advisory-pause">
+              <Pressable
+                style={styles.recordButton}
+                onPress={pause}
+                role="button"
+                testID="advisory-pause"
+              >
                 <MaterialIcons name="pause-circle-outline" size={36} color={colors.primary} />
                 <Text>暂停</Text>
               </Pressable>
@@ -299,7 +391,17 @@ export function ExpertAdvisory() {
             <Text style={styles.hint}>请上传小于一分钟的视频</Text>
           </View>
         ) : null}
-        <Pressable style={styles.submit} onPress={submit} testID="advisory-submit">
+        {holdsPaidTrade ? (
+          <Text style={styles.paidNotice} testID="advisory-paid">
+            本次咨询已支付，点击“提交”即可发送问题，无需再次支付
+          </Text>
+        ) : null}
+        <Pressable
+          style={styles.submit}
+          onPress={() => void submit()}
+          role="button"
+          testID="advisory-submit"
+        >
           <Text style={styles.submitText}>
             {isFollowUp || holdsPaidTrade ? '提交' : '支付并提问'}
           </Text>
@@ -338,6 +440,7 @@ const styles = StyleSheet.create({
   recordButtons: { flexDirection: 'row', alignSelf: 'stretch' },
   recordButton: { flex: 1, alignItems: 'center' },
   hint: { fontSize: 10, color: colors.textGrey, textAlign: 'center', paddingVertical: 6 },
+  paidNotice: { fontSize: 12, color: colors.primary, paddingHorizontal: 15, paddingTop: 10 },
   submit: {
     margin: 15,
     height: 44,

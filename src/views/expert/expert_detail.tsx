@@ -4,24 +4,25 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../components/icons';
-import { EmptyContent } from '../../components/empty_content';
-import { ExpertHead } from '../../components/expert_head';
-import { specialtyTags } from '../../components/expert_item';
-import { ExpertMid } from '../../components/expert_mid';
-import { HotRowTitle } from '../../components/hot_row_title';
-import { LabelTabBar } from '../../components/label_tab_bar';
-import { StarRating } from '../../components/star_rating';
-import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, type Answer } from '../../request/request';
-import { asRecord, isRecord, list, num, records, text } from '../../util/json';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths, WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { noControl } from '@/components/background_press';
+import { EmptyContent } from '@/components/empty_content';
+import { ExpertHead } from '@/components/expert_head';
+import { specialtyTags } from '@/components/expert_item';
+import { ExpertMid } from '@/components/expert_mid';
+import { HotRowTitle } from '@/components/hot_row_title';
+import { MaterialIcons } from '@/components/icons';
+import { LabelTabBar } from '@/components/label_tab_bar';
+import { StarRating } from '@/components/star_rating';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, rowsOf } from '@/request/request';
+import { asRecord, isRecord, list, num, records, text } from '@/util/json';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { sharePaths, WeChatSharedInstance } from '@/util/wechat_shared_instance';
 import { GrowthVideo } from '../me/growth_video';
 import {
   getExpertCases,
@@ -38,12 +39,7 @@ import type {
 } from './expert_types';
 
 const TAB_TITLES = ['咨询案例', '个人专栏', '评价列表'];
-const feeIcon = require('../../../assets/fei.png');
-
-/** The rows of a list answer that passed its `code` test, else none. */
-function rowsOf<R extends object>(answer: Answer): R[] {
-  return envelopeOk(answer) ? records<R>(list(answer.data, 'rows')) : [];
-}
+const feeIcon = require('@assets/fei.png');
 
 /** The expert page: profile, counters, fee, certificates, cases, column and reviews. */
 export function ExpertDetail() {
@@ -51,7 +47,7 @@ export function ExpertDetail() {
   const expert = asRecord<ExpertRecord>(route.params?.expert) ?? {};
   const context = useScreenContext();
   const { navigation } = context;
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [info, setInfo] = useState<ExpertRecord | null>(null);
@@ -64,28 +60,21 @@ export function ExpertDetail() {
   const requestData = () => {
     if (id === '') return;
     const auth = VerifyLogin.authHeader(context);
-    const load = (send: () => Promise<Answer>, apply: (answer: Answer) => void) =>
-      send().then(guard(apply), () => {});
-    void load(
-      () => getExpertInfo(id, auth),
-      (answer) => {
-        // Only an accepted answer with a record draws an expert.
-        const data = isRecord(answer.data) ? answer.data.data : undefined;
-        if (envelopeOk(answer) && isRecord(data)) setInfo(asRecord<ExpertRecord>(data) ?? null);
-      },
-    );
-    void load(
-      () => getExpertCases(id, auth),
-      (a) => setCases(rowsOf<ExpertCaseRecord>(a)),
-    );
-    void load(
-      () => getExpertReviews(id, auth),
-      (a) => setReviews(rowsOf<ExpertReviewRecord>(a)),
-    );
-    void load(
-      () => getExpertColumn(id, auth),
-      (a) => setColumn(rowsOf<ExpertColumnRow>(a)),
-    );
+    void send(() => getExpertInfo(id, auth)).then((answer) => {
+      // Only an accepted answer with a record draws an expert.
+      const data = answer && envelopeOk(answer) ? answer.data.data : undefined;
+      if (isRecord(data)) setInfo(asRecord<ExpertRecord>(data) ?? null);
+    });
+    // A list answer that fails its `code` test empties its tab.
+    void send(() => getExpertCases(id, auth)).then((answer) => {
+      if (answer) setCases(envelopeOk(answer) ? records(rowsOf(answer)) : []);
+    });
+    void send(() => getExpertReviews(id, auth)).then((answer) => {
+      if (answer) setReviews(envelopeOk(answer) ? records(rowsOf(answer)) : []);
+    });
+    void send(() => getExpertColumn(id, auth)).then((answer) => {
+      if (answer) setColumn(envelopeOk(answer) ? records(rowsOf(answer)) : []);
+    });
   };
   useOnOpen(requestData);
 
@@ -103,10 +92,15 @@ export function ExpertDetail() {
           <ExpertMid expert={expert} info={info} />
         </View>
         <View style={styles.feeLine}>
-          <Image source={feeIcon} style={styles.feeIcon} />
+          <Image source={feeIcon} style={styles.feeIcon} accessibilityLabel="" />
           <Text style={styles.feeLabel}>收 费：</Text>
           <Text style={styles.fee}>{'¥' + text(info, 'imgTxtPrice') + '/次'}</Text>
-          <Pressable style={styles.smallPill} onPress={consult} testID="expert-consult-now">
+          <Pressable
+            style={styles.smallPill}
+            onPress={consult}
+            role="button"
+            testID="expert-consult-now"
+          >
             <Text style={styles.pillText}>立即咨询</Text>
           </Pressable>
         </View>
@@ -143,9 +137,16 @@ export function ExpertDetail() {
                       urls: certificateUrls,
                     })
                   }
+                  role="button"
                   testID={'expert-certificate-' + i}
                 >
-                  <WebImage url={text(c, 'mediaPath')} width={100} height={130} radius={5} />
+                  <WebImage
+                    url={text(c, 'mediaPath')}
+                    width={100}
+                    height={130}
+                    radius={5}
+                    label="证书"
+                  />
                   <Text numberOfLines={1}>{text(c, 'title')}</Text>
                 </Pressable>
               ))}
@@ -182,7 +183,10 @@ export function ExpertDetail() {
               {column.map((c, i) => (
                 <Pressable
                   key={i}
-                  style={styles.card}
+                  // Only an article opens; a video plays in its card.
+                  {...(text(c, 'type') === 'article'
+                    ? { role: 'link', style: styles.card }
+                    : noControl(styles.card))}
                   testID={'expert-column-' + i}
                   onPress={() => {
                     if (text(c, 'type') === 'article')
@@ -224,13 +228,14 @@ export function ExpertDetail() {
       <View style={[styles.actionBar, { paddingBottom: insets.bottom }]}>
         <Pressable
           onPress={() => void WeChatSharedInstance.instance().share(sharePaths.expert + id)}
-          accessibilityLabel="分享"
+          role="button"
+          aria-label="分享"
           testID="expert-share"
           style={styles.share}
         >
           <MaterialIcons name="share" size={24} color={colors.primary} />
         </Pressable>
-        <Pressable style={styles.bigPill} onPress={consult} testID="expert-consult">
+        <Pressable style={styles.bigPill} onPress={consult} role="button" testID="expert-consult">
           <Text style={styles.pillText}>向我咨询</Text>
         </Pressable>
       </View>

@@ -1,13 +1,10 @@
-import { useEffect } from 'react';
-
-import { ExpertItem } from '../../components/expert_item';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { bus } from '../../util/event_bus';
+import { ExpertItem } from '@/components/expert_item';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { useSearchReload } from '@/hooks/search_broadcast';
 import { expertListPath } from './expert_requests';
 import type { ExpertRecord } from './expert_types';
 
-/** Waits this long after a search before reloading. */
-export const SEARCH_RELOAD_DELAY_MS = 100;
+const searchEvents = ['expertlist_reload_data'] as const;
 
 export interface ExpertListProps {
   typeId: string;
@@ -23,21 +20,7 @@ export function ExpertList({ typeId, name }: ExpertListProps) {
   });
   const { requestData } = list;
 
-  useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const onSearch = () => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        void requestData(true);
-      }, SEARCH_RELOAD_DELAY_MS);
-      timers.add(timer);
-    };
-    bus.on('expertlist_reload_data', onSearch);
-    return () => {
-      bus.off('expertlist_reload_data', onSearch);
-      for (const t of timers) clearTimeout(t);
-    };
-  }, [requestData]);
+  useSearchReload(searchEvents, () => void requestData(true));
 
   return (
     <PagedListView<ExpertRecord>

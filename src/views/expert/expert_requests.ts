@@ -1,5 +1,5 @@
-import { request, seg, type RequestHeaders } from '../../request/request';
-import type { JsonRecord } from '../../util/json';
+import { request, seg, type RequestHeaders } from '@/request/request';
+import type { JsonRecord } from '@/util/json';
 import type { MediaAttachment } from './expert_types';
 
 // The requests of the expert area. Each screen keeps its own success test at the call site.

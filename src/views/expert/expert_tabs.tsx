@@ -3,17 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../components/icons';
-import { LabelTabBar } from '../../components/label_tab_bar';
-import { SearchHeader } from '../../components/search_header';
-import { useScreenContext } from '../../main/screen_context';
-import { dataOf, httpOk } from '../../request/request';
-import { bus } from '../../util/event_bus';
-import { records, text } from '../../util/json';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { MaterialIcons } from '@/components/icons';
+import { LabelTabBar } from '@/components/label_tab_bar';
+import { SearchHeader } from '@/components/search_header';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useScreenContext } from '@/provider/screen_context';
+import { dataOf, httpOk } from '@/request/request';
+import { Backdrop } from '@/util/backdrop';
+import { bus } from '@/util/event_bus';
+import { records, text } from '@/util/json';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { ExpertList } from './expert_list';
 import { getExpertTypes } from './expert_requests';
 import type { ExpertTypeRecord } from './expert_types';
@@ -21,14 +22,14 @@ import type { ExpertTypeRecord } from './expert_types';
 /** Waits this long after the publish sheet closed before the login gate. */
 export const PUBLISH_SHEET_DELAY_MS = 200;
 
-const banner = require('../../../assets/ecpert_banner.png');
-const articleIcon = require('../../../assets/icon_article.png');
-const videoIcon = require('../../../assets/icon_video.png');
+const banner = require('@assets/ecpert_banner.png');
+const articleIcon = require('@assets/icon_article.png');
+const videoIcon = require('@assets/icon_video.png');
 
 /** The expert directory: banner, search, one tab per category, and publishing for experts. */
 export function ExpertTabs() {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const { width } = useWindowDimensions();
   const [types, setTypes] = useState<ExpertTypeRecord[]>([]);
   const [keyword, setKeyword] = useState('');
@@ -43,14 +44,9 @@ export function ExpertTabs() {
   }, []);
 
   const requestData = async () => {
-    try {
-      const answer = await getExpertTypes();
-      guard(() => {
-        if (httpOk(answer)) setTypes(records<ExpertTypeRecord>(dataOf(answer)));
-      })();
-    } catch {
-      // The page stays blank.
-    }
+    const answer = await send(getExpertTypes);
+    // Without an answer the page stays blank.
+    if (answer && httpOk(answer)) setTypes(records<ExpertTypeRecord>(dataOf(answer)));
   };
   useOnOpen(() => void requestData());
 
@@ -78,8 +74,18 @@ export function ExpertTabs() {
 
   return (
     <View style={styles.page}>
-      <Pressable onPress={() => VerifyLogin.jumpToAuthentication(context)} testID="expert-banner">
-        <Image source={banner} style={{ width, height: (width * 300) / 750 }} contentFit="cover" />
+      <Pressable
+        onPress={() => VerifyLogin.jumpToAuthentication(context)}
+        role="button"
+        aria-label="专家入驻"
+        testID="expert-banner"
+      >
+        <Image
+          source={banner}
+          style={{ width, height: (width * 300) / 750 }}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       </Pressable>
       <View style={styles.searchRow}>
         <View style={styles.search}>
@@ -89,7 +95,8 @@ export function ExpertTabs() {
           <Pressable
             style={styles.publish}
             onPress={() => setSheetOpen(true)}
-            accessibilityLabel="发布"
+            role="button"
+            aria-label="发布"
             testID="expert-publish"
           >
             <MaterialIcons name="edit" size={18} color={colors.white} />
@@ -134,21 +141,26 @@ function PublishSheet({ visible, onClose, onArticle, onVideo }: PublishSheetProp
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.mask}>
-        <Pressable style={styles.fill} onPress={onClose} />
+        <Backdrop style={styles.fill} onPress={onClose} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="publish-sheet">
           <Text style={styles.sheetTitle}>发布您的文章或者视频</Text>
           <View style={styles.choices}>
-            <Pressable style={styles.choice} onPress={onArticle} testID="publish-article">
-              <Image source={articleIcon} style={styles.choiceIcon} />
+            <Pressable
+              style={styles.choice}
+              onPress={onArticle}
+              role="button"
+              testID="publish-article"
+            >
+              <Image source={articleIcon} style={styles.choiceIcon} accessibilityLabel="" />
               <Text>文章</Text>
             </Pressable>
-            <Pressable style={styles.choice} onPress={onVideo} testID="publish-video">
-              <Image source={videoIcon} style={styles.choiceIcon} />
+            <Pressable style={styles.choice} onPress={onVideo} role="button" testID="publish-video">
+              <Image source={videoIcon} style={styles.choiceIcon} accessibilityLabel="" />
               <Text>视频</Text>
             </Pressable>
           </View>
           <View style={styles.band} />
-          <Pressable style={styles.cancel} onPress={onClose}>
+          <Pressable style={styles.cancel} onPress={onClose} role="button">
             <Text>取消</Text>
           </Pressable>
         </View>

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { RootParamList } from '../../main/navigation';
+import type { RootParamList } from '@/provider/navigation';
 import { ConsultList } from './consult_list';
 import { consultListPaths } from './expert_requests';
 

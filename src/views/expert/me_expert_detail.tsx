@@ -11,23 +11,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../components/icons';
-import { ExpertHeader } from '../../components/expert_header';
-import { StarRatingBar } from '../../components/star_rating_bar';
-import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { useVoicePlayer, type PlayerState } from '../../platform/audio';
-import { envelopeOk, msgOf } from '../../request/request';
-import { bus } from '../../util/event_bus';
-import { Hud } from '../../util/hud';
-import { asRecord, isRecord, num, records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { ExpertHeader } from '@/components/expert_header';
+import { MaterialIcons } from '@/components/icons';
+import { StarRatingBar } from '@/components/star_rating_bar';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { useVoicePlayer, type PlayerState } from '@/platform/audio';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { asRecord, isRecord, num, records, text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { GrowthVideo } from '../me/growth_video';
 import {
   getConsultation,
@@ -68,7 +68,7 @@ export function MeExpertDetail() {
   const { expertId = '', tradeno = '' } = route.params ?? {};
   const context = useScreenContext();
   const { navigation, model } = context;
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [expert, setExpert] = useState<ExpertRecord>({});
@@ -107,47 +107,27 @@ export function MeExpertDetail() {
   };
 
   const getExpertInfoOnce = async () => {
-    try {
-      const answer = await getExpertInfo(expertId);
-      guard(() => {
-        const data = isRecord(answer.data) ? answer.data.data : null;
-        if (envelopeOk(answer) && isRecord(data)) setExpert(asRecord<ExpertRecord>(data) ?? {});
-      })();
-    } catch {
-      // The header stays empty.
-    }
+    const answer = await send(() => getExpertInfo(expertId));
+    // Without an expert record the header stays empty.
+    const data = answer && envelopeOk(answer) ? answer.data.data : null;
+    if (isRecord(data)) setExpert(asRecord<ExpertRecord>(data) ?? {});
   };
 
   const getInfoList = async () => {
     const Authorization = VerifyLogin.fetchToken(context, true) ?? '';
-    try {
-      const answer = await getConsultation(tradeno, { Authorization });
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        const data = asRecord<ConsultationRecord>(answer.data.data) ?? {};
-        setConsult(data);
-        setEntries(records<ConsultEntry>(data.consult_info));
-      })();
-    } catch {
-      // The page keeps what it had.
-    }
+    const answer = await send(() => getConsultation(tradeno, { Authorization }));
+    // Without an answer the page keeps what it had.
+    if (!answer || !envelopeOk(answer)) return;
+    const data = asRecord<ConsultationRecord>(answer.data.data) ?? {};
+    setConsult(data);
+    setEntries(records<ConsultEntry>(data.consult_info));
   };
-  const reloadRef = useRef(getInfoList);
-  useEffect(() => {
-    reloadRef.current = getInfoList;
-  });
 
   useOnOpen(() => {
     void getExpertInfoOnce();
     void getInfoList();
   });
-  useEffect(() => {
-    const onReload = () => void reloadRef.current();
-    bus.on('reload_me_expert_detail', onReload);
-    return () => {
-      bus.off('reload_me_expert_detail', onReload);
-    };
-  }, []);
+  useBusEvent('reload_me_expert_detail', () => void getInfoList());
   useEffect(
     () => () => {
       const p = playerRef.current;
@@ -179,12 +159,8 @@ export function MeExpertDetail() {
   const endConsultation = () =>
     flight.run(async () => {
       const Authorization = VerifyLogin.fetchToken(context, true) ?? '';
-      let answer;
-      try {
-        answer = await postEndConsultation(tradeno, { Authorization });
-      } catch {
-        return;
-      }
+      const answer = await send(() => postEndConsultation(tradeno, { Authorization }));
+      if (!answer) return;
       if (envelopeOk(answer)) await getInfoList();
       else Hud.error(msgOf(answer));
     });
@@ -196,15 +172,13 @@ export function MeExpertDetail() {
     }
     void flight.run(async () => {
       const Authorization = VerifyLogin.fetchToken(context, true) ?? '';
-      let answer;
-      try {
-        answer = await postEvaluation(
+      const answer = await send(() =>
+        postEvaluation(
           { content: evaluation.current, expertId, score: rating, tradeno },
           { Authorization },
-        );
-      } catch {
-        return;
-      }
+        ),
+      );
+      if (!answer) return;
       if (envelopeOk(answer)) {
         Hud.success('评价完成！');
         await getInfoList();
@@ -224,7 +198,8 @@ export function MeExpertDetail() {
           <Pressable
             style={styles.playButton}
             onPress={() => void (playerState === 'STOPPED' ? playLocal(path) : stopPlay())}
-            accessibilityLabel={isPlaying ? '停止' : '播放'}
+            role="button"
+            aria-label={isPlaying ? '停止' : '播放'}
             testID="voice-play"
           >
             <MaterialIcons
@@ -254,6 +229,8 @@ export function MeExpertDetail() {
             <Pressable
               key={i}
               onPress={() => navigation.push('ImageViewer', { url, urls })}
+              role="button"
+              aria-label={'图片' + (i + 1)}
               testID={'consult-picture-' + i}
             >
               <WebImage url={url} width={90} height={90} radius={6} />
@@ -313,7 +290,12 @@ export function MeExpertDetail() {
               <StoredStars value={num(stored, 'score') ?? rating} />
             )}
             {editable ? (
-              <Pressable style={styles.button} onPress={submitEvaluation} testID="consult-evaluate">
+              <Pressable
+                style={styles.button}
+                onPress={submitEvaluation}
+                role="button"
+                testID="consult-evaluate"
+              >
                 <Text style={styles.buttonText}>提交评价</Text>
               </Pressable>
             ) : null}
@@ -322,13 +304,19 @@ export function MeExpertDetail() {
       </ScrollView>
       {status === 0 ? (
         <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
-          <Pressable style={styles.button} onPress={openComposer} testID="consult-continue">
+          <Pressable
+            style={styles.button}
+            onPress={openComposer}
+            role="button"
+            testID="consult-continue"
+          >
             <Text style={styles.buttonText}>{role === 1 ? '回复提问' : '继续提问'}</Text>
           </Pressable>
           {role === 0 ? (
             <Pressable
               style={[styles.button, styles.endButton]}
               onPress={() => void endConsultation()}
+              role="button"
               testID="consult-end"
             >
               <Text style={styles.buttonText}>结束咨询</Text>
@@ -343,7 +331,7 @@ export function MeExpertDetail() {
 /** The stored rating: the input bar's whole stars, read-only. */
 function StoredStars({ value }: { value: number }) {
   return (
-    <View style={styles.stars} testID="consult-stored-score" aria-label={String(value)}>
+    <View style={styles.stars} testID="consult-stored-score" role="img" aria-label={value + '星'}>
       {[1, 2, 3, 4, 5].map((i) => (
         <MaterialIcons
           key={i}

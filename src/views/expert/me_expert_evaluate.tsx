@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchHeader } from '../../components/search_header';
-import { StarRating } from '../../components/star_rating';
-import { WebImage } from '../../components/web_image';
-import { useScreenContext } from '../../main/screen_context';
-import { num, text } from '../../util/json';
-import { colors } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchHeader } from '@/components/search_header';
+import { StarRating } from '@/components/star_rating';
+import { WebImage } from '@/components/web_image';
+import { useScreenContext } from '@/provider/screen_context';
+import { num, text } from '@/util/json';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { consultListPaths } from './expert_requests';
 import type { ConsultEvaluationRow } from './expert_types';
 
@@ -36,6 +36,7 @@ export function MeExpertEvaluate() {
                 tradeno: text(item, 'tradeno'),
               })
             }
+            role="link"
             testID={'evaluate-row-' + text(item, 'tradeno')}
           >
             <View style={styles.firstLine}>

@@ -1,9 +1,9 @@
-import type { RouteDef } from '../../main/navigation';
-import { lazyPage } from '../../main/lazy_page';
-import type { JsonRecord } from '../../util/json';
+import { lazyPage } from '@/main/lazy_page';
+import type { RouteDef } from '@/main/navigation';
+import type { JsonRecord } from '@/util/json';
 import type { ExpertRecord } from './expert_types';
 
-declare module '../../main/navigation' {
+declare module '@/provider/navigation' {
   interface RouteParams {
     /** `title`: the app-bar title. */
     ExpertTabs: { title: string };

@@ -1,4 +1,4 @@
-import type { AndroidLocationOptions, IosLocationOptions } from '../../platform/location';
+import type { AndroidLocationOptions, IosLocationOptions } from '@/platform/location';
 
 export const androidLocationOptions: AndroidLocationOptions = {
   coordType: 'wgs84',

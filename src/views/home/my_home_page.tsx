@@ -2,26 +2,26 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenContext } from '../../main/screen_context';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useOnOpen } from '@/hooks/use_on_open';
 import {
   createLocationClient,
   parseFix,
   type LocationClient,
   type LocationFix,
-} from '../../platform/location';
-import { isIos } from '../../platform/os';
-import { LoginModel } from '../../provider/login_model';
-import { Tab1 } from '../../tab/tab1';
-import { Tab2 } from '../../tab/tab2';
-import { Tab3 } from '../../tab/tab3';
-import { Tab4 } from '../../tab/tab4';
-import { bus } from '../../util/event_bus';
-import { settings } from '../../util/settings';
-import { SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useOnOpen } from '../../util/use_on_open';
+} from '@/platform/location';
+import { isIos } from '@/platform/os';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { Tab1 } from '@/tab/tab1';
+import { Tab2 } from '@/tab/tab2';
+import { Tab3 } from '@/tab/tab3';
+import { Tab4 } from '@/tab/tab4';
+import { log } from '@/util/log';
+import { settings } from '@/util/settings';
+import { SharedPreferencesUtil } from '@/util/shared_preferences_util';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 import { androidLocationOptions, iosLocationOptions } from './location_options';
-import { log } from '../../util/log';
 
 interface BarItem {
   label: string;
@@ -33,27 +33,27 @@ interface BarItem {
 const barItems: BarItem[] = [
   {
     label: '首页',
-    selected: require('../../../assets/tab1_s.png'),
-    normal: require('../../../assets/tab1_n.png'),
+    selected: require('@assets/tab1_s.png'),
+    normal: require('@assets/tab1_n.png'),
     size: 20,
   },
   {
     label: '发现',
-    selected: require('../../../assets/tab6_s.png'),
-    normal: require('../../../assets/tab6_n.png'),
+    selected: require('@assets/tab6_s.png'),
+    normal: require('@assets/tab6_n.png'),
     size: 22,
   },
   { label: '', size: 0 },
   {
     label: '咨询',
-    selected: require('../../../assets/tab2_s.png'),
-    normal: require('../../../assets/tab2_n.png'),
+    selected: require('@assets/tab2_s.png'),
+    normal: require('@assets/tab2_n.png'),
     size: 22,
   },
   {
     label: '我的',
-    selected: require('../../../assets/tab4_s.png'),
-    normal: require('../../../assets/tab4_n.png'),
+    selected: require('@assets/tab4_s.png'),
+    normal: require('@assets/tab4_n.png'),
     size: 22,
   },
 ];
@@ -109,10 +109,19 @@ export function MyHomePage() {
       })
       .catch(() => {});
 
-    void context.model.autoLogin();
+    void context.model
+      .autoLogin()
+      .then(async () => {
+        if (!context.model.isLogin) return;
+        // A paid question whose trade was with the payment app when the app last ended.
+        const { resumeAtStart } = await import('../expert/consult_trades');
+        await resumeAtStart(context);
+      })
+      .catch((e: unknown) => log.debug('held consultations not checked', e));
   });
 
   // The location results, and "start_location" for one more fix.
+  useBusEvent('start_location', _startLocation);
   useEffect(() => {
     const subscription = locationClient.onResult((raw) => {
       const fix = parseFix(raw);
@@ -121,13 +130,8 @@ export function MyHomePage() {
       LoginModel.reloadLocation(context, fix);
       _stopLocation();
     });
-    const onStartLocation = () => _startLocation();
-    bus.on('start_location', onStartLocation);
-    return () => {
-      subscription.remove();
-      bus.off('start_location', onStartLocation);
-    };
-  }, [context, locationClient, _startLocation, _stopLocation]);
+    return () => subscription.remove();
+  }, [context, locationClient, _stopLocation]);
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
@@ -168,7 +172,11 @@ export function MyHomePage() {
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        role="tablist"
+        testID="bottom-bar"
+      >
         {barItems.map((item, index) => {
           const active = index === selected;
           return (
@@ -179,6 +187,8 @@ export function MyHomePage() {
               testID={'bar-item-' + index}
               role="tab"
               aria-selected={active}
+              // The empty centre slot under the floating button opens the flash sales too.
+              aria-label={item.label === '' ? '限时秒杀' : undefined}
             >
               {item.size > 0 ? (
                 <Image
@@ -200,9 +210,10 @@ export function MyHomePage() {
           style={[styles.fab, { bottom: insets.bottom + 24 }]}
           onPress={openSeckill}
           testID="seckill-button"
-          accessibilityLabel="限时秒杀"
+          role="button"
+          aria-label="限时秒杀"
         >
-          <Image source={require('../../../assets/limited.png')} style={styles.fabImage} />
+          <Image source={require('@assets/limited.png')} style={styles.fabImage} />
         </Pressable>
       )}
     </View>

@@ -2,16 +2,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { StarRatingBar } from '../../components/star_rating_bar';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf } from '../../request/request';
-import { bus } from '../../util/event_bus';
-import { Hud } from '../../util/hud';
-import { colors, fontSizes, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { StarRatingBar } from '@/components/star_rating_bar';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { bus } from '@/util/event_bus';
+import { Hud } from '@/util/hud';
+import { colors, fontSizes, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { addInstitutionEvaluate } from './institution_requests';
 
 /** The review form of an institution: a text and a star rating. */
@@ -19,7 +19,7 @@ export function InstitutionEvaluate() {
   const route = useRoute<RouteProp<RootParamList, 'InstitutionEvaluate'>>();
   const institutionId = route.params?.institutionId ?? '';
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const flight = useSingleFlight();
   const [content, setContent] = useState('');
   const [grade, setGrade] = useState(5);
@@ -33,11 +33,13 @@ export function InstitutionEvaluate() {
         Hud.info('请输入评价');
         return;
       }
-      const answer = await addInstitutionEvaluate(
-        { institutionID: institutionId, content: typed, grade: stars },
-        VerifyLogin.authHeader(context),
+      const answer = await send(() =>
+        addInstitutionEvaluate(
+          { institutionID: institutionId, content: typed, grade: stars },
+          VerifyLogin.authHeader(context),
+        ),
       );
-      if (!isAlive()) return;
+      if (!answer) return;
       if (envelopeOk(answer)) {
         Hud.success('评价成功');
         context.navigation.goBack();
@@ -76,7 +78,12 @@ export function InstitutionEvaluate() {
           testID="evaluate-stars"
         />
       </View>
-      <Pressable style={styles.button} onPress={() => void submit()} testID="evaluate-submit">
+      <Pressable
+        style={styles.button}
+        onPress={() => void submit()}
+        role="button"
+        testID="evaluate-submit"
+      >
         <Text style={styles.buttonText}>提交评价</Text>
       </Pressable>
     </View>

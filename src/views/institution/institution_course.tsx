@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { CourseItem } from '../../components/course_item';
+import { CourseItem } from '@/components/course_item';
 import type { CourseRecord } from '../course/course_types';
 import { InstitutionTabList } from './institution_tab_list';
 

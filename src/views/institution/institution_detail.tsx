@@ -2,19 +2,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { TabBar } from '../../components/tab_bar';
-import { useShareButton } from '../../components/share_button';
-import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { dataOf } from '../../request/request';
-import { text } from '../../util/json';
-import { colors, fontSizes, phoneColumnWidth, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths } from '../../util/wechat_shared_instance';
+import { MaterialIcons } from '@/components/icons';
+import { useShareButton } from '@/components/share_button';
+import { TabBar } from '@/components/tab_bar';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { dataOf } from '@/request/request';
+import { text } from '@/util/json';
+import { colors, fontSizes, phoneColumnWidth, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { sharePaths } from '@/util/wechat_shared_instance';
 import { InstitutionBanner } from './institution_banner';
 import { InstitutionCourse } from './institution_course';
 import { InstitutionInfo } from './institution_info';
@@ -52,24 +52,18 @@ export function InstitutionDetail() {
   const id = text(route.params?.institution, 'id');
   const context = useScreenContext();
   const { navigation } = context;
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const window = useWindowDimensions();
   const width = Math.min(window.width, phoneColumnWidth);
   const [inst, setInst] = useState<InstitutionRecord | null>(null);
   const [tab, setTab] = useState(0);
 
-  useOnOpen(() => {
-    getInstitution(id, VerifyLogin.authHeader(context))
-      .then(
-        guard((answer) => {
-          // The answer is not tested: whatever object `data` holds is drawn.
-          const loaded = institutionOf(dataOf(answer));
-          if (loaded) setInst(loaded);
-        }),
-      )
-      .catch(() => {
-        // The page stays as it is.
-      });
+  // A failed load leaves the page as it is.
+  useOnOpen(async () => {
+    const answer = await send(() => getInstitution(id, VerifyLogin.authHeader(context)));
+    // The answer is not tested: whatever object `data` holds is drawn.
+    const loaded = answer && institutionOf(dataOf(answer));
+    if (loaded) setInst(loaded);
   });
 
   const name = inst ? text(inst, 'institutionName') : '';
@@ -90,7 +84,8 @@ export function InstitutionDetail() {
             style={styles.chip}
             onPress={() => navigation.push('InstitutionImage', { institution: inst })}
             testID="institution-album"
-            accessibilityLabel="相册"
+            role="button"
+            aria-label={'相册 ' + pictures.length}
           >
             <MaterialIcons name="photo" size={14} color={colors.white} />
             <Text style={styles.chipText}>{String(pictures.length)}</Text>

@@ -3,10 +3,10 @@ import { FlashList } from '@shopify/flash-list';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { WebImage } from '../../components/web_image';
-import { useAppNavigation, type RootParamList } from '../../main/navigation';
-import { text } from '../../util/json';
-import { pageStyles, phoneColumnWidth } from '../../util/theme';
+import { WebImage } from '@/components/web_image';
+import { useAppNavigation, type RootParamList } from '@/provider/navigation';
+import { text } from '@/util/json';
+import { pageStyles, phoneColumnWidth } from '@/util/theme';
 import { picturesOf, type InstitutionPictureRecord } from './institution_types';
 
 const MARGIN = 10;
@@ -38,6 +38,8 @@ export function InstitutionImage() {
           <View style={{ width: cell, height: cell, padding: 5 }}>
             <Pressable
               onPress={() => navigation.push('ImageViewer', { url: text(item, 'imageUrl'), urls })}
+              role="button"
+              aria-label={'图片' + (index + 1)}
               testID={'album-picture-' + index}
             >
               <WebImage

@@ -1,21 +1,22 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyContent } from '../../components/empty_content';
-import { HotRowTitle } from '../../components/hot_row_title';
-import { ReviewRow } from '../../components/review_row';
-import { WebImage } from '../../components/web_image';
-import { useScreenContext } from '../../main/screen_context';
-import { canOpenUrl, openUrl } from '../../platform/open_url';
-import { useWatchedLoginModel } from '../../provider/session';
-import { envelopeOk } from '../../request/request';
-import { parseDateTime } from '../../util/date_time';
-import { bus } from '../../util/event_bus';
-import { list, num, records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { colors, fontSizes, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { VerifyLogin } from '../../util/verify_login';
+import { EmptyContent } from '@/components/empty_content';
+import { HotRowTitle } from '@/components/hot_row_title';
+import { ReviewRow } from '@/components/review_row';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { canOpenUrl, openUrl } from '@/platform/open_url';
+import { useScreenContext } from '@/provider/screen_context';
+import { useWatchedLoginModel } from '@/provider/session';
+import { envelopeOk, rowsOf } from '@/request/request';
+import { parseDateTime } from '@/util/date_time';
+import { num, records, text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors, fontSizes, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { getInstitutionReviews } from './institution_requests';
 import {
   picturesOf,
@@ -67,7 +68,7 @@ function Card({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+    <Pressable style={styles.card} onPress={onPress} role="button" testID={testID}>
       <WebImage url={picture} width={150} height={100} radius={5} />
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
@@ -87,27 +88,18 @@ export function InstitutionInfo({
   const context = useScreenContext();
   const { navigation } = context;
   const model = useWatchedLoginModel();
-  const { guard, isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const id = text(institution, 'id');
   const [reviews, setReviews] = useState<InstitutionReviewRecord[]>([]);
   const [canEvaluate] = useState(() => inEvaluationWindow(institution.createtime, Date.now()));
 
-  useEffect(() => {
-    const requestData = () => {
-      getInstitutionReviews(id)
-        .then(
-          guard((answer) => {
-            if (envelopeOk(answer)) setReviews(records(list(answer.data, 'rows')));
-          }),
-        )
-        .catch(() => {
-          // The reviews stay as they were.
-        });
-    };
-    requestData();
-    bus.on('reload_institution_evaluate', requestData);
-    return () => bus.off('reload_institution_evaluate', requestData);
-  }, [id, guard]);
+  // A failed load leaves the reviews as they were.
+  const requestData = async () => {
+    const answer = await send(() => getInstitutionReviews(id));
+    if (answer && envelopeOk(answer)) setReviews(records(rowsOf(answer)));
+  };
+  useOnOpen(() => void requestData());
+  useBusEvent('reload_institution_evaluate', () => void requestData());
 
   const pictures = picturesOf(institution);
   const pictureUrls = pictures.map((p) => text(p, 'imageUrl'));
@@ -140,13 +132,14 @@ export function InstitutionInfo({
     <ScrollView style={styles.fill} testID="institution-info">
       {header}
       <Text style={styles.description}>{text(institution, 'description')}</Text>
-      <Pressable onPress={() => void _call(phone)} testID="institution-phone">
+      <Pressable onPress={() => void _call(phone)} role="button" testID="institution-phone">
         <Text style={styles.phone}>{'电话：' + phone}</Text>
       </Pressable>
       <Pressable
         onPress={() =>
           void gotoBaiduMap(institution.longitude, institution.latitude, context, isAlive)
         }
+        role="button"
         testID="institution-address"
       >
         <Text style={styles.address}>{'地址：' + text(institution, 'address')}</Text>
@@ -175,7 +168,12 @@ export function InstitutionInfo({
           <HotRowTitle title="机构评价" />
         </View>
         {canEvaluate ? (
-          <Pressable style={styles.evaluate} onPress={evaluate} testID="institution-evaluate">
+          <Pressable
+            style={styles.evaluate}
+            onPress={evaluate}
+            role="button"
+            testID="institution-evaluate"
+          >
             <Text style={styles.evaluateText}>{model.isLogin ? '添加评价' : '登录后评价'}</Text>
           </Pressable>
         ) : null}

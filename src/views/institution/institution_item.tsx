@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numberOf } from '../../components/course_item';
-import { WebImage } from '../../components/web_image';
-import { useAppNavigation } from '../../main/navigation';
-import { text } from '../../util/json';
-import { colors, fontSizes, spacing } from '../../util/theme';
+import { WebImage } from '@/components/web_image';
+import { useAppNavigation } from '@/provider/navigation';
+import { numberOf, text } from '@/util/json';
+import { colors, fontSizes, spacing } from '@/util/theme';
 import { picturesOf, type InstitutionRecord } from './institution_types';
 
 /** Rows of the institution search are this high. */
@@ -33,6 +32,7 @@ export const InstitutionItem = memo(function InstitutionItem({
         // The page reads only the id and loads the rest itself.
         navigation.push('InstitutionDetail', { institution: { id: text(institution, 'id') } })
       }
+      role="link"
       testID="institution-item"
     >
       <WebImage url={rowPicture(institution)} width={90} height={90} radius={5} />

@@ -1,20 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DropDownMenu, OptionList } from '../../components/drop_down_menu';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchStrip } from '../../components/search_strip';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { siteOf } from '../../provider/login_model';
-import { envelopeOk } from '../../request/request';
-import { bus } from '../../util/event_bus';
-import { list, records, text } from '../../util/json';
-import { pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { DropDownMenu, OptionList } from '@/components/drop_down_menu';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchStrip } from '@/components/search_strip';
+import { useAlive } from '@/hooks/use_alive';
+import { useBusEvent } from '@/hooks/use_bus_event';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { siteOf } from '@/provider/login_model';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { dataOf, envelopeOk, rowsOf } from '@/request/request';
+import { records, text } from '@/util/json';
+import { pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { cloneAll, defaultDisSortConditions, SortCondition } from '../course/sort_condition';
 import { useSortMenu } from '../course/use_sort_menu';
 import { InstitutionItem } from './institution_item';
@@ -35,7 +35,7 @@ export function InstitutionList() {
   const route = useRoute<RouteProp<RootParamList, 'InstitutionList'>>();
   const position = categoryPosition(route.params?.category);
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const [openMenu, setOpenMenu] = useState<number | null>(null);
 
   const category = useSortMenu(
@@ -64,33 +64,23 @@ export function InstitutionList() {
   const { requestData } = institutions;
 
   const requestCourseList = async () => {
-    try {
-      const answer = await getCategories(VerifyLogin.authHeader(context));
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        const server = records<CategoryRecord>(list(answer.data, 'rows')).map(
-          (c) => new SortCondition(text(c, 'cateName'), text(c, 'id'), false),
-        );
-        category.setOptions([...cloneAll(defaultBrandSortConditions), ...server]);
-      })();
-    } catch {
-      // The built-in categories stay offered.
-    }
+    const answer = await send(() => getCategories(VerifyLogin.authHeader(context)));
+    // Without an answer the built-in categories stay offered.
+    if (!answer || !envelopeOk(answer)) return;
+    const server = records<CategoryRecord>(rowsOf(answer)).map(
+      (c) => new SortCondition(text(c, 'cateName'), text(c, 'id'), false),
+    );
+    category.setOptions([...cloneAll(defaultBrandSortConditions), ...server]);
   };
 
   const requestAdminRegionList = async () => {
-    try {
-      const answer = await getDistricts(VerifyLogin.authHeader(context));
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        const server = records<DistrictRecord>(list(answer.data, 'data')).map(
-          (d) => new SortCondition(text(d, 'regionName'), text(d, 'id'), false),
-        );
-        district.setOptions([...cloneAll(defaultBusinessSortConditions), ...server]);
-      })();
-    } catch {
-      // "全部行政区" stays alone.
-    }
+    const answer = await send(() => getDistricts(VerifyLogin.authHeader(context)));
+    // Without an answer "全部行政区" stays alone.
+    if (!answer || !envelopeOk(answer)) return;
+    const server = records<DistrictRecord>(dataOf(answer)).map(
+      (d) => new SortCondition(text(d, 'regionName'), text(d, 'id'), false),
+    );
+    district.setOptions([...cloneAll(defaultBusinessSortConditions), ...server]);
   };
 
   // Page 1 is requested by the list itself as it opens, just before these.
@@ -98,11 +88,7 @@ export function InstitutionList() {
     void requestCourseList();
     void requestAdminRegionList();
   });
-  useEffect(() => {
-    const onLocation = () => void requestData(true);
-    bus.on('location_change', onLocation);
-    return () => bus.off('location_change', onLocation);
-  }, [requestData]);
+  useBusEvent('location_change', () => void requestData(true));
 
   const menus = [category, district, distance];
   const choose = (menu: number, index: number) => {

@@ -1,4 +1,4 @@
-import { request, seg, type Query, type RequestHeaders } from '../../request/request';
+import { request, seg, type Query, type RequestHeaders } from '@/request/request';
 
 /** The institution search: a paged list with the filters; no `Authorization`. */
 export const institutionListPath = '/institution/list';

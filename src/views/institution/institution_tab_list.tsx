@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyContent } from '../../components/empty_content';
+import { EmptyContent } from '@/components/empty_content';
 
 export interface InstitutionTabListProps<T> {
   rows: T[];

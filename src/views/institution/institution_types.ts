@@ -1,5 +1,4 @@
-import { numberOf } from '../../components/course_item';
-import { asRecord, records, type KeyOf } from '../../util/json';
+import { asRecord, numberOf, records, type KeyOf } from '@/util/json';
 import type { CourseRecord } from '../course/course_types';
 
 /** A picture of an institution (its carousel, honours and album). */
@@ -89,7 +88,7 @@ export interface PersonMediaRecord {
 }
 
 /** One user's review of an institution (its rating under `grade`). */
-export type { ReviewRecord as InstitutionReviewRecord } from '../../components/review_row';
+export type { ReviewRecord as InstitutionReviewRecord } from '@/components/review_row';
 
 /**
  * The institution record of an answer's `data` or a list row, or undefined when it is not an

@@ -1,8 +1,8 @@
-import { initLocation } from '../../components/relocate_button';
-import type { ScreenContext } from '../../main/screen_context';
-import { canOpenUrl, openUrl } from '../../platform/open_url';
-import { Hud } from '../../util/hud';
-import { settings } from '../../util/settings';
+import { initLocation } from '@/components/relocate_button';
+import { canOpenUrl, openUrl } from '@/platform/open_url';
+import type { ScreenContext } from '@/provider/screen_context';
+import { Hud } from '@/util/hud';
+import { settings } from '@/util/settings';
 
 /** The angle factor of the GCJ-02 to BD-09 transformation. */
 const X_PI = (Math.PI * 3000) / 180;

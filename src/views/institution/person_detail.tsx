@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { WebImage } from '../../components/web_image';
-import { useShareButton } from '../../components/share_button';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk } from '../../request/request';
-import { list, records, text } from '../../util/json';
-import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { useShareButton } from '@/components/share_button';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, rowsOf } from '@/request/request';
+import { records, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, phoneColumnWidth, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { getPersonResources } from './institution_requests';
 import type { PersonMediaRecord } from './institution_types';
 
@@ -49,6 +49,8 @@ function MediaGrid({ resources, width }: { resources: PersonMediaRecord[]; width
           key={i}
           style={{ width: tile, height: tile, marginRight: GAP, marginBottom: GAP }}
           onPress={() => open(entry)}
+          role="button"
+          aria-label={(text(entry, 'resType') === 'video' ? '视频' : '图片') + (i + 1)}
           testID="person-media-tile"
         >
           <WebImage url={text(entry, 'coverPath')} width={tile} height={tile} radius={5} />
@@ -79,21 +81,15 @@ export function PersonDetail({
   testID: string;
 }) {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const window = useWindowDimensions();
   const width = Math.min(window.width, phoneColumnWidth);
   const [resources, setResources] = useState<PersonMediaRecord[]>([]);
 
-  useOnOpen(() => {
-    getPersonResources(personId, VerifyLogin.authHeader(context))
-      .then(
-        guard((answer) => {
-          if (envelopeOk(answer)) setResources(records(list(answer.data, 'rows')));
-        }),
-      )
-      .catch(() => {
-        // The grid stays empty.
-      });
+  // A failed load leaves the grid empty.
+  useOnOpen(async () => {
+    const answer = await send(() => getPersonResources(personId, VerifyLogin.authHeader(context)));
+    if (answer && envelopeOk(answer)) setResources(records(rowsOf(answer)));
   });
 
   useShareButton(sharePath, 'person-share');

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WebImage } from '../../components/web_image';
-import { colors, fontSizes, spacing } from '../../util/theme';
+import { WebImage } from '@/components/web_image';
+import { colors, fontSizes, spacing } from '@/util/theme';
 
 /** Teacher and student rows are this high. */
 export const PERSON_ROW_HEIGHT = 110;
@@ -22,7 +22,7 @@ export function PersonRow({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} role="link" testID={testID}>
       <WebImage url={photo} width={110} height={80} radius={5} />
       <View style={styles.right}>
         <Text style={styles.name}>{name}</Text>

@@ -1,8 +1,8 @@
-import type { RouteDef } from '../../main/navigation';
-import { lazyPage } from '../../main/lazy_page';
+import { lazyPage } from '@/main/lazy_page';
+import type { RouteDef } from '@/main/navigation';
 import type { InstitutionRecord, StudentRecord, TeacherRecord } from './institution_types';
 
-declare module '../../main/navigation' {
+declare module '@/provider/navigation' {
   interface RouteParams {
     /** `category`: the position of the preselected built-in category, 0 to 6. */
     InstitutionList: { category: number };

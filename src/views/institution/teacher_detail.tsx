@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootParamList } from '../../main/navigation';
-import { text } from '../../util/json';
-import { sharePaths } from '../../util/wechat_shared_instance';
+import type { RootParamList } from '@/provider/navigation';
+import { text } from '@/util/json';
+import { sharePaths } from '@/util/wechat_shared_instance';
 import { PersonDetail } from './person_detail';
 
 /** A teacher's page. */

@@ -1,5 +1,5 @@
-import { useAppNavigation } from '../../main/navigation';
-import { text } from '../../util/json';
+import { useAppNavigation } from '@/provider/navigation';
+import { text } from '@/util/json';
 import { wholeText, type TeacherRecord } from './institution_types';
 import { PersonRow } from './person_row';
 

@@ -1,8 +1,8 @@
 import AppIntroSlider from 'react-native-app-intro-slider';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../main/navigation';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
+import { useAppNavigation } from '@/provider/navigation';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 
 interface Slide {
   key: string;
@@ -16,19 +16,19 @@ function slides(): Slide[] {
     {
       key: '1',
       title: '教育资讯',
-      picture: require('../../../assets/into_1.png'),
+      picture: require('@assets/into_1.png'),
       description: '升学招生、家庭教育、学习辅导，一应俱全',
     },
     {
       key: '2',
       title: '校外培训',
-      picture: require('../../../assets/into_2.png'),
+      picture: require('@assets/into_2.png'),
       description: '高质量、优服务、最低价、全覆盖，省心有保障',
     },
     {
       key: '3',
       title: '专家咨询',
-      picture: require('../../../assets/into_3.png'),
+      picture: require('@assets/into_3.png'),
       description: '博学、专业、公正、权威，您的专属育儿顾问',
     },
   ];
@@ -47,7 +47,12 @@ export function IntroScreen() {
       </Text>
       <Image source={item.picture} style={styles.picture} resizeMode="contain" />
       {index === data.length - 1 ? (
-        <Pressable style={styles.start} onPress={() => navigation.pop()} testID="intro-start">
+        <Pressable
+          style={styles.start}
+          onPress={() => navigation.pop()}
+          role="button"
+          testID="intro-start"
+        >
           <Text style={styles.startText}>立即体验</Text>
         </Pressable>
       ) : null}

@@ -2,20 +2,30 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../components/icons';
-import { useScreenContext } from '../../main/screen_context';
-import { installedVersionName } from '../../platform/app_info';
-import { checkUpdateAbout } from '../../util/app_upgrade';
-import { servicePageUrl } from '../../util/settings';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
+import { MaterialIcons } from '@/components/icons';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { installedVersionName } from '@/platform/app_info';
+import { useScreenContext } from '@/provider/screen_context';
+import { checkUpdateAbout } from '@/util/app_upgrade';
+import { servicePageUrl } from '@/util/settings';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 
-const logo = require('../../../assets/logo.png');
+const logo = require('@assets/logo.png');
 
-function Row({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+function Row({
+  title,
+  onPress,
+  role,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  role: 'link' | 'button';
+  testID: string;
+}) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} role={role} testID={testID}>
       <Text style={styles.rowText}>{title}</Text>
       <MaterialIcons name="chevron-right" size={22} color={colors.textGrey} />
     </Pressable>
@@ -43,9 +53,14 @@ export function About() {
           {'禾木书苑 ' + 'V' + version}
         </Text>
       </View>
-      <Row title="意见反馈" onPress={() => navigation.push('Feedback')} testID="about-feedback" />
+      <Row
+        title="意见反馈"
+        onPress={() => navigation.push('Feedback')}
+        role="link"
+        testID="about-feedback"
+      />
       <View style={styles.band} />
-      <Row title="检测更新" onPress={checkUpdate} testID="about-check-update" />
+      <Row title="检测更新" onPress={checkUpdate} role="button" testID="about-check-update" />
       <View style={styles.spacer} />
       <View style={[styles.links, { marginBottom: insets.bottom + 20 }]}>
         <Text
@@ -53,6 +68,7 @@ export function About() {
           onPress={() =>
             navigation.push('WebPage', { title: '《用户协议》', url: servicePageUrl('user.html') })
           }
+          role="link"
           testID="about-user-agreement"
         >
           《用户协议》
@@ -65,6 +81,7 @@ export function About() {
               url: servicePageUrl('privacy.html'),
             })
           }
+          role="link"
           testID="about-privacy"
         >
           《隐私政策》

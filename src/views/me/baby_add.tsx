@@ -12,20 +12,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChoiceSheet } from '../../components/choice_sheet';
-import { WebImage } from '../../components/web_image';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { DatePicker } from '../../platform/date_picker';
-import { pickImage, type PickSource } from '../../platform/image_picker';
-import { envelopeOk, msgOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { log } from '../../util/log';
-import { colors, pageStyles } from '../../util/theme';
-import { uploadEndpoints, uploadImage } from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { ChoiceSheet } from '@/components/choice_sheet';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { DatePicker } from '@/platform/date_picker';
+import { pickImage, type PickSource } from '@/platform/image_picker';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { log } from '@/util/log';
+import { colors, pageStyles } from '@/util/theme';
+import { uploadEndpoints, uploadImage } from '@/util/upload';
+import { VerifyLogin } from '@/util/verify_login';
 import { addChild } from './me_requests';
 
 /** The date as the form shows and sends it: year-month-day without leading zeros. */
@@ -39,7 +39,7 @@ const PHOTO_SOURCES: { label: string; source: PickSource | null }[] = [
   { label: '选择照片', source: 'gallery' },
   { label: '取消', source: null },
 ];
-const camera = require('../../../assets/camera.png');
+const camera = require('@assets/camera.png');
 const EARLIEST_BIRTHDAY = new Date(1970, 0, 1);
 
 function FormRow({
@@ -72,7 +72,7 @@ function FormRow({
     );
   }
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} role="button" testID={testID}>
       {content}
     </Pressable>
   );
@@ -83,7 +83,7 @@ export function BabyAdd() {
   const route = useRoute<RouteProp<RootParamList, 'BabyAdd'>>();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
-  const { isAlive, guard } = useAlive();
+  const { isAlive, guard, send } = useAlive();
   const { run } = useSingleFlight();
   const [name, setName] = useState('');
   const [sex, setSex] = useState(0);
@@ -106,22 +106,20 @@ export function BabyAdd() {
     run(async () => {
       const token = VerifyLogin.fetchToken(context, true);
       if (token == null) return;
-      let answer;
-      try {
-        answer = await addChild(
-          {
-            birthday: birthdayText(birthday),
-            childName: name,
-            childPhoto: photo ?? '',
-            sex: String(sex),
-          },
-          { Authorization: token },
-        );
-      } catch (e) {
-        log.debug('add child failed', e);
-        return;
-      }
-      if (!isAlive()) return;
+      const answer = await send(
+        () =>
+          addChild(
+            {
+              birthday: birthdayText(birthday),
+              childName: name,
+              childPhoto: photo ?? '',
+              sex: String(sex),
+            },
+            { Authorization: token },
+          ),
+        (e) => log.debug('add child failed', e),
+      );
+      if (!answer) return;
       // A refusal keeps the form and says why.
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
@@ -193,7 +191,8 @@ export function BabyAdd() {
         <Pressable
           style={[styles.button, active ? styles.buttonActive : styles.buttonIdle]}
           onPress={active ? () => void submit() : undefined}
-          accessibilityState={{ disabled: !active }}
+          role="button"
+          aria-disabled={!active}
           testID="baby-submit"
         >
           <Text style={[styles.buttonText, !active && styles.buttonTextIdle]}>添 加</Text>

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { ListItem } from '../../components/list_item';
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { envelopeOk, msgOf, type Answer } from '../../request/request';
-import { CommonUtil } from '../../util/common_util';
-import { Hud } from '../../util/hud';
-import { useTextController } from '../../util/text_controller';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { ListItem } from '@/components/list_item';
+import { useTextController } from '@/hooks/text_controller';
+import { useAlive } from '@/hooks/use_alive';
+import { useCountdown } from '@/hooks/use_countdown';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { CommonUtil } from '@/util/common_util';
+import { Hud } from '@/util/hud';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { BindMobileHeader } from './bind_mobile_header';
 import { getNewPhoneBind, getOldPhoneCheck, getPhoneCode } from './me_requests';
 
@@ -20,24 +21,11 @@ type Step = 0 | 1 | 2;
 
 const COUNT_FROM = 60;
 
-/** A request of the binding; the answer, or null after a transport failure or a closed page. */
-async function fetchAnswer(
-  send: () => Promise<Answer>,
-  isAlive: () => boolean,
-): Promise<Answer | null> {
-  try {
-    const answer = await send();
-    return isAlive() ? answer : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Binds a phone number to the account, or changes it after proving the old one. */
 export function BindMobile() {
   const context = useScreenContext();
   const { model, navigation } = context;
-  const { isAlive } = useAlive();
+  const { send } = useAlive();
   const sending = useSingleFlight();
   const confirming = useSingleFlight();
   const [step, setStep] = useState<Step>(0);
@@ -50,38 +38,17 @@ export function BindMobile() {
   const code = useTextController();
   const phoneFocus = useRef<TextInput>(null);
   const [focusRequest, setFocusRequest] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const secondsRef = useRef(0);
-  const [seconds, setSeconds] = useState(0);
+  const countdown = useCountdown();
 
   const mobile = model.userInfo?.mobile;
   const hasMobile = typeof mobile === 'string' && mobile !== '';
-
-  const stopTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const startTimer = () => {
-    stopTimer();
-    secondsRef.current = COUNT_FROM;
-    setSeconds(COUNT_FROM);
-    timer.current = setInterval(() => {
-      const next = secondsRef.current - 1;
-      if (next <= 0) stopTimer();
-      secondsRef.current = next;
-      setSeconds(next);
-    }, 1000);
-  };
-
-  useEffect(() => stopTimer, [stopTimer]);
 
   useEffect(() => {
     if (focusRequest > 0) phoneFocus.current?.focus();
   }, [focusRequest]);
 
   const sendCode = () => {
-    if (secondsRef.current !== 0) return;
+    if (countdown.isRunning()) return;
     if (!CommonUtil.isMobile(phone.text)) {
       Hud.info('请输入正确的手机号');
       return;
@@ -89,7 +56,7 @@ export function BindMobile() {
     const from = stepRef.current;
     const family = from === 1 ? 'oldphone' : 'newphone';
     void sending.run(async () => {
-      const answer = await fetchAnswer(() => getPhoneCode(family, phone.text), isAlive);
+      const answer = await send(() => getPhoneCode(family, phone.text));
       if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
@@ -97,7 +64,7 @@ export function BindMobile() {
       }
       Hud.success('已发送');
       // A code for the old number must not hold up the new number's once the step moved on.
-      if (stepRef.current === from) startTimer();
+      if (stepRef.current === from) countdown.start(COUNT_FROM);
     });
   };
 
@@ -114,15 +81,13 @@ export function BindMobile() {
     const sms = code.text;
     void confirming.run(async () => {
       if (stepRef.current === 1) {
-        const answer = await fetchAnswer(() => getOldPhoneCheck(number, sms), isAlive);
+        const answer = await send(() => getOldPhoneCheck(number, sms));
         if (!answer) return;
         if (!envelopeOk(answer)) {
           Hud.error(msgOf(answer));
           return;
         }
-        stopTimer();
-        secondsRef.current = 0;
-        setSeconds(0);
+        countdown.stop();
         goTo(2);
         phone.setText('');
         code.setText('');
@@ -130,7 +95,7 @@ export function BindMobile() {
         return;
       }
       const auth = VerifyLogin.authHeader(context);
-      const answer = await fetchAnswer(() => getNewPhoneBind(number, sms, auth), isAlive);
+      const answer = await send(() => getNewPhoneBind(number, sms, auth));
       if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
@@ -170,7 +135,7 @@ export function BindMobile() {
     );
   }
 
-  const counting = seconds !== 0;
+  const { running: counting, seconds } = countdown;
   return (
     <ScrollView style={pageStyles.page} keyboardShouldPersistTaps="handled" testID="bind-mobile">
       <BindMobileHeader index={step - 1} />
@@ -198,7 +163,7 @@ export function BindMobile() {
           <Pressable
             onPress={sendCode}
             style={[styles.send, counting ? styles.sendCounting : styles.sendReady]}
-            accessibilityRole="button"
+            role="button"
             testID="bind-send-code"
           >
             <Text style={styles.sendText}>{counting ? seconds + 'S' : '发送验证码'}</Text>
@@ -224,7 +189,7 @@ function OutlineButton({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress} style={styles.button} role="button" testID={testID}>
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/util/theme';
 import { HeaderItem } from '../authentication/header_item';
-import { colors } from '../../util/theme';
 
 /** The two steps of the phone binding; `index` is the current one (0 or 1). */
 export function BindMobileHeader({ index }: { index: number }) {

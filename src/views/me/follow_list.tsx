@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchHeader } from '../../components/search_header';
-import { useScreenContext } from '../../main/screen_context';
-import { text } from '../../util/json';
-import { colors, pageStyles } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
-import { personalStyles } from './personal_styles';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchHeader } from '@/components/search_header';
+import { useScreenContext } from '@/provider/screen_context';
+import { text } from '@/util/json';
+import { colors, pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import type { FollowRecord } from './me_types';
+import { personalStyles } from './personal_styles';
 
-const defaultAvatar = require('../../../assets/default.png');
+const defaultAvatar = require('@assets/default.png');
 
 function PersonRow({ item }: { item: FollowRecord }) {
   const portait = text(item, 'portait');
@@ -23,6 +23,7 @@ function PersonRow({ item }: { item: FollowRecord }) {
         contentFit="cover"
         cachePolicy="memory-disk"
         recyclingKey={portait || 'default'}
+        accessibilityLabel=""
         testID="person-avatar"
       />
       <Text style={styles.name} numberOfLines={1}>

@@ -2,40 +2,40 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { SearchHeader } from '../../components/search_header';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { dataOf, httpOk } from '../../request/request';
-import { bus } from '../../util/event_bus';
-import { records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { colors, pageStyles } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { MaterialIcons } from '@/components/icons';
+import { SearchHeader } from '@/components/search_header';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { dataOf, httpOk } from '@/request/request';
+import { bus } from '@/util/event_bus';
+import { records, text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors, pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { GrowthList } from './growth_list';
-import type { GrowthTypeRecord } from './me_types';
 import { getGrowthTypes } from './me_requests';
 import { TabHost } from './me_tab_host';
+import type { GrowthTypeRecord } from './me_types';
 
 /** A child's growth records, one tab per growth type, with one search and the add button. */
 export function GrowthDetail() {
   const route = useRoute<RouteProp<RootParamList, 'GrowthDetail'>>();
   const childId = route.params.childId;
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const [types, setTypes] = useState<GrowthTypeRecord[]>([]);
   const [keyword, setKeyword] = useState('');
 
-  useOnOpen(() => {
+  useOnOpen(async () => {
     // Sent logged out too (the login page opens), with an empty token.
     const token = VerifyLogin.fetchToken(context, true) ?? '';
-    getGrowthTypes({ Authorization: token })
-      .then((answer) => {
-        if (httpOk(answer)) guard(setTypes)(records<GrowthTypeRecord>(dataOf(answer)));
-      })
-      .catch((e: unknown) => log.debug('growth types failed', e));
+    const answer = await send(
+      () => getGrowthTypes({ Authorization: token }),
+      (e) => log.debug('growth types failed', e),
+    );
+    if (answer && httpOk(answer)) setTypes(records<GrowthTypeRecord>(dataOf(answer)));
   });
 
   const searchAction = (value: string) => {
@@ -53,7 +53,8 @@ export function GrowthDetail() {
       <Pressable
         style={styles.add}
         onPress={() => context.navigation.push('GrowthRecordAdd', { childId })}
-        accessibilityLabel="添加"
+        role="button"
+        aria-label="添加"
         testID="growth-add"
       >
         <MaterialIcons name="add" size={20} color={colors.white} />

@@ -1,19 +1,19 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
-import { useScreenContext } from '../../main/screen_context';
-import { records, text } from '../../util/json';
-import { useSearchReload } from '../../util/search_broadcast';
-import { colors, pageStyles } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SwipeDeleteRow, useSlideController, useSwipeHold } from '@/components/swipe_delete_row';
+import { useSearchReload } from '@/hooks/search_broadcast';
+import { useScreenContext } from '@/provider/screen_context';
+import { records, text } from '@/util/json';
+import { colors, pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { GrowthVideo } from './growth_video';
-import type { GrowthMediaEntry, GrowthRecordItem } from './me_types';
 import { growthListPath, removeGrowthRecord } from './me_requests';
+import type { GrowthMediaEntry, GrowthRecordItem } from './me_types';
 import { useListRowDelete } from './use_row_delete';
 
-const fallbackPicture = require('../../../assets/avator.png');
+const fallbackPicture = require('@assets/avator.png');
 
 export type MediaKind = 'picture' | 'video' | null;
 
@@ -27,8 +27,16 @@ export function mediaKind(entry: GrowthMediaEntry): MediaKind {
 
 function MediaRow({ media }: { media: GrowthMediaEntry[] }) {
   const { width } = useWindowDimensions();
+  // A sideways drag on the strip scrolls it; the row swipes from its other parts.
+  const hold = useSwipeHold();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.media}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.media}
+      onTouchStart={hold}
+      testID="growth-media"
+    >
       {media.map((entry, index) => {
         const url = text(entry, 'resUrl');
         if (mediaKind(entry) === 'picture') {
@@ -40,6 +48,8 @@ function MediaRow({ media }: { media: GrowthMediaEntry[] }) {
               contentFit="cover"
               cachePolicy="memory-disk"
               recyclingKey={url || 'fallback'}
+              accessible
+              accessibilityLabel={'图片' + (index + 1)}
               testID="growth-picture"
             />
           );

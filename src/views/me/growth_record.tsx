@@ -3,25 +3,25 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
-import { useScreenContext } from '../../main/screen_context';
-import { dataOf, httpOk } from '../../request/request';
-import { records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { colors, pageStyles } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
-import type { ChildRecord } from './me_types';
+import { SwipeDeleteRow, useSlideController } from '@/components/swipe_delete_row';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useScreenContext } from '@/provider/screen_context';
+import { dataOf, httpOk } from '@/request/request';
+import { records, text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors, pageStyles } from '@/util/theme';
+import { useLatest } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
 import { getChildren, removeChild } from './me_requests';
+import type { ChildRecord } from './me_types';
 import { useRowDelete } from './use_row_delete';
 
 /** The user's children: a child opens its growth records; "添加我的宝宝" adds one. */
 export function GrowthRecord() {
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const begin = useLatest();
   const slide = useSlideController();
   const remove = useRowDelete();
@@ -31,15 +31,14 @@ export function GrowthRecord() {
     const isLatest = begin();
     // Sent logged out too (the login page opens), with an empty token.
     const token = VerifyLogin.fetchToken(context, true) ?? '';
-    try {
-      const answer = await getChildren({ Authorization: token });
-      if (!isLatest()) return;
-      // A missing or odd `data` lists no children.
-      if (httpOk(answer)) guard(setChildren)(records<ChildRecord>(dataOf(answer)));
-    } catch (e) {
-      log.debug('children load failed', e);
-    }
-  }, [begin, context, guard]);
+    const answer = await send(
+      () => getChildren({ Authorization: token }),
+      (e) => log.debug('children load failed', e),
+    );
+    if (!answer || !isLatest()) return;
+    // A missing or odd `data` lists no children.
+    if (httpOk(answer)) setChildren(records<ChildRecord>(dataOf(answer)));
+  }, [begin, context, send]);
 
   useOnOpen(() => void requestData());
 
@@ -88,6 +87,7 @@ export function GrowthRecord() {
       <Pressable
         style={[styles.button, { marginBottom: 15 + insets.bottom }]}
         onPress={() => context.navigation.push('BabyAdd', { onAdded: () => void requestData() })}
+        role="button"
         testID="add-child"
       >
         <Text style={styles.buttonText}>添加我的宝宝</Text>

@@ -2,34 +2,34 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ChoiceSheet } from '../../components/choice_sheet';
-import { ListItem } from '../../components/list_item';
+import { ChoiceSheet } from '@/components/choice_sheet';
+import { ListItem } from '@/components/list_item';
 import {
   SharePublicPhoto,
   type PickedPicture,
   type PickedVideo,
-} from '../../components/share_public_photo';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf, type Answer } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { uploadedUrl } from '../../util/media_url';
-import { colors, pageStyles } from '../../util/theme';
+} from '@/components/share_public_photo';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf, type Answer } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { records, text } from '@/util/json';
+import { log } from '@/util/log';
+import { uploadedUrl } from '@/util/media_url';
+import { colors, pageStyles } from '@/util/theme';
 import {
   storedPath,
   uploadEndpoints,
   uploadFile,
   uploadFileName,
   uploadPictures,
-} from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
-import type { GrowthTypeRecord } from './me_types';
+} from '@/util/upload';
+import { VerifyLogin } from '@/util/verify_login';
 import { addGrowthRecord, getGrowthTypes, type GrowthRecordBody } from './me_requests';
+import type { GrowthTypeRecord } from './me_types';
 
 /** The types offered until the server's list arrives. */
 export const BUILT_IN_GROWTH_TYPES: GrowthTypeRecord[] = [
@@ -70,7 +70,7 @@ export function GrowthRecordAdd() {
   const route = useRoute<RouteProp<RootParamList, 'GrowthRecordAdd'>>();
   const childId = route.params.childId;
   const context = useScreenContext();
-  const { isAlive, guard } = useAlive();
+  const { isAlive, guard, send } = useAlive();
   const { run } = useSingleFlight();
   // The types offered, the chosen position and the name shown for it change together.
   const [choice, setChoice] = useState({
@@ -142,18 +142,20 @@ export function GrowthRecordAdd() {
     return true;
   };
 
-  const uploadVideo = async (media: Media, video: PickedVideo) => {
+  /** Uploads the video; false when it was not stored (already reported). */
+  const uploadVideo = async (media: Media, video: PickedVideo): Promise<boolean> => {
     const answer = await upload(video.uri, uploadFileName.video());
     if (answer === null) {
       Hud.info('上传失败');
-      return;
+      return false;
     }
     const path = storedPath(answer);
     if (path === null) {
       Hud.info(msgOf(answer));
-      return;
+      return false;
     }
     media.push({ resUrl: uploadedUrl(path), resSuffix: 'mp4' });
+    return true;
   };
 
   const submit = () =>
@@ -167,30 +169,29 @@ export function GrowthRecordAdd() {
       const media: Media = [];
       if (position === PHOTO_POSITION && !(await uploadPhotos(media))) return;
       const video = picked.current.video;
-      if (position === VIDEO_POSITION && video) await uploadVideo(media, video);
+      // Like a photo, a video that is not stored stops the record: it is not saved without it.
+      if (position === VIDEO_POSITION && video && !(await uploadVideo(media, video))) return;
       if (!isAlive()) {
         Hud.dismiss();
         return;
       }
-      let answer: Answer;
-      try {
-        answer = await addGrowthRecord(
-          {
-            childId,
-            title: title.current,
-            typeId: types[position]?.id,
-            content: position === TEXT_POSITION ? content : null,
-            growthRecordResource: media,
-          },
-          VerifyLogin.authHeader(context),
-        );
-      } catch (e) {
-        log.debug('growth record failed', e);
-        Hud.dismiss();
-        return;
-      }
+      const answer = await send(
+        () =>
+          addGrowthRecord(
+            {
+              childId,
+              title: title.current,
+              typeId: types[position]?.id,
+              content: position === TEXT_POSITION ? content : null,
+              growthRecordResource: media,
+            },
+            VerifyLogin.authHeader(context),
+          ),
+        (e) => log.debug('growth record failed', e),
+      );
+      // Answered, failed or closed, the HUD comes down.
       Hud.dismiss();
-      if (!isAlive()) return;
+      if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
         return;
@@ -245,7 +246,12 @@ export function GrowthRecordAdd() {
           </>
         ) : null}
       </ScrollView>
-      <Pressable style={styles.save} onPress={() => void submit()} testID="growth-save">
+      <Pressable
+        style={styles.save}
+        onPress={() => void submit()}
+        role="button"
+        testID="growth-save"
+      >
         <Text style={styles.saveText}>保存</Text>
       </Pressable>
       <ChoiceSheet

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkVideo } from '../../components/network_video';
-import { colors } from '../../util/theme';
+import { NetworkVideo } from '@/components/network_video';
+import { colors } from '@/util/theme';
 
 export interface GrowthVideoProps {
   /** A full address, played unchanged; read only when the player is created. */

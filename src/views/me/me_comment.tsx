@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { SearchHeader } from '../../components/search_header';
-import { pageStyles } from '../../util/theme';
+import { SearchHeader } from '@/components/search_header';
+import { pageStyles } from '@/util/theme';
 import { MeCommentList } from './me_comment_list';
 import { TabHost } from './me_tab_host';
 

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
-import { useScreenContext } from '../../main/screen_context';
-import { text } from '../../util/json';
-import { colors, pageStyles } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
-import { personalStyles } from './personal_styles';
-import type { MyCommentRecord } from './me_types';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SwipeDeleteRow, useSlideController } from '@/components/swipe_delete_row';
+import { useScreenContext } from '@/provider/screen_context';
+import { text } from '@/util/json';
+import { colors, pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { commentListPath, removeComment } from './me_requests';
+import type { MyCommentRecord } from './me_types';
+import { personalStyles } from './personal_styles';
 import { useListRowDelete } from './use_row_delete';
 
 /** The comment's text: `content`, else `commentText` (post comments), else empty. */

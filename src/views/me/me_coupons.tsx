@@ -2,18 +2,18 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyContent } from '../../components/empty_content';
-import { PulsingDots } from '../../components/paged_list';
-import { useScreenContext } from '../../main/screen_context';
-import { httpOk } from '../../request/request';
-import { couponActivity } from '../../util/coupon';
-import { HexColor } from '../../util/hex_color';
-import { isRecord, num, records, text } from '../../util/json';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { EmptyContent } from '@/components/empty_content';
+import { PulsingDots } from '@/components/paged_list';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useScreenContext } from '@/provider/screen_context';
+import { dataOf, httpOk } from '@/request/request';
+import { HexColor } from '@/util/hex_color';
+import { num, records, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { useLatest } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
+import { couponActivity } from '../course/coupon';
 import { getMyCoupons } from '../course/course_requests';
 import type { CouponRecord } from '../course/course_types';
 
@@ -83,7 +83,7 @@ const CouponCard = memo(function CouponCard({ coupon }: { coupon: CouponRecord }
 /** The user's coupons as cards, one page, pull-down to reload. */
 export function MeCoupons() {
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const [coupons, setCoupons] = useState<CouponRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -96,18 +96,15 @@ export function MeCoupons() {
     setRefreshing(true);
     // Sent also without a session (the login page opens), with an empty token.
     const auth = VerifyLogin.authHeader(context, true);
-    try {
-      const answer = await getMyCoupons(auth);
-      if (!isAlive() || !isLatest()) return;
-      setLoaded(true);
-      const data = isRecord(answer.data) ? answer.data.data : undefined;
-      if (httpOk(answer) && Array.isArray(data)) setCoupons(records<CouponRecord>(data));
-    } catch {
-      // Nothing is shown; the placeholder waits for an answer.
-    } finally {
-      if (isAlive() && isLatest()) setRefreshing(false);
-    }
-  }, [begin, context, isAlive]);
+    const answer = await send(() => getMyCoupons(auth));
+    if (!isAlive() || !isLatest()) return;
+    setRefreshing(false);
+    // After a failure nothing is shown; the placeholder waits for an answer.
+    if (!answer) return;
+    setLoaded(true);
+    const data = dataOf(answer);
+    if (httpOk(answer) && Array.isArray(data)) setCoupons(records<CouponRecord>(data));
+  }, [begin, context, isAlive, send]);
 
   useOnOpen(() => void requestData());
 

@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { numberOf } from '../../components/course_item';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchHeader } from '../../components/search_header';
-import { WebImage } from '../../components/web_image';
-import { useScreenContext } from '../../main/screen_context';
-import { text } from '../../util/json';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchHeader } from '@/components/search_header';
+import { WebImage } from '@/components/web_image';
+import { useScreenContext } from '@/provider/screen_context';
+import { numberOf, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { boughtCourseListPath } from '../course/course_requests';
 import type { BoughtCourseRecord } from '../course/course_types';
 

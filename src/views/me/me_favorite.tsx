@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChoiceSheet } from '../../components/choice_sheet';
-import { MaterialIcons } from '../../components/icons';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SearchHeader } from '../../components/search_header';
-import { useScreenContext } from '../../main/screen_context';
-import { httpOk, isRequestError } from '../../request/request';
-import { text } from '../../util/json';
-import { log } from '../../util/log';
-import { colors, pageStyles } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { VerifyLogin } from '../../util/verify_login';
-import { personalStyles } from './personal_styles';
-import type { FavoriteRecord } from './me_types';
+import { ChoiceSheet } from '@/components/choice_sheet';
+import { MaterialIcons } from '@/components/icons';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SearchHeader } from '@/components/search_header';
+import { useAlive } from '@/hooks/use_alive';
+import { useScreenContext } from '@/provider/screen_context';
+import { httpOk, isRequestError } from '@/request/request';
+import { text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors, pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { toggleArticleFavorite } from '../news/news_requests';
 import { favoriteListPath, toggleCourseFavorite } from './me_requests';
+import type { FavoriteRecord } from './me_types';
+import { personalStyles } from './personal_styles';
 
 /** The user's favourite articles and courses; a row opens its page, its menu removes it. */
 export function Mefavorite() {
@@ -56,24 +56,28 @@ export function Mefavorite() {
   };
 
   const renderItem = ({ item }: { item: FavoriteRecord }) => (
-    <Pressable style={personalStyles.fixedRow} onPress={() => open(item)} testID="favorite-row">
-      <MaterialIcons
-        name={item.type === 'course' ? 'videocam' : 'article'}
-        size={18}
-        color={colors.textGrey}
-      />
-      <Text style={styles.name} numberOfLines={1}>
-        {text(item, 'favoriteName')}
-      </Text>
+    // "更多" sits beside the row's link, so that a screen reader reaches both.
+    <View style={personalStyles.fixedRow}>
+      <Pressable style={styles.open} onPress={() => open(item)} role="link" testID="favorite-row">
+        <MaterialIcons
+          name={item.type === 'course' ? 'videocam' : 'article'}
+          size={18}
+          color={colors.textGrey}
+        />
+        <Text style={styles.name} numberOfLines={1}>
+          {text(item, 'favoriteName')}
+        </Text>
+      </Pressable>
       <Pressable
         onPress={() => setMenuFor(item)}
         hitSlop={10}
-        accessibilityLabel="更多"
+        role="button"
+        aria-label="更多"
         testID="favorite-more"
       >
         <MaterialIcons name="more-horiz" size={22} color={colors.textGrey} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 
   return (
@@ -101,5 +105,6 @@ export function Mefavorite() {
 }
 
 const styles = StyleSheet.create({
+  open: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginHorizontal: 10, fontSize: 14, color: colors.text },
 });

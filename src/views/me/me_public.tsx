@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { SearchHeader } from '../../components/search_header';
-import { bus } from '../../util/event_bus';
-import { pageStyles } from '../../util/theme';
+import { SearchHeader } from '@/components/search_header';
+import { bus } from '@/util/event_bus';
+import { pageStyles } from '@/util/theme';
 import { MePublicList } from './me_public_list';
 import { TabHost } from './me_tab_host';
 

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { SwipeDeleteRow, useSlideController } from '../../components/swipe_delete_row';
-import { useScreenContext } from '../../main/screen_context';
-import { text } from '../../util/json';
-import { useSearchReload } from '../../util/search_broadcast';
-import { colors, pageStyles } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
-import { personalStyles } from './personal_styles';
-import type { MyPostRecord } from './me_types';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { SwipeDeleteRow, useSlideController } from '@/components/swipe_delete_row';
+import { useSearchReload } from '@/hooks/search_broadcast';
+import { useScreenContext } from '@/provider/screen_context';
+import { text } from '@/util/json';
+import { colors, pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { releaseListPath, removePost } from './me_requests';
+import type { MyPostRecord } from './me_types';
+import { personalStyles } from './personal_styles';
 import { useListRowDelete } from './use_row_delete';
 
 /** The user's publications of one kind ("article", "video" or "talk"), filtered by `name`. */

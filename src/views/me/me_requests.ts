@@ -1,6 +1,6 @@
 // The calls of the me pages (the phone binding, the children, growth records and personal
 // lists): method, path and Authorization of each. The pages test each answer where they read it.
-import { request, seg, type RequestHeaders } from '../../request/request';
+import { request, seg, type RequestHeaders } from '@/request/request';
 
 /** `oldphone` proves the bound number, `newphone` binds the new one. */
 export type PhoneStep = 'oldphone' | 'newphone';

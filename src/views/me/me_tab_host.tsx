@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChannelTabs } from '../../components/channel_tabs';
+import { ChannelTabs } from '@/components/channel_tabs';
 
 export interface TabHostProps<E> {
   tabs: readonly E[];

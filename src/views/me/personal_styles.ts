@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../util/theme';
+import { colors } from '@/util/theme';
 
 /** Rows of favourites, follows and fans are this high, so their lists place them unmeasured. */
 export const PERSONAL_ROW_HEIGHT = 50;

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { httpOk, type Answer, type RequestHeaders } from '../../request/request';
-import { VerifyLogin } from '../../util/verify_login';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { httpOk, type Answer, type RequestHeaders } from '@/request/request';
+import { VerifyLogin } from '@/util/verify_login';
 
 /**
  * Sends a confirmed delete of a list row; a further confirm while one is out sends nothing.
@@ -13,14 +13,14 @@ import { useSingleFlight } from '../../util/use_single_flight';
  */
 export function useRowDelete() {
   const { run } = useSingleFlight();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   return useCallback(
-    (send: () => Promise<Answer>, onAnswer: (answer: Answer) => void) =>
+    (request: () => Promise<Answer>, onAnswer: (answer: Answer) => void) =>
       run(async () => {
-        const answer = await send();
-        guard(onAnswer)(answer);
+        const answer = await send(request);
+        if (answer) onAnswer(answer);
       }),
-    [run, guard],
+    [run, send],
   );
 }
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { pageStyles } from '../../util/theme';
+import { pageStyles } from '@/util/theme';
 import { useWebPageRoute } from './web_page_route';
 
 /** One page of the service's web site in an in-app web view, with page scripts off. */

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colors, pageStyles } from '../../util/theme';
+import { colors, pageStyles } from '@/util/theme';
 import { useWebPageRoute } from './web_page_route';
 
 /**

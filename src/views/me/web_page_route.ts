@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { useAppNavigation, type RootParamList } from '../../main/navigation';
+import { useAppNavigation, type RootParamList } from '@/provider/navigation';
 
 /** The address and title a web page was opened with; the title goes to the app bar. */
 export function useWebPageRoute(): RootParamList['WebPage'] {

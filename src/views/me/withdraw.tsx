@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListItem } from '../../components/list_item';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { dismissKeyboardOutsideFields } from '../../util/keyboard';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
-import { getExpertProfile, requestWithdrawal } from '../authentication/authentication_requests';
-import { profileOf, withdrawalAmount } from '../authentication/expert_profile';
+import { BackgroundPress } from '@/components/background_press';
+import { ListItem } from '@/components/list_item';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { dismissKeyboardOutsideFields } from '@/util/keyboard';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { requestWithdrawal } from '../authentication/authentication_requests';
+import { loadExpertProfile, withdrawalAmount } from '../authentication/expert_profile';
 
 interface BankDetails {
   bankAddress?: string;
@@ -35,23 +36,17 @@ export function withdrawalProblem(amount: string): string | null {
 /** Asks for a withdrawal from the wallet to the bank details of the profile. */
 export function Withdraw() {
   const context = useScreenContext();
-  const { guard, isAlive } = useAlive();
+  const { guard, send } = useAlive();
   const { run } = useSingleFlight();
   const [amount, setAmount] = useState('');
   const bank = useRef<BankDetails>({});
   const reloadOnReturn = useRef(false);
 
   const requestInfo = useCallback(async () => {
-    try {
-      const answer = await getExpertProfile(VerifyLogin.authHeader(context));
-      guard(() => {
-        const data = profileOf(answer.data);
-        if (data) bank.current = data;
-      })();
-    } catch {
-      // The details stay as they were.
-    }
-  }, [context, guard]);
+    // Without a profile the details stay as they were.
+    const data = await loadExpertProfile(send, VerifyLogin.authHeader(context));
+    if (data) bank.current = data;
+  }, [context, send]);
 
   useOnOpen(() => void requestInfo());
 
@@ -78,21 +73,21 @@ export function Withdraw() {
       }
       const problem = withdrawalProblem(amount);
       if (problem !== null) return Hud.info(problem);
-      try {
-        const answer = await requestWithdrawal(amount, VerifyLogin.authHeader(context));
-        if (envelopeOk(answer)) {
-          Hud.success('已提交申请！');
-          if (isAlive()) context.navigation.goBack();
-        } else {
-          Hud.error(msgOf(answer));
-        }
-      } catch {
-        Hud.error('提现失败！');
+      const answer = await send(
+        () => requestWithdrawal(amount, VerifyLogin.authHeader(context)),
+        guard(() => Hud.error('提现失败！')),
+      );
+      if (!answer) return;
+      if (envelopeOk(answer)) {
+        Hud.success('已提交申请！');
+        context.navigation.goBack();
+      } else {
+        Hud.error(msgOf(answer));
       }
     });
 
   return (
-    <Pressable style={pageStyles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
+    <BackgroundPress style={pageStyles.page} onPress={dismissKeyboardOutsideFields}>
       <View testID="withdraw">
         <ListItem
           label="提现金额"
@@ -101,11 +96,11 @@ export function Withdraw() {
           controller={{ text: amount, setText: setAmount }}
           testID="withdraw-amount"
         />
-        <Pressable style={styles.button} onPress={() => void submit()} accessibilityRole="button">
+        <Pressable style={styles.button} onPress={() => void submit()} role="button">
           <Text style={styles.buttonText}>申请提现</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </BackgroundPress>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { useAppNavigation } from '../../main/navigation';
-import { dataOf, httpOk, type Answer } from '../../request/request';
-import { records, text } from '../../util/json';
-import { log } from '../../util/log';
-import { useAlive } from '../../util/use_alive';
-import { useOnOpen } from '../../util/use_on_open';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useAppNavigation } from '@/provider/navigation';
+import { dataOf, httpOk } from '@/request/request';
+import { records, text } from '@/util/json';
+import { log } from '@/util/log';
 import { getTypeList } from './news_requests';
 import type { ArticleTypeRecord, ChannelEntry } from './news_types';
 
@@ -40,18 +40,17 @@ export function buildChannels(data: unknown): ChannelEntry[] {
  */
 export function useChannels(pid: number, title: string): ChannelEntry[] {
   const navigation = useAppNavigation();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const [channels, setChannels] = useState<ChannelEntry[]>([]);
 
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
-  useOnOpen(() => {
-    getTypeList(pid).then(
-      guard((answer: Answer) => {
-        if (httpOk(answer)) setChannels(buildChannels(dataOf(answer)));
-      }),
-      (e: unknown) => log.debug('channels failed', e),
+  useOnOpen(async () => {
+    const answer = await send(
+      () => getTypeList(pid),
+      (e) => log.debug('channels failed', e),
     );
+    if (answer && httpOk(answer)) setChannels(buildChannels(dataOf(answer)));
   });
   return channels;
 }

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { useScreenContext } from '../../main/screen_context';
-import { httpOk, type Answer, type RequestHeaders } from '../../request/request';
-import { text } from '../../util/json';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { useScreenContext } from '@/provider/screen_context';
+import { httpOk, type Answer, type RequestHeaders } from '@/request/request';
+import { text } from '@/util/json';
+import { VerifyLogin } from '@/util/verify_login';
 import {
   addArticleComment,
   addTalkComment,
@@ -83,7 +83,7 @@ export interface CommentSubmit {
  */
 export function useCommentSubmit(kind: CommentKind, opts: CommentSubmitOptions): CommentSubmit {
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const { run } = useSingleFlight();
   const [target, setTarget] = useState<ReplyTarget | null>(null);
   const rules = commentKinds[kind];
@@ -103,10 +103,8 @@ export function useCommentSubmit(kind: CommentKind, opts: CommentSubmitOptions):
       const sending = rules.create(ownerId, typed, target, { Authorization: token });
       // Cleared at once, without waiting for the answer.
       setTarget(null);
-      const answer = await sending;
-      guard(() => {
-        if (httpOk(answer)) onAccepted();
-      })();
+      const answer = await send(() => sending);
+      if (answer && httpOk(answer)) onAccepted();
     });
   };
 

@@ -1,18 +1,18 @@
-// What the article page and the video page share: the first comments, following the
-// author, and the comment bar's actions.
-import { useCallback, useState } from 'react';
+// What the article page and the video page share: the page's record, the first comments,
+// following the author, and the comment bar's actions.
+import { useCallback, useRef, useState } from 'react';
 
-import { ReplyAction } from '../../components/reply_box';
-import { useScreenContext, type ScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { httpOk, isRequestError } from '../../request/request';
-import { useCheckToggle, type CheckToggle } from '../../util/check_toggle';
-import { asRecord, num, records } from '../../util/json';
-import { log } from '../../util/log';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
-import { VerifyLogin } from '../../util/verify_login';
-import { WeChatSharedInstance } from '../../util/wechat_shared_instance';
+import { ReplyAction } from '@/components/reply_box';
+import { useCheckToggle, type CheckToggle } from '@/hooks/check_toggle';
+import { useAlive } from '@/hooks/use_alive';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext, type ScreenContext } from '@/provider/screen_context';
+import { dataOf, httpOk, isRequestError, rowsOf, type Answer } from '@/request/request';
+import { asRecord, num, records, text } from '@/util/json';
+import { log } from '@/util/log';
+import { useLatest, useLatestRef } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
+import { WeChatSharedInstance } from '@/util/wechat_shared_instance';
 import { checkFollow, getComments, toggleFollow } from './news_requests';
 import type { CommentRecord } from './news_types';
 
@@ -21,23 +21,63 @@ export const quietly = (what: string) => (e: unknown) => {
   if (!isRequestError(e)) log.warn(what + ' failed', e);
 };
 
+/** What the pages read of their record before a render: its id and its author's. */
+interface OwnedRecord {
+  id?: string;
+  userId?: string;
+}
+
+/**
+ * The page's record (the article, the video): `load` asks `get` for it, the newest answer
+ * wins, and an HTTP-200 answer whose `data` is an object replaces it; `load` gives that record,
+ * else null. `loadedId` and `authorId` read the loaded record's `id` and `userId` also before a
+ * render (the toggles and the follow check ask them), null before it is there.
+ */
+export function useDetailRecord<T extends OwnedRecord>(get: () => Promise<Answer>) {
+  const { send } = useAlive();
+  const begin = useLatest();
+  const getRef = useLatestRef(get);
+  const [record, setRecord] = useState<T | null>(null);
+  const latest = useRef<T | null>(null);
+
+  const load = useCallback(async (): Promise<T | null> => {
+    const isLatest = begin();
+    const answer = await send(() => getRef.current());
+    if (!answer || !isLatest() || !httpOk(answer)) return null;
+    const next = asRecord<T>(dataOf(answer));
+    if (!next) return null;
+    latest.current = next;
+    setRecord(next);
+    return next;
+  }, [begin, getRef, send]);
+
+  const loadedId = useCallback(() => {
+    const r: OwnedRecord | null = latest.current;
+    return r ? text(r, 'id') : null;
+  }, []);
+  const authorId = useCallback(() => {
+    const r: OwnedRecord | null = latest.current;
+    return r ? text(r, 'userId') : null;
+  }, []);
+
+  return { record, load, loadedId, authorId };
+}
+
 /** The first `limit` comments of a list path and the server's count; the newest answer wins. */
 export function useFirstComments(path: string, limit: number) {
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const begin = useLatest();
   const [comments, setComments] = useState<CommentRecord[]>([]);
   const [total, setTotal] = useState(0);
 
   const load = useCallback(async () => {
     const isLatest = begin();
-    const answer = await getComments(path, 1, limit);
-    guard(() => {
-      if (!isLatest() || !httpOk(answer)) return;
-      const body = asRecord<{ rows?: unknown; total?: unknown }>(answer.data);
-      setComments(records<CommentRecord>(body?.rows));
-      setTotal(num(body, 'total') ?? 0);
-    })();
-  }, [begin, guard, path, limit]);
+    const answer = await send(() => getComments(path, 1, limit));
+    if (!answer || !isLatest() || !httpOk(answer)) return;
+    const body = asRecord<{ total?: unknown }>(answer.data);
+    setComments(records<CommentRecord>(rowsOf(answer)));
+    setTotal(num(body, 'total') ?? 0);
+  }, [begin, send, path, limit]);
 
   return { comments, total, load };
 }

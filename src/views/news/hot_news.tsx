@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { SearchHeader } from '../../components/search_header';
-import { bus } from '../../util/event_bus';
-import { pageStyles } from '../../util/theme';
+import { SearchHeader } from '@/components/search_header';
+import { bus } from '@/util/event_bus';
+import { pageStyles } from '@/util/theme';
 import { HotNewsList } from './hot_news_list';
 
 /** "热点资讯": a search strip over the hot articles. */

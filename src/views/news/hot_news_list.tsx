@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HotRow } from '../../components/hot_row';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { useScreenContext } from '../../main/screen_context';
-import { httpOk, msgOf } from '../../request/request';
-import { Hud } from '../../util/hud';
+import { HotRow } from '@/components/hot_row';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { useSearchReload } from '@/hooks/search_broadcast';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { useScreenContext } from '@/provider/screen_context';
+import { httpOk, msgOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { articleListPath } from './news_requests';
 import type { ArticleRecord } from './news_types';
-import { useSearchReload } from '../../util/search_broadcast';
-import { colors } from '../../util/theme';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
 
 export interface HotNewsListProps {
   /** The search keyword. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { text } from '../../util/json';
-import { colors, fontSizes, spacing } from '../../util/theme';
+import { text } from '@/util/json';
+import { colors, fontSizes, spacing } from '@/util/theme';
 import type { CommentRecord } from './news_types';
 
 export interface InlineCommentsProps {
@@ -37,7 +37,7 @@ export function InlineComments({
   return (
     <View style={styles.box} testID="inline-comments">
       {comments.map((c, i) => (
-        <Pressable key={i} onPress={() => onPick(c)} testID={'inline-comment-' + i}>
+        <Pressable key={i} onPress={() => onPick(c)} role="button" testID={'inline-comment-' + i}>
           <Text style={styles.line}>
             <Text style={styles.name}>{text(c, nameKey)}</Text>
             {c.replyUserName !== undefined && c.replyUserName !== null ? (
@@ -48,7 +48,7 @@ export function InlineComments({
         </Pressable>
       ))}
       {total > limit ? (
-        <Pressable onPress={onMore} testID="inline-comments-more">
+        <Pressable onPress={onMore} role="link" testID="inline-comments-more">
           <Text style={styles.more}>查看全部评论</Text>
         </Pressable>
       ) : null}

@@ -2,15 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NewsCommentItem } from '../../components/news_comment_item';
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { ReplyBox, ReplyRow } from '../../components/reply_box';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { text } from '../../util/json';
-import { colors, pageStyles } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
+import { NewsCommentItem } from '@/components/news_comment_item';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { ReplyBox, ReplyRow } from '@/components/reply_box';
+import { LoginModel } from '@/provider/login_model';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { text } from '@/util/json';
+import { colors, pageStyles } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { commentKinds, useCommentSubmit, type CommentKind } from './comment_submit';
 import type { CommentRecord } from './news_types';
 

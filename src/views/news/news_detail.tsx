@@ -1,25 +1,29 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PinchArea } from '../../components/gesture_views';
-import { NewsUserInfo } from '../../components/news_user_info';
-import { ReplyBox, ReplyRow } from '../../components/reply_box';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { dataOf, httpOk } from '../../request/request';
-import { useCheckToggle } from '../../util/check_toggle';
-import { asRecord, num, text } from '../../util/json';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths } from '../../util/wechat_shared_instance';
+import { BackgroundPress } from '@/components/background_press';
+import { PinchArea } from '@/components/gesture_views';
+import { NewsUserInfo } from '@/components/news_user_info';
+import { ReplyBox, ReplyRow } from '@/components/reply_box';
+import { useCheckToggle } from '@/hooks/check_toggle';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { LoginModel } from '@/provider/login_model';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { asRecord, num, text } from '@/util/json';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { sharePaths } from '@/util/wechat_shared_instance';
 import { ArticleBody } from './article_body';
 import { useCommentSubmit } from './comment_submit';
-import { quietly, runBarAction, useAuthorFollow, useFirstComments } from './detail_parts';
+import {
+  quietly,
+  runBarAction,
+  useAuthorFollow,
+  useDetailRecord,
+  useFirstComments,
+} from './detail_parts';
 import { InlineComments } from './inline_comments';
 import {
   checkArticleFavorite,
@@ -40,11 +44,8 @@ export function NewsDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'NewsDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const { guard } = useAlive();
-  const beginDetail = useLatest();
-  const [article, setArticleState] = useState<ArticleRecord | null>(null);
-  // The loaded article as the toggles and the follow check read it, also before a render.
-  const articleRef = useRef<ArticleRecord | null>(null);
+  const detail = useDetailRecord<ArticleRecord>(() => getArticle(id));
+  const { record: article, loadedId, authorId } = detail;
   const {
     comments,
     total,
@@ -52,9 +53,6 @@ export function NewsDetail() {
   } = useFirstComments(commentListPath.article(id), FIRST_COMMENTS);
   const [scale, setScale] = useState(1);
   const [width, setWidth] = useState(0);
-
-  const loadedId = () => (articleRef.current ? text(articleRef.current, 'id') : null);
-  const authorId = () => (articleRef.current ? text(articleRef.current, 'userId') : null);
 
   const like = useCheckToggle({
     check: (auth) => checkArticleLike(id, auth),
@@ -76,16 +74,8 @@ export function NewsDetail() {
   const requestFollow = follow.refresh;
 
   const loadDetail = async (isFirst: boolean) => {
-    const isLatest = beginDetail();
-    const answer = await getArticle(id);
-    guard(() => {
-      if (!isLatest() || !httpOk(answer)) return;
-      const record = asRecord<ArticleRecord>(dataOf(answer));
-      if (!record) return;
-      articleRef.current = record;
-      setArticleState(record);
-      if (isFirst) void requestFollow();
-    })();
+    const record = await detail.load();
+    if (record && isFirst) void requestFollow();
   };
 
   const requestData = async (isFirst: boolean) => {
@@ -124,7 +114,7 @@ export function NewsDetail() {
   return (
     <View style={pageStyles.page} testID="news-detail">
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={backgroundTap} style={styles.column} testID="news-detail-body">
+        <BackgroundPress onPress={backgroundTap} style={styles.column} testID="news-detail-body">
           <NewsUserInfo
             avatar={text(author, 'portait')}
             name={text(author, 'userName')}
@@ -155,7 +145,7 @@ export function NewsDetail() {
             onPick={commenting.replyTo}
             onMore={() => context.navigation.push('NewsComment', { articleId: id })}
           />
-        </Pressable>
+        </BackgroundPress>
       </ScrollView>
       <ReplyRow userName={commenting.target?.userName ?? null}>
         <ReplyBox

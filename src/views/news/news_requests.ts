@@ -1,5 +1,5 @@
 // The requests of the article, video and comment screens.
-import { request, seg, type RequestHeaders } from '../../request/request';
+import { request, seg, type RequestHeaders } from '@/request/request';
 
 /** Paged GET of articles by `type`, `name`, `iswonderful`, `istop`, with Authorization; HTTP status. */
 export const articleListPath = '/article/query';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { ChannelTabs } from '../../components/channel_tabs';
-import { SearchHeader } from '../../components/search_header';
-import type { RootParamList } from '../../main/navigation';
-import { bus } from '../../util/event_bus';
-import { pageStyles } from '../../util/theme';
+import { ChannelTabs } from '@/components/channel_tabs';
+import { SearchHeader } from '@/components/search_header';
+import type { RootParamList } from '@/provider/navigation';
+import { bus } from '@/util/event_bus';
+import { pageStyles } from '@/util/theme';
 import { useChannels } from './channels';
 import { NewsList } from './news_list';
 

@@ -1,7 +1,7 @@
-import type { RouteDef } from '../../main/navigation';
-import { lazyPage } from '../../main/lazy_page';
+import { lazyPage } from '@/main/lazy_page';
+import type { RouteDef } from '@/main/navigation';
 
-declare module '../../main/navigation' {
+declare module '@/provider/navigation' {
   interface RouteParams {
     /** `id`: the article id. */
     NewsDetail: { id: string };

@@ -1,24 +1,28 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NetworkVideo } from '../../components/network_video';
-import { NewsUserInfo } from '../../components/news_user_info';
-import { ReplyBox, ReplyRow } from '../../components/reply_box';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { dataOf, httpOk } from '../../request/request';
-import { useCheckToggle } from '../../util/check_toggle';
-import { asRecord, text } from '../../util/json';
-import { colors, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
-import { sharePaths } from '../../util/wechat_shared_instance';
+import { BackgroundPress } from '@/components/background_press';
+import { NetworkVideo } from '@/components/network_video';
+import { NewsUserInfo } from '@/components/news_user_info';
+import { ReplyBox, ReplyRow } from '@/components/reply_box';
+import { useCheckToggle } from '@/hooks/check_toggle';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { LoginModel } from '@/provider/login_model';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { text } from '@/util/json';
+import { colors, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
+import { sharePaths } from '@/util/wechat_shared_instance';
 import { useCommentSubmit } from './comment_submit';
-import { quietly, runBarAction, useAuthorFollow, useFirstComments } from './detail_parts';
+import {
+  quietly,
+  runBarAction,
+  useAuthorFollow,
+  useDetailRecord,
+  useFirstComments,
+} from './detail_parts';
 import { InlineComments } from './inline_comments';
 import { checkVideoLike, commentListPath, getVideo, toggleVideoLike } from './news_requests';
 import type { VideoRecord } from './news_types';
@@ -30,10 +34,8 @@ export function VideoDetail() {
   const { params } = useRoute<RouteProp<RootParamList, 'VideoDetail'>>();
   const { id } = params;
   const context = useScreenContext();
-  const { guard } = useAlive();
-  const beginDetail = useLatest();
-  const [video, setVideoState] = useState<VideoRecord | null>(null);
-  const videoRef = useRef<VideoRecord | null>(null);
+  const detail = useDetailRecord<VideoRecord>(() => getVideo(id));
+  const { record: video, loadedId, authorId } = detail;
   // The address the one player was made for (on the first answer only).
   const [playerUrl, setPlayerUrl] = useState<string | null>(null);
   const {
@@ -42,9 +44,6 @@ export function VideoDetail() {
     load: loadComments,
   } = useFirstComments(commentListPath.video(id), FIRST_COMMENTS);
   const [width, setWidth] = useState(0);
-
-  const loadedId = () => (videoRef.current ? text(videoRef.current, 'id') : null);
-  const authorId = () => (videoRef.current ? text(videoRef.current, 'userId') : null);
 
   const like = useCheckToggle({
     check: (auth) => checkVideoLike(id, auth),
@@ -59,19 +58,11 @@ export function VideoDetail() {
   const initializePlayer = (videoPath: string) => setPlayerUrl(videoPath);
 
   const loadDetail = async (first: boolean) => {
-    const isLatest = beginDetail();
-    const answer = await getVideo(id);
-    guard(() => {
-      if (!isLatest() || !httpOk(answer)) return;
-      const record = asRecord<VideoRecord>(dataOf(answer));
-      if (!record) return;
-      videoRef.current = record;
-      setVideoState(record);
-      if (first) {
-        initializePlayer(text(record, 'videoPath'));
-        void follow.refresh();
-      }
-    })();
+    const record = await detail.load();
+    if (record && first) {
+      initializePlayer(text(record, 'videoPath'));
+      void follow.refresh();
+    }
   };
 
   const requestData = (first: boolean) => {
@@ -106,7 +97,11 @@ export function VideoDetail() {
       {video ? (
         <>
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={backgroundTap} style={styles.column} testID="video-detail-body">
+            <BackgroundPress
+              onPress={backgroundTap}
+              style={styles.column}
+              testID="video-detail-body"
+            >
               <View style={[styles.player, { height: width * 0.58 }]} testID="video-detail-player">
                 {playerUrl != null ? (
                   <NetworkVideo
@@ -135,7 +130,7 @@ export function VideoDetail() {
                 onPick={commenting.replyTo}
                 onMore={() => context.navigation.push('VideoComment', { videoId: id })}
               />
-            </Pressable>
+            </BackgroundPress>
           </ScrollView>
           <ReplyRow userName={commenting.target?.userName ?? null}>
             <ReplyBox

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { VideoCard } from '../../components/video_card';
-import { useScreenContext } from '../../main/screen_context';
-import { text } from '../../util/json';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { VideoCard } from '@/components/video_card';
+import { useScreenContext } from '@/provider/screen_context';
+import { text } from '@/util/json';
+import { colors, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { videoListPath } from './news_requests';
 import type { VideoRecord } from './news_types';
-import { colors, spacing } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
 
 export interface VideoListProps {
   /** One channel id, or several joined with ",". */

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { ChannelTabs } from '../../components/channel_tabs';
-import type { RootParamList } from '../../main/navigation';
-import { pageStyles } from '../../util/theme';
+import { ChannelTabs } from '@/components/channel_tabs';
+import type { RootParamList } from '@/provider/navigation';
+import { pageStyles } from '@/util/theme';
 import { useChannels } from './channels';
 import { VideoList } from './video_list';
 

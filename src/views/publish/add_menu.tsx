@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { colors } from '../../util/theme';
+import { MaterialIcons } from '@/components/icons';
+import { colors } from '@/util/theme';
 
 /** The "+" strip with its menu "图片" / "文字". */
 export function AddMenu({
@@ -24,7 +24,9 @@ export function AddMenu({
       <Pressable
         style={styles.strip}
         onPress={() => setOpen((o) => !o)}
-        accessibilityLabel="添加"
+        role="button"
+        aria-label="添加"
+        aria-expanded={open}
         testID={testID}
       >
         <MaterialIcons name="add-circle-outline" size={20} color={colors.textGrey} />
@@ -34,12 +36,18 @@ export function AddMenu({
           <Pressable
             style={styles.item}
             onPress={() => choose(onPicture)}
+            role="button"
             testID={testID + '-picture'}
           >
             <MaterialIcons name="image" size={18} color={colors.textDark} />
             <Text>图片</Text>
           </Pressable>
-          <Pressable style={styles.item} onPress={() => choose(onText)} testID={testID + '-text'}>
+          <Pressable
+            style={styles.item}
+            onPress={() => choose(onText)}
+            role="button"
+            testID={testID + '-text'}
+          >
             <MaterialIcons name="title" size={18} color={colors.textDark} />
             <Text>文字</Text>
           </Pressable>

@@ -1,26 +1,26 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { LocalVideo } from '../../components/network_video';
-import { useScreenContext } from '../../main/screen_context';
-import { pickVideo, type PickedVideo } from '../../platform/image_picker';
-import { envelopeOk, msgOf } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { log } from '../../util/log';
-import { uploadedUrl } from '../../util/media_url';
-import { colors } from '../../util/theme';
-import { storedPath, uploadEndpoints, uploadFile, uploadFileName } from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
-import { postVideo } from './publish_requests';
+import { MaterialIcons } from '@/components/icons';
+import { LocalVideo } from '@/components/network_video';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { pickVideo, type PickedVideo } from '@/platform/image_picker';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { log } from '@/util/log';
+import { uploadedUrl } from '@/util/media_url';
+import { colors } from '@/util/theme';
+import { storedPath, uploadEndpoints, uploadFile, uploadFileName } from '@/util/upload';
+import { VerifyLogin } from '@/util/verify_login';
 import { CoverTitleRow, pickAndUpload, PublishBar, useTypeMenu } from './publish_parts';
+import { postVideo } from './publish_requests';
 
 /** The video publisher of approved experts. */
 export function PublicVideo() {
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { guard, isAlive, send } = useAlive();
   const { selected, showType, picker } = useTypeMenu(3);
   const [video, setVideo] = useState<PickedVideo | null>(null);
   const [cover, setCover] = useState<string | null>(null);
@@ -45,38 +45,35 @@ export function PublicVideo() {
   };
 
   const submit = async (videoPath: string) => {
-    let answer;
-    try {
-      answer = await postVideo(
-        {
-          videoPath,
-          coverImg: cover,
-          videoTitle: title ?? '',
-          isopen: 1,
-          articleTypeid: selected.id,
-        },
-        VerifyLogin.authHeader(context),
-      );
-    } catch {
-      Hud.info('请求失败');
-      return;
-    }
+    // The upload's HUD stays until this answer; a closed screen took it down already.
+    const answer = await send(
+      () =>
+        postVideo(
+          {
+            videoPath,
+            coverImg: cover,
+            videoTitle: title ?? '',
+            isopen: 1,
+            articleTypeid: selected.id,
+          },
+          VerifyLogin.authHeader(context),
+        ),
+      guard(() => Hud.info('请求失败')),
+    );
+    if (!answer) return;
     Hud.dismiss();
     if (!envelopeOk(answer)) return;
     Hud.success('发布成功');
-    if (isAlive()) context.navigation.goBack();
+    context.navigation.goBack();
   };
 
   const uploadVideo = async (file: PickedVideo) => {
     Hud.show('正在上传');
-    let answer;
-    try {
-      answer = await uploadFile(uploadEndpoints.video, file.uri, uploadFileName.video());
-    } catch {
-      Hud.info('上传失败');
-      return;
-    }
-    if (!isAlive()) return;
+    const answer = await send(
+      () => uploadFile(uploadEndpoints.video, file.uri, uploadFileName.video()),
+      guard(() => Hud.info('上传失败')),
+    );
+    if (!answer) return;
     const path = storedPath(answer);
     if (path === null) {
       Hud.info(msgOf(answer));
@@ -94,11 +91,16 @@ export function PublicVideo() {
   if (!video) {
     return (
       <View style={styles.empty}>
-        <Pressable style={styles.center} onPress={() => void getVideo()} testID="video-pick">
+        <Pressable
+          style={styles.center}
+          onPress={() => void getVideo()}
+          role="button"
+          testID="video-pick"
+        >
           <MaterialIcons name="movie" size={80} color={colors.textGrey} />
           <Text style={styles.grey}>点击上传视频</Text>
         </Pressable>
-        <Pressable onPress={showType} testID="publish-type">
+        <Pressable onPress={showType} role="button" testID="publish-type">
           <Text style={styles.grey}>{'上传类别：' + selected.name}</Text>
         </Pressable>
         <Text style={styles.grey}>请上传一分钟以内的视频</Text>

@@ -1,25 +1,25 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk, msgOf } from '../../request/request';
-import { AlertHandler } from '../../util/alert_handler';
-import { Hud } from '../../util/hud';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf } from '@/request/request';
+import { AlertHandler } from '@/util/alert_handler';
+import { Hud } from '@/util/hud';
+import { colors } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { AddMenu } from './add_menu';
 import { articleHtml, type ArticleParagraph } from './article_html';
 import { PublishArticleItem } from './publish_article_item';
-import { postArticle } from './publish_requests';
 import { CoverTitleRow, pickAndUpload, PublishBar, useTypeMenu } from './publish_parts';
+import { postArticle } from './publish_requests';
 import { TextSheet } from './text_sheet';
 
 /** The article editor of approved experts: category, cover, title and paragraphs. */
 export function PublishArticle() {
   const context = useScreenContext();
-  const { isAlive } = useAlive();
+  const { isAlive, sendWithHud } = useAlive();
   const { selected, showType, picker } = useTypeMenu(4);
   const [cover, setCover] = useState<string | null>(null);
   const [title, setTitle] = useState<string | null>(null);
@@ -53,36 +53,35 @@ export function PublishArticle() {
   const publishArticle = () => {
     if (!canPublish) return;
     void flight.run(async () => {
-      Hud.show('请稍后');
-      let answer;
-      try {
-        answer = await postArticle(
-          {
-            articleTypeId: selected.id,
-            articleContent: articleHtml(paragraphs),
-            isopen: 1,
-            coverImg: cover,
-            title: title ?? '',
-          },
-          VerifyLogin.authHeader(context),
-        );
-      } catch {
-        Hud.error('请求失败');
-        return;
-      }
+      const answer = await sendWithHud(
+        '请稍后',
+        () =>
+          postArticle(
+            {
+              articleTypeId: selected.id,
+              articleContent: articleHtml(paragraphs),
+              isopen: 1,
+              coverImg: cover,
+              title: title ?? '',
+            },
+            VerifyLogin.authHeader(context),
+          ),
+        () => Hud.error('请求失败'),
+      );
+      if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
         return;
       }
       Hud.success('恭喜！发布成功');
-      if (isAlive()) context.navigation.goBack();
+      context.navigation.goBack();
     });
   };
 
   return (
     <View style={styles.page}>
       <ScrollView style={styles.fill}>
-        <Pressable style={styles.typeRow} onPress={showType} testID="publish-type">
+        <Pressable style={styles.typeRow} onPress={showType} role="button" testID="publish-type">
           <Text>文章分类</Text>
           <Text style={styles.typeName}>{selected.name}</Text>
         </Pressable>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { colors } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
+import { MaterialIcons } from '@/components/icons';
+import { useAlive } from '@/hooks/use_alive';
+import { colors } from '@/util/theme';
 import { AddMenu } from './add_menu';
 import { pickAndUpload, PictureBox } from './publish_parts';
 import { TextSheet } from './text_sheet';
@@ -55,10 +55,13 @@ export function PublishArticleItem({
         <Pressable
           style={styles.text}
           onPress={() => setSheet('change')}
+          role="button"
+          aria-label={text || '点击添加文字'}
           testID={'paragraph-text-' + index}
         >
           <TextInput
             editable={false}
+            aria-disabled
             pointerEvents="none"
             value={text ?? ''}
             placeholder="点击添加文字"
@@ -69,7 +72,8 @@ export function PublishArticleItem({
         </Pressable>
         <Pressable
           onPress={onDelete}
-          accessibilityLabel="删除"
+          role="button"
+          aria-label="删除"
           testID={'paragraph-delete-' + index}
         >
           <MaterialIcons name="close" size={20} color={colors.textGrey} />

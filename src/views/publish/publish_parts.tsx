@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../components/icons';
-import { OptionPicker } from '../../components/option_picker';
-import { WebImage } from '../../components/web_image';
-import { pickImage } from '../../platform/image_picker';
-import { envelopeOk } from '../../request/request';
-import { records, text } from '../../util/json';
-import { colors } from '../../util/theme';
-import { uploadImage } from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
+import { MaterialIcons } from '@/components/icons';
+import { OptionPicker } from '@/components/option_picker';
+import { WebImage } from '@/components/web_image';
+import { useAlive } from '@/hooks/use_alive';
+import { pickImage } from '@/platform/image_picker';
+import { envelopeOk } from '@/request/request';
+import { records, text } from '@/util/json';
+import { colors } from '@/util/theme';
+import { uploadImage } from '@/util/upload';
 import { getPublishTypes } from './publish_requests';
 
 /** An article or video category (the server's article type record). */
@@ -28,28 +28,25 @@ export const TYPE_MENU_DELAY_MS = 100;
  * categories the selection stays empty and the picker never opens.
  */
 export function useTypeMenu(pid: number) {
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const [types, setTypes] = useState<ArticleTypeRecord[]>([]);
   const [selected, setSelected] = useState({ id: '', name: '' });
   const [pickerOpen, setPickerOpen] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      getPublishTypes(pid).then(
-        guard((answer) => {
-          if (!envelopeOk(answer)) return;
-          const list = records<ArticleTypeRecord>(answer.data.data);
-          setTypes(list);
-          const first = list[0];
-          if (!first) return;
-          setSelected({ id: text(first, 'id'), name: text(first, 'typeName') });
-          setPickerOpen(true);
-        }),
-        () => {},
-      );
-    }, TYPE_MENU_DELAY_MS);
+    const load = async () => {
+      const answer = await send(() => getPublishTypes(pid));
+      if (!answer || !envelopeOk(answer)) return;
+      const list = records<ArticleTypeRecord>(answer.data.data);
+      setTypes(list);
+      const first = list[0];
+      if (!first) return;
+      setSelected({ id: text(first, 'id'), name: text(first, 'typeName') });
+      setPickerOpen(true);
+    };
+    const timer = setTimeout(() => void load(), TYPE_MENU_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [guard, pid]);
+  }, [send, pid]);
 
   const showType = () => {
     if (types.length > 0) setPickerOpen(true);
@@ -90,7 +87,13 @@ export function PictureBox({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.box} onPress={onPress} testID={testID}>
+    <Pressable
+      style={styles.box}
+      onPress={onPress}
+      role="button"
+      aria-label={url ? '更换图片' : '添加图片'}
+      testID={testID}
+    >
       {url ? (
         <WebImage url={url} width={50} height={50} radius={2} />
       ) : (
@@ -132,7 +135,8 @@ export function PublishBar({ active, onPress }: { active: boolean; onPress: () =
       style={[styles.bar, { marginBottom: insets.bottom }, active ? styles.active : null]}
       onPress={onPress}
       testID="publish-submit"
-      accessibilityState={{ disabled: !active }}
+      role="button"
+      aria-disabled={!active}
     >
       <Text style={styles.barText}>发布</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import { request, type RequestHeaders } from '../../request/request';
+import { request, type RequestHeaders } from '@/request/request';
 
 // The requests of the article editor and the video publisher.
 

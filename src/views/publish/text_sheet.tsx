@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RichEditor, type RichEditorHandle } from '../../platform/rich_editor';
-import { colors } from '../../util/theme';
+import { RichEditor, type RichEditorHandle } from '@/platform/rich_editor';
+import { Backdrop } from '@/util/backdrop';
+import { colors } from '@/util/theme';
 
 /** The editor receives a row's text this long after its sheet opened. */
 export const SHEET_TEXT_DELAY_MS = 300;
@@ -33,17 +34,18 @@ export function TextSheet({ visible, initialText, onCancel, onSave }: TextSheetP
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
       <View style={styles.mask}>
-        <Pressable style={styles.fill} onPress={onCancel} />
+        <Backdrop style={styles.fill} onPress={onCancel} />
         <View style={styles.sheet} testID="text-sheet">
           <Text style={styles.header}>编辑</Text>
           {visible ? <RichEditor ref={editor} placeholder="开始编辑" height={250} /> : null}
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel}>
+            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} role="button">
               <Text style={styles.buttonText}>取消</Text>
             </Pressable>
             <Pressable
               style={[styles.button, styles.save]}
               onPress={() => void save()}
+              role="button"
               testID="text-sheet-save"
             >
               <Text style={styles.buttonText}>保存</Text>

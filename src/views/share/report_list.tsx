@@ -2,15 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { envelopeOk } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+import { MaterialIcons } from '@/components/icons';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { addReport } from './share_requests';
 
 /** The reasons a report offers, in this order. */
@@ -20,7 +20,7 @@ export const reportReasons = ['违法违规', '不良信息', '垃圾广告', '�
 export function ReportList() {
   const { targetId, type } = useRoute<RouteProp<RootParamList, 'ReportList'>>().params;
   const context = useScreenContext();
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const flight = useSingleFlight();
   const [chosen, setChosen] = useState(-1);
   const [remark, setRemark] = useState('');
@@ -41,15 +41,12 @@ export function ReportList() {
       return;
     }
     void flight.run(async () => {
-      const answer = await addReport(
-        { remark: typed, reson, targetId, type },
-        VerifyLogin.authHeader(context),
+      const answer = await send(() =>
+        addReport({ remark: typed, reson, targetId, type }, VerifyLogin.authHeader(context)),
       );
-      guard(() => {
-        if (!envelopeOk(answer)) return;
-        Hud.info('您的举报信息已提交！');
-        context.navigation.pop();
-      })();
+      if (!answer || !envelopeOk(answer)) return;
+      Hud.info('您的举报信息已提交！');
+      context.navigation.pop();
     });
   };
 
@@ -61,6 +58,7 @@ export function ReportList() {
             key={reason}
             style={styles.reason}
             onPress={() => setChosen(i)}
+            role="button"
             testID={'report-reason-' + i}
           >
             <Text style={styles.reasonText}>{reason}</Text>
@@ -87,7 +85,7 @@ export function ReportList() {
           testID="report-remark"
         />
       </View>
-      <Pressable style={styles.button} onPress={submit} testID="report-submit">
+      <Pressable style={styles.button} onPress={submit} role="button" testID="report-submit">
         <Text style={styles.buttonText}>提交举报</Text>
       </Pressable>
     </View>

@@ -3,22 +3,23 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../components/icons';
-import { NewsCommentItem } from '../../components/news_comment_item';
-import { ReplyBox, ReplyRow } from '../../components/reply_box';
-import { ShareContentItem } from '../../components/share_content_item';
-import { flipLike, useTalkLike } from '../../components/share_list_item';
-import type { RootParamList } from '../../main/navigation';
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { dataOf } from '../../request/request';
-import { asRecord, text } from '../../util/json';
-import { log } from '../../util/log';
-import { colors, fontSizes, pageStyles, spacing } from '../../util/theme';
-import { useAlive } from '../../util/use_alive';
-import { useLatest } from '../../util/use_latest';
-import { useOnOpen } from '../../util/use_on_open';
-import { VerifyLogin } from '../../util/verify_login';
+import { BackgroundPress } from '@/components/background_press';
+import { MaterialIcons } from '@/components/icons';
+import { NewsCommentItem } from '@/components/news_comment_item';
+import { ReplyBox, ReplyRow } from '@/components/reply_box';
+import { ShareContentItem } from '@/components/share_content_item';
+import { flipLike, useTalkLike } from '@/components/share_list_item';
+import { useAlive } from '@/hooks/use_alive';
+import { useOnOpen } from '@/hooks/use_on_open';
+import { LoginModel } from '@/provider/login_model';
+import type { RootParamList } from '@/provider/navigation';
+import { useScreenContext } from '@/provider/screen_context';
+import { dataOf } from '@/request/request';
+import { asRecord, text } from '@/util/json';
+import { log } from '@/util/log';
+import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
+import { useLatest } from '@/util/use_latest';
+import { VerifyLogin } from '@/util/verify_login';
 import { useCommentSubmit } from '../news/comment_submit';
 import { quietly, useFirstComments } from '../news/detail_parts';
 import { commentListPath } from '../news/news_requests';
@@ -28,14 +29,14 @@ import type { TalkRecord } from './share_types';
 /** Comments shown on the page; the rest are on the full list. */
 const INLINE_COMMENTS = 7;
 
-const likeIcon = require('../../../assets/zan.png');
+const likeIcon = require('@assets/zan.png');
 
 /** One talk post with its first comments, a comment bar, the like and the report. */
 export function ShareDetail() {
   const { talkId } = useRoute<RouteProp<RootParamList, 'ShareDetail'>>().params;
   const context = useScreenContext();
   const { navigation } = context;
-  const { guard } = useAlive();
+  const { send } = useAlive();
   const beginPost = useLatest();
   const [post, setPost] = useState<TalkRecord | null>(null);
   const {
@@ -46,14 +47,11 @@ export function ShareDetail() {
 
   const loadPost = async () => {
     const isLatest = beginPost();
-    try {
-      const answer = await getTalk(talkId, VerifyLogin.authHeader(context));
-      guard(() => {
-        if (isLatest()) setPost(asRecord<TalkRecord>(dataOf(answer)) ?? null);
-      })();
-    } catch (e) {
-      log.debug('post load failed', e);
-    }
+    const answer = await send(
+      () => getTalk(talkId, VerifyLogin.authHeader(context)),
+      (e) => log.debug('post load failed', e),
+    );
+    if (answer && isLatest()) setPost(asRecord<TalkRecord>(dataOf(answer)) ?? null);
   };
 
   const requestData = () => {
@@ -94,7 +92,11 @@ export function ShareDetail() {
   return (
     <View style={pageStyles.page} testID="share-detail">
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={onBackgroundTap} style={styles.background} testID="share-detail-body">
+        <BackgroundPress
+          onPress={onBackgroundTap}
+          style={styles.background}
+          testID="share-detail-body"
+        >
           {post ? <ShareContentItem talk={post} testID="share-detail-post" /> : null}
           {comments.length === 0 ? (
             <View style={styles.emptySection}>
@@ -117,13 +119,14 @@ export function ShareDetail() {
                   onPress={() => navigation.push('ShareComment', { talkId })}
                   testID="share-more-comments"
                   style={styles.more}
+                  role="link"
                 >
                   <Text style={styles.moreText}>查看更多</Text>
                 </Pressable>
               ) : null}
             </View>
           )}
-        </Pressable>
+        </BackgroundPress>
       </ScrollView>
       <View style={styles.bottom}>
         <ReplyRow userName={target ? target.userName : null}>
@@ -139,20 +142,23 @@ export function ShareDetail() {
               if (post) void like.toggle();
             }}
             style={styles.control}
-            accessibilityLabel="点赞"
-            accessibilityState={{ selected: post?.isLike === 1 }}
+            role="checkbox"
+            aria-label="点赞"
+            aria-checked={post?.isLike === 1}
             testID="share-detail-like"
           >
             <Image
               source={likeIcon}
               style={styles.likeIcon}
               tintColor={post?.isLike === 1 ? colors.red : colors.nearBlack}
+              accessibilityLabel=""
             />
           </Pressable>
           <Pressable
             onPress={report}
             style={[styles.control, styles.report]}
-            accessibilityLabel="举报"
+            role="button"
+            aria-label="举报"
             testID="share-detail-report"
           >
             <MaterialIcons name="warning" size={20} color={colors.nearBlack} />

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagedListView, usePagedList } from '../../components/paged_list';
-import { flipLike, ShareListItem } from '../../components/share_list_item';
-import { useScreenContext } from '../../main/screen_context';
-import { useSearchReload } from '../../util/search_broadcast';
-import { colors, spacing } from '../../util/theme';
-import { VerifyLogin } from '../../util/verify_login';
+import { PagedListView, usePagedList } from '@/components/paged_list';
+import { flipLike, ShareListItem } from '@/components/share_list_item';
+import { useSearchReload } from '@/hooks/search_broadcast';
+import { useScreenContext } from '@/provider/screen_context';
+import { colors, spacing } from '@/util/theme';
+import { VerifyLogin } from '@/util/verify_login';
 import { talkListPath } from './share_requests';
 import type { TalkRecord } from './share_types';
 

@@ -1,29 +1,29 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/icons';
 import {
   SharePublicPhoto,
   type PickedPicture,
   type PickedVideo,
-} from '../../components/share_public_photo';
-import { MaterialIcons } from '../../components/icons';
-import { useScreenContext } from '../../main/screen_context';
-import { LoginModel } from '../../provider/login_model';
-import { envelopeOk, msgOf, type Answer } from '../../request/request';
-import { Hud } from '../../util/hud';
-import { log } from '../../util/log';
-import { uploadedUrl } from '../../util/media_url';
-import { colors, fontSizes, spacing } from '../../util/theme';
+} from '@/components/share_public_photo';
+import { useAlive } from '@/hooks/use_alive';
+import { useSingleFlight } from '@/hooks/use_single_flight';
+import { LoginModel } from '@/provider/login_model';
+import { useScreenContext } from '@/provider/screen_context';
+import { envelopeOk, msgOf, type Answer } from '@/request/request';
+import { Hud } from '@/util/hud';
+import { log } from '@/util/log';
+import { uploadedUrl } from '@/util/media_url';
+import { colors, fontSizes, spacing } from '@/util/theme';
 import {
   storedPath,
   uploadEndpoints,
   uploadFile,
   uploadFileName,
   uploadPictures,
-} from '../../util/upload';
-import { useAlive } from '../../util/use_alive';
-import { useSingleFlight } from '../../util/use_single_flight';
-import { VerifyLogin } from '../../util/verify_login';
+} from '@/util/upload';
+import { VerifyLogin } from '@/util/verify_login';
 import { addTalk } from './share_requests';
 
 /** Grey 300 of the toolkit's palette: the button while there is no text. */
@@ -40,7 +40,7 @@ class UploadStopped extends Error {
 export function SharePublic() {
   const context = useScreenContext();
   const { navigation } = context;
-  const { isAlive } = useAlive();
+  const { isAlive, send } = useAlive();
   const flight = useSingleFlight();
   const [content, setContent] = useState('');
   const contentRef = useRef('');
@@ -56,7 +56,8 @@ export function SharePublic() {
         <Pressable
           onPress={() => navigation.pop()}
           style={styles.close}
-          accessibilityLabel="关闭"
+          role="button"
+          aria-label="关闭"
           testID="share-public-close"
           hitSlop={8}
         >
@@ -119,20 +120,20 @@ export function SharePublic() {
         Hud.dismiss();
         return;
       }
-      let answer: Answer;
-      try {
-        answer = await addTalk(
-          { content: text, talkImgs: JSON.stringify(talkImgs), videoUrl },
-          VerifyLogin.authHeader(context),
-        );
-      } catch (e) {
-        log.debug('post failed', e);
-        if (isAlive()) Hud.error('请求失败');
-        else Hud.dismiss();
-        return;
-      }
-      if (!isAlive()) {
-        Hud.dismiss();
+      const answer = await send(
+        () =>
+          addTalk(
+            { content: text, talkImgs: JSON.stringify(talkImgs), videoUrl },
+            VerifyLogin.authHeader(context),
+          ),
+        (e) => {
+          log.debug('post failed', e);
+          if (isAlive()) Hud.error('请求失败');
+        },
+      );
+      if (!answer) {
+        // A closed page takes its HUD down.
+        if (!isAlive()) Hud.dismiss();
         return;
       }
       if (!envelopeOk(answer)) {
@@ -172,7 +173,7 @@ export function SharePublic() {
         style={[styles.button, { backgroundColor: enabled ? colors.primary : disabledGrey }]}
         onPress={enabled ? () => void publish() : undefined}
         disabled={!enabled}
-        accessibilityState={{ disabled: !enabled }}
+        role="button"
         testID="share-public-submit"
       >
         <Text style={[styles.buttonText, { color: enabled ? colors.white : colors.black54 }]}>

@@ -1,12 +1,8 @@
-import { request, seg, type RequestHeaders } from '../../request/request';
+import { request, seg, type RequestHeaders } from '@/request/request';
 import type { NewTalkBody, ReportBody } from './share_types';
 
 /** The feed's paged list (query `pageNum`, `pageSize`, `name`, `type` 0). */
 export const talkListPath = '/talk/query';
-
-/** Flips the user's like of a post; success is `code` 200. */
-export const toggleTalkLike = (talkId: string, auth: RequestHeaders) =>
-  request.post('/talk/zan/' + seg(talkId), { headers: auth });
 
 /** One post; its `data` is taken as it comes. */
 export const getTalk = (talkId: string, auth: RequestHeaders) =>

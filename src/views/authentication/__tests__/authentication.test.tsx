@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
+import { mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { Authentication } from '../authentication';
 
 const user = { id: 'u1', nickName: '小禾', mobile: '13800138000' };
@@ -133,6 +133,21 @@ describe('the submission', () => {
       bankAddress: '工行',
     });
     expect(calls.some((c) => c.path === '/massuser/current')).toBe(true);
+  });
+
+  test('an application accepted after its page closed still reloads the user record', async () => {
+    const { calls } = serve({
+      'GET /expert/type': ok(types),
+      'GET /expert/query': ok(profile),
+      'POST /expert/add': () => ok(),
+    });
+    renderScreen(Authentication, { user, token: 'tok', below: 'Hub' });
+    await screen.findByTestId('authentication');
+    await waitFor(() => expect(field('realname')).toBe('王芳'));
+    await reachThirdStep();
+    fireEvent.press(screen.getByText('确认提交'));
+    screen.unmount();
+    await waitFor(() => expect(calls.some((c) => c.path === '/massuser/current')).toBe(true));
   });
 
   test('a refusal shows its msg and keeps the form', async () => {

@@ -1,3 +1,4 @@
+import { withdrawalProblem } from '@/views/me/withdraw';
 import {
   emptyProfile,
   prefill,
@@ -6,7 +7,6 @@ import {
   typeNameOf,
   withdrawalAmount,
 } from '../expert_profile';
-import { withdrawalProblem } from '../../me/withdraw';
 
 const loaded = {
   id: 'ep1',
@@ -88,6 +88,9 @@ describe('the withdrawal amount', () => {
     ['1', null],
     ['1.00', null],
     ['12.5', null],
+    ['12.05', null],
+    ['1.999', '请输入正确的提现金额'],
+    ['1.', '请输入正确的提现金额'],
     ['1..2', '请输入正确的提现金额'],
     ['1e3', '请输入正确的提现金额'],
     ['-5', '请输入正确的提现金额'],

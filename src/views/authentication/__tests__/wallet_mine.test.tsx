@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
+import { mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { WalletMine } from '../wallet_mine';
 
 const user = { id: 'u2', nickName: '王老师', mobile: '13700137000', expertStatus: '1' };

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { Withdraw } from '../../me/withdraw';
+import { Withdraw } from '@/views/me/withdraw';
+import { mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { ExpertMineBank } from '../expert_mine_bank';
 
 const user = { id: 'u1', nickName: '王老师', mobile: '13700137000', expertStatus: '1' };
@@ -45,6 +45,7 @@ describe('a withdrawal', () => {
     ['1.00', '已提交申请！', '/expert/withdrawal/1.00'],
     ['12.5', '已提交申请！', '/expert/withdrawal/12.5'],
     ['1..2', '请输入正确的提现金额', null],
+    ['1.999', '请输入正确的提现金额', null],
   ])('%j: %s', async (amount, message, path) => {
     const { calls } = serve(() => ok(bank));
     renderScreen(Withdraw, { user, token: 'tok', below: 'Wallet' });

@@ -2,19 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import crypto, { type KeyObject } from 'node:crypto';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { WeChatClient } from '../../../platform/wechat';
-import * as settingsModule from '../../../util/settings';
+import { WeChatClient } from '@/platform/wechat';
+import * as settingsModule from '@/util/settings';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { CourseBuy } from '../course_buy';
 
 // A test-only order-signing key, made for this run.
-jest.mock('../../../util/settings', () =>
-  require('../../../../test/settings_mock').withTestAlipayKey(),
-);
+jest.mock('@/util/settings', () => require('@test/settings_mock').withTestAlipayKey());
 
 const mockAlipayPay = jest.fn(async (_order: string, _loading: boolean) => {});
-jest.mock('../../../platform/alipay', () => ({
+jest.mock('@/platform/alipay', () => ({
   alipay: { pay: (o: string, l: boolean) => mockAlipayPay(o, l), onResult: () => () => {} },
 }));
 
@@ -23,6 +21,12 @@ const lifecycle = new Set<(s: AppStateStatus) => void>();
 function goTo(state: AppStateStatus) {
   for (const l of Array.from(lifecycle)) l(state);
 }
+/** The 2 s after a hand-over, after which a return asks about the trade. */
+const armCheck = () =>
+  act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+
 async function leaveAndReturn() {
   await act(async () => {
     goTo('background');
@@ -93,6 +97,16 @@ function api(overrides: Handler = () => undefined, coupons: unknown = [coupon('1
   });
 }
 
+/** The payment query answers these in turn (the last one from then on). */
+function queryAnswers(...answers: MockAnswer[]): Handler {
+  let n = 0;
+  return (c) =>
+    c.path.startsWith('/buy/queryorder/') ? answers[Math.min(n++, answers.length - 1)] : undefined;
+}
+const paid = (data: object): MockAnswer => ({ body: { code: 200, data } });
+const waitingBuyer = paid({ trade_status: 'WAIT_BUYER_PAY' });
+const notPaid = paid({ trade_state: 'NOTPAY', trade_state_desc: '订单未支付' });
+
 const user = { id: 'u1', mobile: '13800138000' };
 const routes = ['BindMobile', 'CourseOrder'];
 
@@ -123,6 +137,8 @@ async function chooseRow(row: number) {
 
 async function pay(method: 'alipay' | 'wechat') {
   fireEvent.press(screen.getByTestId('buy-submit'));
+  // The sheet opens once the trade handed over before, if any, has been asked about.
+  await act(flush);
   fireEvent.press(screen.getByTestId('pay-' + method));
   await act(() => flush(40));
 }
@@ -306,7 +322,7 @@ describe('CourseBuy: submitting', () => {
 
   test('a second choice while the order is being created creates no second order', async () => {
     let release: (() => void) | null = null;
-    const { calls, fn } = api();
+    const { calls, fn } = api(queryAnswers(waitingBuyer));
     const answer = fn.getMockImplementation()!;
     fn.mockImplementation(async (input: string, init?: RequestInit) => {
       // The first order creation answers only when released.
@@ -317,6 +333,7 @@ describe('CourseBuy: submitting', () => {
     });
     await open();
     fireEvent.press(screen.getByTestId('buy-submit'));
+    await act(flush);
     // Two taps before the sheet has gone.
     const choice = screen.getByTestId('pay-alipay');
     await act(async () => {
@@ -333,8 +350,9 @@ describe('CourseBuy: submitting', () => {
     });
     expect(posts(calls, '/massuser/course/buy')).toHaveLength(1);
     expect(posts(calls, '/buy/course/app/alipay/')).toHaveLength(1);
-    // Once it is done, a new attempt makes a new order.
+    // Once it is done, a new attempt asks about the trade first; unpaid, it makes a new order.
     await pay('wechat');
+    expect(queries(calls).map((c) => c.path)).toEqual(['/buy/queryorder/AL%2F1']);
     expect(posts(calls, '/massuser/course/buy')).toHaveLength(2);
   });
 
@@ -429,9 +447,7 @@ describe('CourseBuy: payment', () => {
     );
     await open();
     await pay('alipay');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     await leaveAndReturn();
     screen.getByText('支付成功');
     screen.getByText('route:CourseOrder');
@@ -461,9 +477,7 @@ describe('CourseBuy: payment', () => {
       timeStamp: '1700000000',
       sign: 'S1',
     });
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     await leaveAndReturn();
     expect(queries(calls)[0]!.query).toEqual({ paytype: 'wxpay', type: 'app' });
     expect(queries(calls)[0]!.path).toBe('/buy/queryorder/WX1');
@@ -473,68 +487,125 @@ describe('CourseBuy: payment', () => {
 
   test.each([
     [
+      'WeChat',
       'its state description',
-      { trade_state: 'NOTPAY', trade_state_desc: '订单未支付' },
       '订单未支付',
+      { trade_state: 'NOTPAY', trade_state_desc: '订单未支付' },
     ],
     [
+      'WeChat',
       'the error description without one',
-      { trade_state: 'PAYERROR', err_code_des: '余额不足' },
       '余额不足',
+      { trade_state: 'PAYERROR', err_code_des: '余额不足' },
     ],
-  ])('WeChat not paid shows %s; the page stays and asks no more', async (_w, data, shown) => {
+    ['WeChat', 'neither description', '订单未支付', { trade_state: 'USERPAYING' }],
+    ['Alipay', '"TRADE_SUCCESS"', '支付成功', { trade_status: 'TRADE_SUCCESS' }],
+    ['Alipay', '"TRADE_FINISHED"', '支付成功', { trade_status: 'TRADE_FINISHED' }],
+    ['Alipay', 'no trade_status', '支付成功', { out_trade_no: 'AL/1' }],
+    ['Alipay', '"WAIT_BUYER_PAY"', '订单未支付', { trade_status: 'WAIT_BUYER_PAY' }],
+    ['Alipay', '"TRADE_CLOSED"', '订单已关闭', { trade_status: 'TRADE_CLOSED' }],
+  ])('%s answered with %s: %s', async (channel, _w, shown, data) => {
     jest.useFakeTimers();
-    const { calls } = api((c) =>
-      c.path.startsWith('/buy/queryorder/') ? { body: { code: 200, data } } : undefined,
+    api(queryAnswers(paid(data)));
+    await open();
+    await pay(channel === 'WeChat' ? 'wechat' : 'alipay');
+    await armCheck();
+    await leaveAndReturn();
+    screen.getByText(shown);
+    if (shown === '支付成功') {
+      screen.getByText('route:CourseOrder');
+    } else {
+      // Not paid: the page stays.
+      expect(screen.queryByText('支付成功')).toBeNull();
+      screen.getByTestId('buy-submit');
+    }
+  });
+
+  test('a trade paid after the first check is found on a later return: one query per return', async () => {
+    jest.useFakeTimers();
+    const { calls } = api(
+      queryAnswers(
+        notPaid,
+        notPaid,
+        paid({ trade_state: 'SUCCESS', trade_state_desc: '支付成功' }),
+      ),
     );
     await open();
     await pay('wechat');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
+    await leaveAndReturn();
+    screen.getByText('订单未支付');
+    await leaveAndReturn();
+    expect(queries(calls)).toHaveLength(2);
+    expect(screen.queryByText('route:CourseOrder')).toBeNull();
+    await leaveAndReturn();
+    expect(queries(calls).map((c) => c.path)).toEqual(Array(3).fill('/buy/queryorder/WX1'));
+    screen.getByText('route:CourseOrder');
+    expect(posts(calls, '/massuser/course/buy')).toHaveLength(1);
+  });
+
+  test('"提交订单" after a late payment asks first: paid, no sheet and no second order', async () => {
+    jest.useFakeTimers();
+    const { calls } = api(queryAnswers(notPaid, paid({ trade_state: 'SUCCESS' })));
+    await open();
+    await pay('wechat');
+    await armCheck();
+    await leaveAndReturn();
+    screen.getByText('订单未支付');
+    fireEvent.press(screen.getByTestId('buy-submit'));
+    await act(flush);
+    expect(screen.queryByTestId('pay-sheet')).toBeNull();
+    expect(queries(calls)).toHaveLength(2);
+    expect(posts(calls, '/massuser/course/buy')).toHaveLength(1);
+    expect(posts(calls, '/buy/course/app/')).toHaveLength(1);
+    screen.getByText('route:CourseOrder');
+  });
+
+  test.each([
+    ['a refused query', { body: { code: 500, msg: '交易不存在' } }, '交易不存在'],
+    [
+      'a closed WeChat trade',
+      paid({ trade_state: 'CLOSED', trade_state_desc: '订单已关闭' }),
+      '订单已关闭',
+    ],
+    ['a closed Alipay trade', paid({ trade_status: 'TRADE_CLOSED' }), '订单已关闭'],
+  ])('%s is said and not asked about again', async (what, answer, shown) => {
+    jest.useFakeTimers();
+    const { calls } = api(queryAnswers(answer));
+    await open();
+    await pay(what.includes('WeChat') ? 'wechat' : 'alipay');
+    await armCheck();
     await leaveAndReturn();
     screen.getByText(shown);
-    expect(screen.queryByText('route:CourseOrder')).toBeNull();
-    screen.getByTestId('buy-submit');
     await leaveAndReturn();
     expect(queries(calls)).toHaveLength(1);
-  });
-
-  test('a refused query shows msg; the page stays', async () => {
-    jest.useFakeTimers();
-    api((c) =>
-      c.path.startsWith('/buy/queryorder/')
-        ? { body: { code: 500, msg: '交易不存在' } }
-        : undefined,
-    );
-    await open();
+    // A new purchase has no trade to ask about.
     await pay('alipay');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
-    await leaveAndReturn();
-    screen.getByText('交易不存在');
-    expect(screen.queryByText('route:CourseOrder')).toBeNull();
+    expect(queries(calls)).toHaveLength(1);
+    expect(posts(calls, '/massuser/course/buy')).toHaveLength(2);
   });
 
-  test('a second hand-over takes the trade over: the one query is for the last one', async () => {
+  test('a second hand-over after an unpaid first takes the trade over', async () => {
     jest.useFakeTimers();
-    const { calls } = api();
+    const { calls } = api(queryAnswers(waitingBuyer, paid({ trade_state: 'SUCCESS' })));
     await open();
     await pay('alipay');
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
+    // The new purchase asks about the Alipay trade first: still waiting for its buyer.
     await pay('wechat');
+    expect(queries(calls).map((c) => c.path)).toEqual(['/buy/queryorder/AL%2F1']);
     // The first hand-over's delay arms the check; the query concerns the WeChat trade.
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     await leaveAndReturn();
-    expect(queries(calls)).toHaveLength(1);
-    expect(queries(calls)[0]!.path).toBe('/buy/queryorder/WX1');
-    expect(queries(calls)[0]!.query).toEqual({ paytype: 'wxpay', type: 'app' });
+    expect(queries(calls)).toHaveLength(2);
+    expect(queries(calls)[1]!.path).toBe('/buy/queryorder/WX1');
+    expect(queries(calls)[1]!.query).toEqual({ paytype: 'wxpay', type: 'app' });
     expect(posts(calls, '/massuser/course/buy')).toHaveLength(2);
+    screen.getByText('route:CourseOrder');
   });
 
   const failures: [string, 'alipay' | 'wechat', () => () => void][] = [
@@ -599,22 +670,44 @@ describe('CourseBuy: payment', () => {
     },
   );
 
+  test('a new trade after an unpaid one is asked about only 2 s after its own hand-over', async () => {
+    jest.useFakeTimers();
+    const { calls } = api(
+      queryAnswers(waitingBuyer, waitingBuyer, paid({ trade_state: 'SUCCESS' })),
+    );
+    await open();
+    await pay('alipay');
+    await armCheck();
+    await leaveAndReturn();
+    screen.getByText('订单未支付');
+    await pay('wechat');
+    expect(queries(calls)).toHaveLength(2);
+    await leaveAndReturn();
+    expect(queries(calls)).toHaveLength(2);
+    await armCheck();
+    await leaveAndReturn();
+    expect(queries(calls).map((c) => c.path)).toEqual([
+      '/buy/queryorder/AL%2F1',
+      '/buy/queryorder/AL%2F1',
+      '/buy/queryorder/WX1',
+    ]);
+    screen.getByText('route:CourseOrder');
+  });
+
   test('a failed second hand-over leaves the first trade current', async () => {
     jest.useFakeTimers();
     jest.spyOn(WeChatClient.prototype, 'pay').mockRejectedValue(new Error('no WeChat'));
-    const { calls } = api();
+    const { calls } = api(queryAnswers(waitingBuyer));
     await open();
     await pay('alipay');
     await pay('wechat');
     await act(flush);
     screen.getByText('支付失败');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     await leaveAndReturn();
-    expect(queries(calls)).toHaveLength(1);
-    expect(queries(calls)[0]!.path).toBe('/buy/queryorder/AL%2F1');
-    expect(queries(calls)[0]!.query).toEqual({ paytype: 'alipay', type: 'app' });
+    expect(queries(calls)).toHaveLength(2);
+    expect(queries(calls)[1]!.path).toBe('/buy/queryorder/AL%2F1');
+    expect(queries(calls)[1]!.query).toEqual({ paytype: 'alipay', type: 'app' });
   });
 
   test.each([
@@ -637,9 +730,7 @@ describe('CourseBuy: payment', () => {
     const { calls } = api();
     const view = await open();
     await pay('alipay');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await armCheck();
     view.unmount();
     goTo('active');
     await flush();

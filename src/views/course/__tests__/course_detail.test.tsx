@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen, sessionWith } from '../../../../test/render';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen, sessionWith } from '@test/render';
 import { CourseDetail, purchaseTitle } from '../course_detail';
 
 const mockShare = jest.fn(async () => {});
-jest.mock('../../../util/wechat_shared_instance', () => ({
-  ...jest.requireActual('../../../util/wechat_shared_instance'),
+jest.mock('@/util/wechat_shared_instance', () => ({
+  ...jest.requireActual('@/util/wechat_shared_instance'),
   WeChatSharedInstance: { instance: () => ({ share: mockShare }) },
 }));
-jest.mock('../../me/growth_video', () => ({ GrowthVideo: () => null }));
+jest.mock('@/views/me/growth_video', () => ({ GrowthVideo: () => null }));
 
 const NOW = new Date(2030, 0, 1, 12, 0, 0).getTime();
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { CourseInfo } from '../course_info';
 
-jest.mock('../../me/growth_video', () => ({
+jest.mock('@/views/me/growth_video', () => ({
   GrowthVideo: ({ url }: { url: string }) => {
     const { Text: T } = require('react-native');
     return <T testID="video-url">{'video:' + url}</T>;

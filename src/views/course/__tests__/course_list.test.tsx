@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen, sessionWith } from '../../../../test/render';
-import { bus } from '../../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen, sessionWith } from '@test/render';
 import { CourseList } from '../course_list';
 
-jest.mock('../../../platform/location', () =>
-  require('../../../../test/location_mock').grantedLocation(),
-);
+jest.mock('@/platform/location', () => require('@test/location_mock').grantedLocation());
 
 const course = (id: string, extra: object = {}) => ({
   id,
@@ -153,7 +151,7 @@ describe('the course types', () => {
     await open();
     fireEvent.press(screen.getByTestId('course-filter-title-0'));
     expect(screen.getByTestId('type-option-0')).toHaveTextContent('全部分类', { exact: false });
-    expect(screen.getByTestId('type-option-0')).toBeSelected();
+    expect(screen.getByTestId('type-option-0')).toBeChecked();
     expect(screen.getByTestId('type-option-2')).toHaveTextContent('思维逻辑', { exact: false });
     fireEvent.press(screen.getByTestId('type-option-2'));
     await act(flush);
@@ -165,8 +163,8 @@ describe('the course types', () => {
     // The chosen option again: page 1 all the same.
     const count = listCalls(calls).length;
     fireEvent.press(screen.getByTestId('course-filter-title-0'));
-    expect(screen.getByTestId('type-option-2')).toBeSelected();
-    expect(screen.getByTestId('type-option-0')).not.toBeSelected();
+    expect(screen.getByTestId('type-option-2')).toBeChecked();
+    expect(screen.getByTestId('type-option-0')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('type-option-2'));
     await act(flush);
     expect(listCalls(calls)).toHaveLength(count + 1);
@@ -190,7 +188,7 @@ describe('the distance menu and the filter panel', () => {
     const { calls } = api();
     await open();
     fireEvent.press(screen.getByTestId('course-filter-title-1'));
-    expect(screen.getByTestId('distance-option-0')).toBeSelected();
+    expect(screen.getByTestId('distance-option-0')).toBeChecked();
     fireEvent.press(screen.getByTestId('distance-option-2'));
     await act(flush);
     expect(lastQuery(calls)).toMatchObject({ pageNum: '1', distance: '3' });

@@ -1,4 +1,4 @@
-import { expectRequest } from '../../../../test/fetch_mock';
+import { expectRequest } from '@test/fetch_mock';
 import * as api from '../course_requests';
 
 const auth = { Authorization: 'tok' };
@@ -54,6 +54,11 @@ describe('course requests', () => {
       'postCoursePrepay',
       () => api.postCoursePrepay('alipay', 'o/7', auth),
       { method: 'POST', path: '/buy/course/app/alipay/o%2F7', headers: json, body: { id: 'o/7' } },
+    ],
+    [
+      'getTradeState',
+      () => api.getTradeState('t/7', 'wxpay', auth),
+      { method: 'GET', path: '/buy/queryorder/t%2F7', query: { paytype: 'wxpay', type: 'app' } },
     ],
     [
       'getOrderDetail',

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen, sessionWith } from '../../../../test/render';
-import { HexColor } from '../../../util/hex_color';
-import type { JsonRecord } from '../../../util/json';
+import { HexColor } from '@/util/hex_color';
+import type { JsonRecord } from '@/util/json';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen, sessionWith } from '@test/render';
 import { CourseSeckill } from '../course_seckill';
 import { CourseSeckillItem, countdownText } from '../course_seckill_item';
 
-jest.mock('../../../platform/location', () =>
-  require('../../../../test/location_mock').grantedLocation(),
-);
+jest.mock('@/platform/location', () => require('@test/location_mock').grantedLocation());
 
 const NOW = new Date(2030, 0, 1, 12, 0, 0).getTime();
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { colors } from '../../../util/theme';
-import { bus } from '../../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { colors } from '@/util/theme';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { AfterScale } from '../after_scale';
 import { CourseEvaluate } from '../course_evaluate';
 import { CourseOrder, orderTagColor } from '../course_order';

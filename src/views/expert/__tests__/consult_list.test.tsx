@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch } from '../../../../test/fetch_mock';
-import { renderScreen, sessionWith } from '../../../../test/render';
-import { Tab3 } from '../../../tab/tab3';
+import { Tab3 } from '@/tab/tab3';
+import { flush, mockFetch } from '@test/fetch_mock';
+import { renderScreen, sessionWith } from '@test/render';
 import { ExpertMine } from '../expert_mine';
 
 const row = (tradeno: string, consultStatus?: number) => ({

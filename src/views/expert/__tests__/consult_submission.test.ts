@@ -1,10 +1,10 @@
-import { formParts, sendFilesLikePhones } from '../../../../test/form_data';
-import { flush, mockFetch } from '../../../../test/fetch_mock';
-import { Hud } from '../../../util/hud';
+import { Hud } from '@/util/hud';
+import { flush, mockFetch } from '@test/fetch_mock';
+import { formParts, sendFilesLikePhones } from '@test/form_data';
 import { uploadMedia, voiceExtension, type MessageMedia } from '../consult_submission';
 
-jest.mock('../../../util/upload', () => ({
-  ...jest.requireActual('../../../util/upload'),
+jest.mock('@/util/upload', () => ({
+  ...jest.requireActual('@/util/upload'),
   compressToJpeg: jest.fn(async (uri: string) => ({
     uri: uri + '.small.jpg',
     width: 1,

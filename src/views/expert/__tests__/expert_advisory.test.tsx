@@ -1,20 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import type { RecorderEvent } from '../../../platform/audio';
-import { WeChatClient } from '../../../platform/wechat';
-import { bus } from '../../../util/event_bus';
-import { Hud } from '../../../util/hud';
+import type { RecorderEvent } from '@/platform/audio';
+import { WeChatClient } from '@/platform/wechat';
+import { bus } from '@/util/event_bus';
+import { Hud } from '@/util/hud';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { countdownText, ExpertAdvisory } from '../expert_advisory';
 
-jest.mock('../../../util/settings', () =>
-  require('../../../../test/settings_mock').withTestAlipayKey(),
-);
+jest.mock('@/util/settings', () => require('@test/settings_mock').withTestAlipayKey());
 
 const mockAlipayPay = jest.fn(async (_order: string, _loading: boolean) => {});
-jest.mock('../../../platform/alipay', () => ({
+jest.mock('@/platform/alipay', () => ({
   alipay: { pay: (o: string, l: boolean) => mockAlipayPay(o, l), onResult: () => () => {} },
 }));
 
@@ -24,7 +23,7 @@ const mockRecorder = {
   start: jest.fn(async () => {}),
   stop: jest.fn(async () => {}),
 };
-jest.mock('../../../platform/audio', () => ({
+jest.mock('@/platform/audio', () => ({
   useVoiceRecorder: (listener: (e: RecorderEvent) => void) => {
     mockRecorder.listener = listener;
     return {
@@ -39,7 +38,7 @@ jest.mock('../../../platform/audio', () => ({
 const mockGrid = {
   onChanged: null as null | ((p: { uri: string }[], v: { uri: string } | null) => void),
 };
-jest.mock('../../../components/share_public_photo', () => ({
+jest.mock('@/components/share_public_photo', () => ({
   SharePublicPhoto: (props: { onChanged: typeof mockGrid.onChanged }) => {
     mockGrid.onChanged = props.onChanged;
     return null;
@@ -99,6 +98,22 @@ function api(own: Handler = () => undefined) {
 }
 const paths = (calls: RecordedCall[]) => calls.map((c) => c.method + ' ' + c.path);
 
+/** The payment query answers these in turn (the last one from then on). */
+function queryAnswers(...answers: MockAnswer[]): Handler {
+  let n = 0;
+  return (c) =>
+    c.path.startsWith('/buy/queryorder/') ? answers[Math.min(n++, answers.length - 1)] : undefined;
+}
+const queryData = (data: object | null): MockAnswer => ({ body: { code: 200, data } });
+const notPaid = queryData({ trade_state: 'NOTPAY', trade_state_desc: '订单未支付' });
+const wxPaid = queryData({ trade_state: 'SUCCESS', trade_state_desc: '支付成功' });
+
+/** What the device keeps of held consultations. */
+async function kept(): Promise<{ state: string; tradeNo: string; [key: string]: unknown }[]> {
+  const raw = await AsyncStorage.getItem('consult_trades');
+  return raw ? JSON.parse(raw).trades : [];
+}
+
 async function open(params: object = { expert, isFollowUp: false }, loggedIn = true) {
   const view = renderScreen(ExpertAdvisory, {
     params,
@@ -120,7 +135,8 @@ async function press(id: string) {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   lifecycle.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -179,6 +195,11 @@ describe('a new paid question', () => {
       // Alipay counts as paid on any accepted answer, whatever its data.
       c.path.startsWith('/buy/queryorder/') ? { body: { code: 200, data: null } } : undefined,
     );
+    // By the time the trade reaches Alipay, the device keeps it with the question.
+    let keptAtHandOver: unknown[] = [];
+    mockAlipayPay.mockImplementationOnce(async () => {
+      keptAtHandOver = await kept();
+    });
     await open();
     await press('advisory-kind-1');
     act(() => mockRecorder.listener!({ name: 'onStop', path: 'file:///rec/a1.wav' }));
@@ -188,6 +209,18 @@ describe('a new paid question', () => {
     expect(calls[0]!.body).toEqual({ consultType: '1', expertId: 'e/1' });
     expect(calls[0]!.headers.Authorization).toBe('tok');
     expect(mockAlipayPay).toHaveBeenCalledTimes(1);
+    expect(keptAtHandOver).toEqual([
+      expect.objectContaining({
+        userId: 'u1',
+        expertId: 'e/1',
+        tradeNo: 'AL1',
+        payByWeChat: false,
+        state: 'handedOver',
+        content: '孩子不爱说话',
+        questionType: 1,
+        voicePath: 'file:///rec/a1.wav',
+      }),
+    ]);
     await returnToApp();
     expect(paths(calls)).toEqual([
       'POST /buy/app/consult/alipay',
@@ -211,6 +244,10 @@ describe('a new paid question', () => {
       expertId: 'e/1',
       tradeno: 'AL1',
     });
+    // The conversation took the composer's place: back leads to the page below it.
+    expect(screen.queryByTestId('advisory-submit', { includeHiddenElements: true })).toBeNull();
+    screen.getByText('route:MeExpertDetailBelow', { includeHiddenElements: true });
+    expect(await kept()).toEqual([]);
   });
 
   test('WeChat: "支付成功" whatever the state text; a failed booking still submits', async () => {
@@ -232,12 +269,11 @@ describe('a new paid question', () => {
     screen.getByText('route:MeExpertDetail');
   });
 
-  test('WeChat not paid: its state text, no booking, no question', async () => {
-    const { calls } = api((c) =>
-      c.path.startsWith('/buy/queryorder/')
-        ? { body: { code: 200, data: { trade_state: 'NOTPAY', trade_state_desc: '订单未支付' } } }
-        : undefined,
-    );
+  test.each([
+    ['a later return to the app', async () => returnToApp()],
+    ['a new tap of "支付并提问"', async () => press('advisory-submit')],
+  ])('WeChat paid after the first check: %s finds it paid and submits', async (_w, again) => {
+    const { calls } = api(queryAnswers(notPaid, wxPaid));
     await open();
     write('问题');
     await press('advisory-submit');
@@ -245,6 +281,57 @@ describe('a new paid question', () => {
     await returnToApp();
     screen.getByText('订单未支付');
     expect(paths(calls)).toEqual(['POST /buy/app/consult/wxpay', 'GET /buy/queryorder/WX1']);
+    expect(await kept()).toEqual([
+      expect.objectContaining({ tradeNo: 'WX1', state: 'handedOver' }),
+    ]);
+    await again();
+    expect(screen.queryByTestId('pay-sheet')).toBeNull();
+    expect(paths(calls)).toEqual([
+      'POST /buy/app/consult/wxpay',
+      'GET /buy/queryorder/WX1',
+      'GET /buy/queryorder/WX1',
+      'POST /buy/expert/wallet/WX1',
+      'POST /massuser/add/question',
+    ]);
+    screen.getByText('route:MeExpertDetail');
+  });
+
+  test('Alipay waiting for its buyer is not paid: no booking, no question, asked again later', async () => {
+    const { calls } = api(
+      queryAnswers(
+        queryData({ out_trade_no: 'AL1', trade_status: 'WAIT_BUYER_PAY' }),
+        queryData({ out_trade_no: 'AL1', trade_status: 'TRADE_SUCCESS' }),
+      ),
+    );
+    const success = jest.spyOn(Hud, 'success');
+    await open();
+    write('问题');
+    await press('advisory-submit');
+    await press('pay-alipay');
+    await returnToApp();
+    expect(success).not.toHaveBeenCalled();
+    screen.getByText('订单未支付');
+    expect(paths(calls)).toEqual(['POST /buy/app/consult/alipay', 'GET /buy/queryorder/AL1']);
+    await returnToApp();
+    expect(success).toHaveBeenCalledWith('支付成功');
+    expect(paths(calls).slice(2)).toEqual([
+      'GET /buy/queryorder/AL1',
+      'POST /buy/expert/wallet/AL1',
+      'POST /massuser/add/question',
+    ]);
+  });
+
+  test('a refused check forgets the trade: later returns ask nothing, the device keeps nothing', async () => {
+    const { calls } = api(queryAnswers({ body: { code: 500, msg: '交易不存在' } }));
+    await open();
+    write('问题');
+    await press('advisory-submit');
+    await press('pay-wechat');
+    await returnToApp();
+    screen.getByText('交易不存在');
+    await returnToApp();
+    expect(paths(calls)).toEqual(['POST /buy/app/consult/wxpay', 'GET /buy/queryorder/WX1']);
+    expect(await kept()).toEqual([]);
   });
 
   test.each([
@@ -260,17 +347,26 @@ describe('a new paid question', () => {
           : undefined,
       );
       await open();
+      await press('advisory-kind-1');
+      act(() => mockRecorder.listener!({ name: 'onStop', path: 'file:///rec/a1.m4a' }));
       write('问题');
       await press('advisory-submit');
       await press('pay-alipay');
       await returnToApp();
       screen.getByText(shown);
       expect(screen.getByTestId('advisory-submit')).toHaveTextContent('提交');
+      screen.getByTestId('advisory-paid');
       await press('advisory-submit');
       expect(screen.queryByTestId('pay-sheet')).toBeNull();
       expect(paths(calls).filter((p) => p.includes('/buy/app/consult/'))).toHaveLength(1);
+      // The recording went up once; the second question carries the same entry.
+      expect(paths(calls).filter((p) => p.includes('/upload'))).toHaveLength(1);
       const sent = calls.filter((c) => c.path === '/massuser/add/question');
-      expect(sent.map((c) => (c.body as { tradeno: string }).tradeno)).toEqual(['AL1', 'AL1']);
+      expect(sent.map((c) => c.body)).toEqual([sent[0]!.body, sent[0]!.body]);
+      expect(sent[0]!.body).toMatchObject({
+        tradeno: 'AL1',
+        expertConsultResource: [{ resSuffix: 'm4a' }],
+      });
       screen.getByText('route:MeExpertDetail');
     },
   );
@@ -311,6 +407,114 @@ describe('a new paid question', () => {
       await flush(30);
     });
     expect(paths(calls).at(-1)).toBe('POST /massuser/add/question');
+  });
+});
+
+describe('a paid question kept on the device', () => {
+  async function payAndLeave(method: 'pay-alipay' | 'pay-wechat', check: boolean) {
+    const view = await open();
+    await press('advisory-kind-1');
+    act(() => mockRecorder.listener!({ name: 'onStop', path: 'file:///rec/a1.wav' }));
+    write('孩子不爱说话');
+    await press('advisory-submit');
+    await press(method);
+    if (check) await returnToApp();
+    view.unmount();
+  }
+
+  async function reopen() {
+    await open();
+    expect(screen.getByTestId('advisory-text').props.defaultValue).toBe('孩子不爱说话');
+    expect(screen.getByTestId('advisory-kind-1')).toBeChecked();
+  }
+
+  test('left after a refused question, the composer offers it again: same trade and upload, no payment', async () => {
+    let questions = 0;
+    const { calls } = api((c) =>
+      c.path === '/massuser/add/question' && questions++ === 0
+        ? { body: { code: 500, msg: '系统繁忙' } }
+        : undefined,
+    );
+    await payAndLeave('pay-alipay', true);
+    expect(await kept()).toEqual([
+      expect.objectContaining({
+        tradeNo: 'AL1',
+        state: 'paid',
+        entries: [{ resPath: expect.stringMatching(/\/upload\/baby\/v1$/), resSuffix: 'wav' }],
+      }),
+    ]);
+    await reopen();
+    screen.getByTestId('advisory-paid');
+    expect(screen.getByTestId('advisory-submit')).toHaveTextContent('提交');
+    await press('advisory-submit');
+    expect(screen.queryByTestId('pay-sheet')).toBeNull();
+    expect(paths(calls)).toEqual([
+      'POST /buy/app/consult/alipay',
+      'GET /buy/queryorder/AL1',
+      'POST /buy/expert/wallet/AL1',
+      'POST /util/baby/upload',
+      'POST /massuser/add/question',
+      'POST /massuser/add/question',
+    ]);
+    const [first, second] = calls.filter((c) => c.path === '/massuser/add/question');
+    expect(second!.body).toEqual(first!.body);
+    screen.getByText('route:MeExpertDetail');
+    expect(await kept()).toEqual([]);
+  });
+
+  test('left while the trade is with WeChat, the reopened composer checks it on the next return', async () => {
+    const { calls } = api();
+    await payAndLeave('pay-wechat', false);
+    expect(paths(calls)).toEqual(['POST /buy/app/consult/wxpay']);
+    await reopen();
+    expect(screen.queryByTestId('advisory-paid')).toBeNull();
+    await returnToApp();
+    expect(paths(calls).slice(1)).toEqual([
+      'GET /buy/queryorder/WX1',
+      'POST /buy/expert/wallet/WX1',
+      'POST /util/baby/upload',
+      'POST /massuser/add/question',
+    ]);
+    expect(calls.at(-1)!.body).toMatchObject({ content: '孩子不爱说话', tradeno: 'WX1' });
+    screen.getByText('route:MeExpertDetail');
+  });
+
+  test('a trade found paid at start is offered: its kept recording goes up with the question', async () => {
+    await AsyncStorage.setItem(
+      'consult_trades',
+      JSON.stringify({
+        v: 1,
+        trades: [
+          {
+            tradeNo: 'WX7',
+            payByWeChat: true,
+            userId: 'u1',
+            expertId: 'e/1',
+            expert: { id: 'e/1', realname: '王丽华' },
+            state: 'paid',
+            content: '孩子不爱说话',
+            questionType: 1,
+            images: [],
+            voicePath: 'file:///rec/b.wav',
+            video: null,
+          },
+        ],
+      }),
+    );
+    const { calls } = api();
+    await reopen();
+    screen.getByTestId('advisory-paid');
+    await press('advisory-submit');
+    expect(paths(calls)).toEqual(['POST /util/baby/upload', 'POST /massuser/add/question']);
+    expect(calls[1]!.body).toEqual({
+      content: '孩子不爱说话',
+      expertConsultResource: [
+        { resPath: expect.stringMatching(/\/upload\/baby\/v1$/), resSuffix: 'wav' },
+      ],
+      expertId: 'e/1',
+      tradeno: 'WX7',
+    });
+    expect(await kept()).toEqual([]);
   });
 });
 

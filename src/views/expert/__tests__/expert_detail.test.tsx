@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { ExpertDetail } from '../expert_detail';
 
-jest.mock('../../me/growth_video', () => ({ GrowthVideo: () => null }));
+jest.mock('@/views/me/growth_video', () => ({ GrowthVideo: () => null }));
 const mockShare = jest.fn(async (_path: string) => {});
-jest.mock('../../../util/wechat_shared_instance', () => ({
-  ...jest.requireActual('../../../util/wechat_shared_instance'),
+jest.mock('@/util/wechat_shared_instance', () => ({
+  ...jest.requireActual('@/util/wechat_shared_instance'),
   WeChatSharedInstance: { instance: () => ({ share: mockShare }) },
 }));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
+import { flush, mockFetch } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { ExpertTabs } from '../expert_tabs';
 
 const types = (n: number) =>

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { bus } from '../../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { attachmentKind, MeExpertDetail, pictureGridHeight } from '../me_expert_detail';
 
-jest.mock('../../me/growth_video', () => ({ GrowthVideo: () => null }));
+jest.mock('@/views/me/growth_video', () => ({ GrowthVideo: () => null }));
 
 const mockPlayer = { play: jest.fn(async (_u: string) => {}), stop: jest.fn(async () => {}) };
 let mockState: (s: string) => void = () => {};
-jest.mock('../../../platform/audio', () => ({
+jest.mock('@/platform/audio', () => ({
   useVoicePlayer: (onState: (s: string) => void) => {
     mockState = onState;
     return {
@@ -145,7 +145,7 @@ describe('MeExpertDetail', () => {
     expect(screen.getByTestId('consult-evaluation').props.placeholder).toBe('很好');
     expect(screen.getByTestId('consult-evaluation').props.editable).toBe(false);
     expect(screen.queryByTestId('consult-evaluate')).toBeNull();
-    expect(screen.getByTestId('consult-stored-score').props['aria-label']).toBe('4');
+    expect(screen.getByTestId('consult-stored-score').props['aria-label']).toBe('4星');
   });
 
   test('playing A, a tap on B stops A and starts nothing; the next tap plays B', async () => {

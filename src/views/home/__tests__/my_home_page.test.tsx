@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { mockFetch } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { bus } from '../../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { mockFetch } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { MyHomePage } from '../my_home_page';
 
 const mockClient = {
@@ -22,23 +22,23 @@ const mockClient = {
   openLocationSettings: jest.fn(async () => {}),
 };
 
-jest.mock('../../../platform/location', () => ({
-  ...jest.requireActual('../../../platform/location/types'),
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/location/types'),
   createLocationClient: () => mockClient,
 }));
-jest.mock('../../../tab/tab1', () => {
+jest.mock('@/tab/tab1', () => {
   const { Text } = require('react-native');
   return { Tab1: () => <Text>page 1</Text> };
 });
-jest.mock('../../../tab/tab2', () => {
+jest.mock('@/tab/tab2', () => {
   const { Text } = require('react-native');
   return { Tab2: () => <Text>page 2</Text> };
 });
-jest.mock('../../../tab/tab3', () => {
+jest.mock('@/tab/tab3', () => {
   const { Text } = require('react-native');
   return { Tab3: () => <Text>page 3</Text> };
 });
-jest.mock('../../../tab/tab4', () => {
+jest.mock('@/tab/tab4', () => {
   const { Text } = require('react-native');
   return { Tab4: () => <Text>page 4</Text> };
 });
@@ -142,5 +142,75 @@ describe('the introduction', () => {
       await new Promise((r) => setTimeout(r, 20));
     });
     expect(screen.queryByText('route:IntroScreen')).toBeNull();
+  });
+});
+
+describe('a paid question whose trade was with the payment app when the app ended', () => {
+  const heldTrade = (userId: string) => ({
+    tradeNo: 'WX9',
+    payByWeChat: true,
+    userId,
+    expertId: 'e1',
+    expert: { id: 'e1', realname: '王丽华' },
+    state: 'handedOver',
+    content: '孩子不爱说话',
+    questionType: 0,
+    images: ['file:///p/1.jpg'],
+    voicePath: '',
+    video: null,
+  });
+
+  async function start(userId: string, query: object | null) {
+    require('expo-secure-store').__store.set('user_token', 'tok');
+    await AsyncStorage.setItem(
+      'consult_trades',
+      JSON.stringify({ v: 1, trades: [heldTrade(userId)] }),
+    );
+    const { calls } = mockFetch((c) => {
+      if (c.path === '/massuser/current') return { body: { code: 200, data: { id: userId } } };
+      if (c.path.startsWith('/buy/queryorder/')) return query ? { body: query } : undefined;
+      return { body: { code: 200, data: null } };
+    });
+    renderScreen(MyHomePage, { routes: [...routes, 'ExpertAdvisory'] });
+    await waitFor(() =>
+      expect(calls.some((c) => c.path.startsWith('/buy/queryorder/'))).toBe(true),
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    const stored = await AsyncStorage.getItem('consult_trades');
+    return { calls, kept: stored ? JSON.parse(stored).trades : [] };
+  }
+
+  afterEach(() => require('expo-secure-store').__store.clear());
+
+  test('is checked at start; paid, it is booked, kept as paid and offered in its composer', async () => {
+    const { calls, kept } = await start('u-paid', {
+      code: 200,
+      data: { trade_state: 'SUCCESS', trade_state_desc: '支付成功' },
+    });
+    const query = calls.find((c) => c.path === '/buy/queryorder/WX9');
+    expect(query!.query).toEqual({ paytype: 'wxpay', type: 'app' });
+    expect(query!.headers.Authorization).toBe('tok');
+    expect(calls.filter((c) => c.path === '/buy/expert/wallet/WX9')).toHaveLength(1);
+    expect(kept).toEqual([expect.objectContaining({ tradeNo: 'WX9', state: 'paid' })]);
+    screen.getByText('支付成功');
+    screen.getByText('route:ExpertAdvisory');
+    expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({
+      expert: { id: 'e1', realname: '王丽华' },
+      isFollowUp: false,
+    });
+  });
+
+  // Each case its own user: the check runs once per user and run of the app.
+  test.each([
+    ['unpaid, it stays kept', 'u-unpaid', { code: 200, data: { trade_state: 'NOTPAY' } }, 1],
+    ['refused, it is forgotten', 'u-refused', { code: 500, msg: '交易不存在' }, 0],
+    ['closed, it is forgotten', 'u-closed', { code: 200, data: { trade_state: 'CLOSED' } }, 0],
+  ])('%s; nothing opens', async (_w, userId, answer, left) => {
+    const { calls, kept } = await start(userId, answer);
+    expect(kept).toHaveLength(left);
+    expect(calls.filter((c) => c.path.startsWith('/buy/expert/wallet/'))).toHaveLength(0);
+    expect(screen.queryByText('route:ExpertAdvisory')).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { bus } from '../../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { InstitutionEvaluate } from '../insitution_evaluate';
 
 const evaluateCalls = (calls: RecordedCall[]) =>

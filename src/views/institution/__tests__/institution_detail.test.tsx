@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { localDateTime } from '../../../../test/local_time';
-import { bus } from '../../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { localDateTime } from '@test/local_time';
+import { renderScreen } from '@test/render';
 import { InstitutionDetail } from '../institution_detail';
 
 const mockShare = jest.fn();
-jest.mock('../../../util/wechat_shared_instance', () => ({
-  ...jest.requireActual('../../../util/wechat_shared_instance'),
+jest.mock('@/util/wechat_shared_instance', () => ({
+  ...jest.requireActual('@/util/wechat_shared_instance'),
   WeChatSharedInstance: { instance: () => ({ share: mockShare }) },
 }));
 

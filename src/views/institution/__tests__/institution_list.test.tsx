@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen, sessionWith } from '../../../../test/render';
-import { bus } from '../../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen, sessionWith } from '@test/render';
 import { InstitutionList } from '../institution_list';
 
-jest.mock('../../../platform/location', () =>
-  require('../../../../test/location_mock').grantedLocation(),
-);
+jest.mock('@/platform/location', () => require('@test/location_mock').grantedLocation());
 
 const inst = (id: string, extra: object = {}) => ({
   id,
@@ -82,7 +80,7 @@ describe('the institution search', () => {
     await open(3);
     fireEvent.press(screen.getByTestId('institution-filter-title-0'));
     for (let i = 0; i < 8; i++)
-      expect(screen.getByTestId('category-option-' + i)).not.toBeSelected();
+      expect(screen.getByTestId('category-option-' + i)).not.toBeChecked();
     expect(screen.getByTestId('category-option-7')).toHaveTextContent('科技创新', { exact: false });
     expect(lastQuery(calls).cid).toBe('7');
     fireEvent.press(screen.getByTestId('category-option-7'));
@@ -97,7 +95,7 @@ describe('the institution search', () => {
     const { calls } = api();
     await open(1);
     fireEvent.press(screen.getByTestId('institution-filter-title-1'));
-    expect(screen.getByTestId('district-option-0')).toBeSelected();
+    expect(screen.getByTestId('district-option-0')).toBeChecked();
     fireEvent.press(screen.getByTestId('district-option-1'));
     await act(flush);
     fireEvent.press(screen.getByTestId('institution-filter-title-2'));

@@ -1,6 +1,6 @@
-import { canOpenUrl, openUrl } from '../../../platform/open_url';
-import { AlertHandler } from '../../../util/alert_handler';
-import { Hud } from '../../../util/hud';
+import { canOpenUrl, openUrl } from '@/platform/open_url';
+import { AlertHandler } from '@/util/alert_handler';
+import { Hud } from '@/util/hud';
 import {
   appleMapUrl,
   baiduMapUrl,
@@ -15,11 +15,11 @@ const mockLocation = {
   isServiceEnabled: jest.fn(async () => true),
   openLocationSettings: jest.fn(async () => {}),
 };
-jest.mock('../../../platform/location', () => ({
-  ...jest.requireActual('../../../platform/location/types'),
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/location/types'),
   createLocationClient: () => mockLocation,
 }));
-jest.mock('../../../platform/open_url', () => ({
+jest.mock('@/platform/open_url', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => true),
 }));

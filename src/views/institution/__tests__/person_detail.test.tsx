@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
+import { flush, mockFetch } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { StudentDetail } from '../student_detail';
 import { TeacherDetail } from '../teacher_detail';
 
 const mockShare = jest.fn();
-jest.mock('../../../util/wechat_shared_instance', () => ({
-  ...jest.requireActual('../../../util/wechat_shared_instance'),
+jest.mock('@/util/wechat_shared_instance', () => ({
+  ...jest.requireActual('@/util/wechat_shared_instance'),
   WeChatSharedInstance: { instance: () => ({ share: mockShare }) },
 }));
 

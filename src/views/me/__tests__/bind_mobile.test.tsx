@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { useAppNavigation } from '../../../main/navigation';
-import type { UserInfo } from '../../../provider/login_model';
-import { colors } from '../../../util/theme';
+import type { UserInfo } from '@/provider/login_model';
+import { useAppNavigation } from '@/provider/navigation';
+import { colors } from '@/util/theme';
+import { mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { BindMobile } from '../bind_mobile';
 
 const OLD = '13800138000';

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { Hud } from '../../../util/hud';
+import { Hud } from '@/util/hud';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { BabyAdd, birthdayText } from '../baby_add';
-import { GrowthRecordAdd } from '../growth_record_add';
 import { mediaKind } from '../growth_list';
+import { GrowthRecordAdd } from '../growth_record_add';
 
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('@/platform/image_picker', () => ({
+  ...jest.requireActual('@/platform/image_picker'),
+  pickVideo: async () => ({ uri: 'file:///v/clip.mov', name: 'clip.mov' }),
+}));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../../../../test/flash_list_layout').phoneLayout(),
+  require('@test/flash_list_layout').phoneLayout(),
 );
 
 const user = { id: 'u1', nickName: '小禾妈妈' };
@@ -197,6 +201,35 @@ describe('the growth record composer', () => {
     expect(screen.queryByText('添加成功')).toBeNull();
     expect(screen.queryByText('route:GrowthDetail')).toBeNull();
   });
+
+  test.each([
+    ['refused', { body: { code: 500, msg: '视频格式不支持' } }, '视频格式不支持'],
+    ['without an answer', { networkError: true }, '上传失败'],
+  ])(
+    'a video upload %s is said and no record is sent; the form stays',
+    async (_w, upload, shown) => {
+      const { calls } = mockFetch((call) =>
+        call.method === 'GET' ? types([]) : call.path === '/util/baby/upload' ? upload : undefined,
+      );
+      renderScreen(GrowthRecordAdd, { user, params: { childId: 'ch1' }, below: 'GrowthDetail' });
+      fireEvent.press(screen.getByTestId('growth-type'));
+      fireEvent.press(screen.getByTestId('growth-type-sheet-row-2'));
+      fireEvent.changeText(screen.getByTestId('growth-title-input'), '第一次游泳');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('photo-add'));
+        await flush(10);
+      });
+      screen.getByTestId('photo-video');
+      await save();
+      await screen.findByText(shown);
+      expect(posts(calls, '/util/baby/upload')).toHaveLength(1);
+      expect(posts(calls, '/child/addOrUpdateChildGrowth')).toHaveLength(0);
+      expect(screen.queryByText('添加成功')).toBeNull();
+      expect(screen.queryByText('route:GrowthDetail')).toBeNull();
+      expect(screen.getByTestId('growth-title-input').props.value).toBe('第一次游泳');
+      screen.getByTestId('photo-video');
+    },
+  );
 
   test('a second tap on "保存" while the record is out sends nothing more', async () => {
     const { calls } = mockFetch((call) => (call.method === 'GET' ? types([]) : { hang: true }));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { couponActivity } from '../../../util/coupon';
-import { HexColor } from '../../../util/hex_color';
-import { colors } from '../../../util/theme';
+import { HexColor } from '@/util/hex_color';
+import { colors } from '@/util/theme';
+import { couponActivity } from '@/views/course/coupon';
+import { flush, mockFetch, type MockAnswer } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import {
   couponCondition,
   couponIsGrey,

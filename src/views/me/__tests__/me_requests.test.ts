@@ -1,4 +1,4 @@
-import { expectRequest } from '../../../../test/fetch_mock';
+import { expectRequest } from '@test/fetch_mock';
 import * as me from '../me_requests';
 
 describe('phone binding requests', () => {

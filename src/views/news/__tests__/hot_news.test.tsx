@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { bus } from '../../../util/event_bus';
-import { Hud } from '../../../util/hud';
+import { bus } from '@/util/event_bus';
+import { Hud } from '@/util/hud';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { HotNews } from '../hot_news';
 import { NewsList } from '../news_list';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../../../../test/flash_list_layout').phoneLayout(),
+  require('@test/flash_list_layout').phoneLayout(),
 );
 
 const rowsOf = (call: RecordedCall, total = 45) => {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { WeChatSharedInstance } from '../../../util/wechat_shared_instance';
+import { WeChatSharedInstance } from '@/util/wechat_shared_instance';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { NewsDetail } from '../news_detail';
 
 const routes = ['Login', 'NewsComment'];
@@ -101,7 +101,7 @@ describe('NewsDetail', () => {
     screen.getByText('2024-06-01 09:00');
     expect(screen.getByTestId('reply-box-input').props.editable).toBe(false);
     for (const id of ['reply-box-like', 'reply-box-favorite', 'news-user-info-follow']) {
-      expect(screen.getByTestId(id).props.accessibilityState.selected).toBe(false);
+      expect(screen.getByTestId(id).props.accessibilityState.checked).toBe(false);
     }
   });
 
@@ -154,7 +154,7 @@ describe('NewsDetail', () => {
       'POST /article/zan/a1',
     ]);
     expect(calls.find((c) => c.method === 'POST')?.body).toBeUndefined();
-    expect(screen.getByTestId('reply-box-like').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('reply-box-like').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('reply-box-like-label')).toHaveTextContent('4');
     calls.length = 0;
     await press('news-user-info-follow');
@@ -163,13 +163,11 @@ describe('NewsDetail', () => {
       'GET /massuser/follow/check/u%2F9',
       'GET /massuser/me',
     ]);
-    expect(screen.getByTestId('news-user-info-follow').props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByTestId('news-user-info-follow').props.accessibilityState.checked).toBe(true);
     calls.length = 0;
     await press('reply-box-favorite');
     expect(sent(calls)).toContain('POST /article/fav/a1');
-    expect(screen.getByTestId('reply-box-favorite').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('reply-box-favorite').props.accessibilityState.checked).toBe(true);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { expectRequest } from '../../../../test/fetch_mock';
+import { expectRequest } from '@test/fetch_mock';
 import * as api from '../news_requests';
 
 const auth = { Authorization: 'tok' };

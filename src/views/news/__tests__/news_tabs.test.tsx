@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { bus } from '../../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { buildChannels } from '../channels';
 import { NewsTabs } from '../news_tabs';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../../../../test/flash_list_layout').phoneLayout(),
+  require('@test/flash_list_layout').phoneLayout(),
 );
 
 describe('buildChannels', () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { WeChatSharedInstance } from '../../../util/wechat_shared_instance';
+import { WeChatSharedInstance } from '@/util/wechat_shared_instance';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { VideoDetail } from '../video_detail';
 
 // A stand-in player that records what it was made with.
@@ -160,7 +160,7 @@ describe('VideoDetail', () => {
       'GET /video/zan/check/v1',
       'POST /video/zan/v1',
     ]);
-    expect(screen.getByTestId('reply-box-like').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('reply-box-like').props.accessibilityState.checked).toBe(true);
     expect(players()).toHaveLength(1);
   });
 

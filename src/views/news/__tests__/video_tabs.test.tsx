@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { flush, mockFetch, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
+import { flush, mockFetch, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { VideoTabs } from '../video_tabs';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../../../../test/flash_list_layout').phoneLayout(),
+  require('@test/flash_list_layout').phoneLayout(),
 );
 
 /** Videos of every channel: `sizes` gives the rows of each page; `total` is always wrong. */

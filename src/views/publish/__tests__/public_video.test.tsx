@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { formParts, sendFilesLikePhones } from '../../../../test/form_data';
-import { flush, mockFetch, type MockAnswer } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { Hud } from '../../../util/hud';
+import { Hud } from '@/util/hud';
+import { flush, mockFetch, type MockAnswer } from '@test/fetch_mock';
+import { formParts, sendFilesLikePhones } from '@test/form_data';
+import { renderScreen } from '@test/render';
 import { PublicVideo } from '../public_video';
 
 jest.mock('expo-video', () => {
@@ -17,7 +17,7 @@ jest.mock('expo-video', () => {
     VideoView: () => <View />,
   };
 });
-jest.mock('../../../platform/image_picker', () => ({
+jest.mock('@/platform/image_picker', () => ({
   pickVideo: jest.fn(async () => ({ uri: 'file:///v/clip.MOV', name: 'clip.MOV' })),
   pickImage: jest.fn(async () => ({
     uri: 'file:///p/c.jpg',

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { articleHtml, escapeAttribute } from '../article_html';
 import { PublishArticle } from '../publish_article';
 
 // The editor: what it would hold once ready.
 const mockEditor = { html: '' };
-jest.mock('../../../platform/rich_editor', () => {
+jest.mock('@/platform/rich_editor', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { Hud } from '../../../util/hud';
+import { Hud } from '@/util/hud';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { ReportList } from '../report_list';
 import { ShareDetail } from '../share_detail';
 import type { TalkRecord } from '../share_types';
 
-jest.mock('../../../components/talk_video', () => ({ TalkVideo: () => null }));
+jest.mock('@/components/talk_video', () => ({ TalkVideo: () => null }));
 
 const user = { id: 'u1', nickName: '小禾妈妈' };
 const post: TalkRecord = {
@@ -111,7 +111,7 @@ describe('ShareDetail actions', () => {
     const { calls } = serve(0, { zan: { body: { code: 200 } } });
     await show();
     const tint = () =>
-      screen.getByTestId('share-detail-like').props.accessibilityState.selected as boolean;
+      screen.getByTestId('share-detail-like').props.accessibilityState.checked as boolean;
     await act(async () => fireEvent.press(screen.getByTestId('share-detail-like')));
     await act(flush);
     expect(tint()).toBe(true);
@@ -132,7 +132,7 @@ describe('ShareDetail actions', () => {
     // The refusal changes nothing (the page lies under the login page now).
     expect(
       screen.getByTestId('share-detail-like', { includeHiddenElements: true }).props
-        .accessibilityState.selected,
+        .accessibilityState.checked,
     ).toBe(false);
   });
 

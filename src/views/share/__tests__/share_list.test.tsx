@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { renderScreen } from '../../../../test/render';
-import { bus } from '../../../util/event_bus';
+import { bus } from '@/util/event_bus';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { renderScreen } from '@test/render';
 import { ShareList } from '../share_list';
 import type { TalkRecord } from '../share_types';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../../../../test/flash_list_layout').phoneLayout(),
+  require('@test/flash_list_layout').phoneLayout(),
 );
-jest.mock('../../../components/talk_video', () => ({ TalkVideo: () => null }));
+jest.mock('@/components/talk_video', () => ({ TalkVideo: () => null }));
 
 const user = { id: 'u1', nickName: '小禾妈妈' };
 
@@ -46,7 +46,7 @@ async function show(opts: { loggedIn?: boolean; name?: string } = {}) {
 
 const likeLabel = () => screen.getByTestId('share-item-0-box-like-label').props.children;
 const likeActive = () =>
-  screen.getByTestId('share-item-0-box-like').props.accessibilityState.selected as boolean;
+  screen.getByTestId('share-item-0-box-like').props.accessibilityState.checked as boolean;
 
 describe('ShareList', () => {
   test('asks page 1 of 20 with the keyword, type 0 and the token or ""', async () => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '../../../../test/fetch_mock';
-import { sendFilesLikePhones } from '../../../../test/form_data';
-import { renderScreen } from '../../../../test/render';
-import { pickImages, pickVideo } from '../../../platform/image_picker';
-import { Hud } from '../../../util/hud';
-import { settings } from '../../../util/settings';
+import { pickImages, pickVideo } from '@/platform/image_picker';
+import { Hud } from '@/util/hud';
+import { settings } from '@/util/settings';
+import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { sendFilesLikePhones } from '@test/form_data';
+import { renderScreen } from '@test/render';
 import { SharePublic } from '../share_public';
 
-jest.mock('../../../platform/image_picker', () => ({
+jest.mock('@/platform/image_picker', () => ({
   pickImages: jest.fn(),
   pickVideo: jest.fn(),
 }));

@@ -1,4 +1,5 @@
-import { expectRequest } from '../../../../test/fetch_mock';
+import { toggleTalkLike } from '@/components/talk_requests';
+import { expectRequest } from '@test/fetch_mock';
 import * as api from '../share_requests';
 
 const auth = { Authorization: 'tok' };
@@ -8,7 +9,7 @@ describe('community feed requests', () => {
   test.each([
     [
       'toggleTalkLike',
-      () => api.toggleTalkLike('t/1', auth),
+      () => toggleTalkLike('t/1', auth),
       { method: 'POST', path: '/talk/zan/t%2F1' },
     ],
     ['getTalk', () => api.getTalk('t1', auth), { path: '/talk/t1' }],
