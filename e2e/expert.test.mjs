@@ -9,6 +9,7 @@ import {
   launchBrowser,
   leaveAndReturn,
   openApp,
+  returnUntil,
   waitForCount,
   WAIT_MS,
 } from './harness.mjs';
@@ -73,17 +74,12 @@ async function typeInEditor(app, text) {
   await page.keyboard.type(text);
 }
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
 /** Tells the fake what the payment provider's server would: paid, or only opened by the buyer. */
 function simPay(app, notice) {
   return fetch(app.origin + '/__sim/pay', { method: 'POST', body: JSON.stringify(notice) }).then(
     (r) => r.json(),
   );
 }
-
-/** Waits until the check is armed: a little over 2 s after the hand-over at `handedAt`. */
-const pastArming = (handedAt) => sleep(Math.max(0, 2300 - (Date.now() - handedAt)));
 
 /** Makes the demo user an approved expert and opens the article editor's empty text sheet. */
 async function openTextSheet(app) {
@@ -347,10 +343,8 @@ describe('a paid question that is never lost', () => {
       await pay(app, 'wechat');
       await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
       const [call] = await app.simCalls('wechat', 'pay');
-      await pastArming(call.at);
       // Back before WeChat's notice reached the server: unpaid.
-      await leaveAndReturn(app);
-      const first = await app.waitForRequest(/^\/buy\/queryorder\//);
+      const first = await returnUntil(app, /^\/buy\/queryorder\//);
       await page.getByText('订单未支付').first().waitFor();
       assert.equal(
         (await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId })).ok,
@@ -391,12 +385,10 @@ describe('a paid question that is never lost', () => {
         (await simPay(app, { channel: 'alipay', orderString, status: 'WAIT_BUYER_PAY' })).ok,
         true,
       );
-      await pastArming(call.at);
-      await leaveAndReturn(app);
-      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
+      const query = await returnUntil(app, /^\/buy\/queryorder\//);
       assert.deepEqual(query.query, { paytype: 'alipay', type: 'app' });
       await page.getByText('订单未支付').first().waitFor();
-      await sleep(300);
+      await app.settle();
       assert.equal(await page.getByText('支付成功').count(), 0);
       assert.equal((await app.requests(/^\/buy\/expert\/wallet\//)).length, 0);
       assert.equal((await app.requests('/massuser/add/question')).length, 0);
@@ -429,7 +421,7 @@ describe('a paid question that is never lost', () => {
         body: { code: 500, msg: '系统繁忙' },
       });
       await pay(app, 'wechat');
-      const refused = await app.waitForRequest('/massuser/add/question', 8000);
+      const refused = await app.waitForRequest('/massuser/add/question');
       await page.getByText('系统繁忙，已支付的咨询可直接重新提交').waitFor();
       assert.equal(refused.body.expertConsultResource.length, 1);
 
@@ -472,7 +464,7 @@ describe('a paid question that is never lost', () => {
       // The phone ends the app while the user pays in WeChat.
       await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId });
       await page.reload();
-      const query = await app.waitForRequest(/^\/buy\/queryorder\//, 8000);
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
       const tradeNo = query.path.split('/').pop();
       await app.waitForRequest('/buy/expert/wallet/' + tradeNo);
       await page.getByText('支付成功').first().waitFor();

@@ -226,8 +226,20 @@ describe('growth records', () => {
       const box = await strip.boundingBox();
       await touchDragLeft(page, box.x + box.width - 40, box.y + box.height / 2, 200);
       await page.waitForFunction((e) => e.scrollLeft > 0, await strip.elementHandle());
-      // The row's action would have slid in by now.
-      await page.waitForTimeout(400);
+      // The row's action would slide in frame by frame: the row stays put for 20 frames.
+      const slid = await row.evaluate(
+        (el) =>
+          new Promise((resolve) => {
+            let frames = 0;
+            const look = () => {
+              if (el.getBoundingClientRect().x !== 0) resolve(true);
+              else if (++frames >= 20) resolve(false);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+      assert.equal(slid, false);
       assert.equal(await rowX(), 0);
       assert.ok((await scrolled()) > 0);
 

@@ -266,6 +266,24 @@ export async function leaveAndReturn(app) {
   await app.deliver('app_state.change', 'active');
 }
 
+/**
+ * Leaves the app and comes back until a request matching `filter` arrives, and gives it: the
+ * payment check is armed by a timer of the page 2 s after the hand-over, and a return before
+ * that asks nothing. A test that sleeps past the 2 s instead fails when the page runs late.
+ */
+export async function returnUntil(app, filter, timeout = WAIT_MS) {
+  const before = (await app.requests(filter)).length;
+  const end = Date.now() + timeout;
+  for (;;) {
+    await leaveAndReturn(app);
+    await app.settle();
+    const found = await app.requests(filter);
+    if (found.length > before) return found.at(-1);
+    if (Date.now() > end) throw new Error('no request matching ' + String(filter) + ' on return');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 /** Taps the back arrow of the page on top. */
 export async function goBack(page) {
   await page.locator('[data-testid="header-back"]:visible').last().click();

@@ -40,7 +40,7 @@ async function waitForRows(page, names, timeout = WAIT_MS) {
       .evaluateAll((els) => els.map((e) => e.innerText.split('\n')[0]));
     if (JSON.stringify(shown) === JSON.stringify(names)) return;
     if (Date.now() > end) assert.deepEqual(shown, names);
-    await page.waitForTimeout(50);
+    await new Promise((r) => setTimeout(r, 50));
   }
 }
 

@@ -9,8 +9,8 @@ import {
   launchBrowser,
   leaveAndReturn,
   openApp,
+  returnUntil,
   showing,
-  WAIT_MS,
 } from './harness.mjs';
 
 let browser;
@@ -21,7 +21,6 @@ after(async () => {
   await browser?.close();
 });
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const queries = (app) => app.requests(/^\/buy\/queryorder\//);
 
 /** From the home tab through the course centre to the purchase page of the first course. */
@@ -42,21 +41,6 @@ async function chooseCoupon(page, row) {
   await byTestId(page, 'buy-coupon-row').click();
   await byTestId(page, 'coupon-picker-row-' + row).click();
   await byTestId(page, 'coupon-picker-confirm').click();
-}
-
-/**
- * Leaves the app and comes back until the trade is asked about: the check is armed by a
- * timer of the page 2 s after the hand-over, and a return before that asks nothing.
- */
-async function returnUntilAsked(app) {
-  const end = Date.now() + WAIT_MS;
-  for (;;) {
-    await leaveAndReturn(app);
-    await app.settle();
-    if ((await queries(app)).length) return;
-    if (Date.now() > end) throw new Error('no trade query after the returns');
-    await sleep(200);
-  }
 }
 
 /** Splits an order string into its decoded pairs, as Alipay reads it. */
@@ -148,8 +132,7 @@ describe('buying a course', () => {
       assert.equal(paid.ok, true);
       assert.equal(paid.tradeNo, biz.out_trade_no);
       const paidToast = showing(page.getByText('支付成功').first());
-      await returnUntilAsked(app);
-      const [query] = await queries(app);
+      const query = await returnUntil(app, /^\/buy\/queryorder\//);
       assert.equal(query.path, '/buy/queryorder/' + biz.out_trade_no);
       assert.deepEqual(query.query, { paytype: 'alipay', type: 'app' });
       await paidToast;
