@@ -49,10 +49,12 @@ export async function launchBrowser() {
  * - sim: settings of the SDK simulator (window.__simConfig), see e2e/README.md
  * - storage: more localStorage keys to seed
  * - init: a function run in the page before its own scripts
+ * - before: an async function given the browser context before the app loads (to route its
+ *   requests from the first one)
  */
 export async function openApp(
   browser,
-  { intro = false, token, sim = {}, storage = {}, viewport, init, touch = false } = {},
+  { intro = false, token, sim = {}, storage = {}, viewport, init, touch = false, before } = {},
 ) {
   const api = await createFakeApi({ distDir, quiet: true });
   const context = await browser.newContext({
@@ -81,6 +83,7 @@ export async function openApp(
     { seed, sim },
   );
   if (init) await context.addInitScript(init);
+  if (before) await before(context);
   const page = await context.newPage();
   // E2E_CPU_THROTTLE=4 runs the page four times slower, as on a loaded machine.
   const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);

@@ -53,7 +53,7 @@ describe('me tab', () => {
       await byTestId(page, 'consult-list').waitFor();
       await app.waitForRequest('/massuser/query/consult');
       await goBack(page);
-      assert.equal(await valueOf(page, 'me-count-comment'), '6');
+      await byTestId(page, 'me-count-comment-value').getByText('6', { exact: true }).waitFor();
     } finally {
       await app.close();
     }

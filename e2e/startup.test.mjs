@@ -12,6 +12,7 @@ after(async () => {
 });
 
 const searchChunk = /\/_expo\/static\/js\/web\/search_list-[0-9a-f]+\.js$/;
+const aboutChunk = /\/_expo\/static\/js\/web\/about-[0-9a-f]+\.js$/;
 const sharedChunk = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 const baseName = (file) => file.replace(/-[0-9a-f]+\.js$/, '');
 
@@ -25,8 +26,6 @@ const scriptsFetched = (page) =>
       .map((p) => p.slice(p.lastIndexOf('/') + 1)),
   );
 
-const searches = (app) => app.requests('/util/query/article');
-
 /** Opens the app and waits until the home tab has drawn its shortcuts. */
 async function openHome(options) {
   const app = await openApp(browser, options);
@@ -34,30 +33,84 @@ async function openHome(options) {
   return app;
 }
 
+// The pages the home tab opens, whose modules are fetched once it has drawn; the institution
+// list is the last of them.
+const opensFromHome = [
+  'search_list',
+  'course_list',
+  'course_detail',
+  'course_seckill',
+  'news_detail',
+  'video_detail',
+  'news_tabs',
+  'hot_news',
+  'video_tabs',
+  'expert_tabs',
+  'expert_detail',
+  'institution_list',
+];
+
+/** Waits until the modules of the pages the home tab opens are there. */
+const homePagesFetched = (page) =>
+  page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('/institution_list-')),
+  );
+
+/** Opens the about page from the me tab. */
+async function openAbout(page) {
+  await byTestId(page, 'bar-item-4').click();
+  await byTestId(page, 'me-item-about').click();
+}
+
 describe('pages load with their route', () => {
-  test('the first screen fetches no page; a page comes with its first opening, once', async () => {
+  test('the first screen draws with no page; the pages it opens come after its first paint, once, and open without a fetch', async () => {
     const app = await openHome();
     try {
       const { page } = app;
-      const atStart = await scriptsFetched(page);
-      // The modules pages share come with the first page, not with the first screen.
-      assert.deepEqual(atStart.map(baseName), ['__expo-metro-runtime', 'index']);
+      await homePagesFetched(page);
+      const { paint, scripts } = await page.evaluate(() => ({
+        paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => ({ file: e.name.slice(e.name.lastIndexOf('/') + 1), start: e.startTime })),
+      }));
+      const names = scripts.map((s) => baseName(s.file));
+      assert.deepEqual(names.slice(0, 2), ['__expo-metro-runtime', 'index']);
+      // The modules pages share come first, with the first page.
+      assert.deepEqual(names.slice(2).sort(), ['__common', ...opensFromHome].sort());
+      for (const s of scripts.slice(2))
+        assert.ok(s.start > paint, s.file + ' before the first paint');
 
       await byTestId(page, 'home-search').click();
       await byTestId(page, 'search-list').waitFor();
       await app.waitForRequest('/util/query/article');
-      const opened = (await scriptsFetched(page)).slice(atStart.length);
-      assert.deepEqual(opened.map(baseName).sort(), ['__common', 'search_list']);
+      assert.deepEqual(
+        (await scriptsFetched(page)).map(baseName),
+        scripts.map((s) => baseName(s.file)),
+      );
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a page the first screen does not open comes with its first opening, once', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      await homePagesFetched(page);
+      const before = await scriptsFetched(page);
+      await openAbout(page);
+      await byTestId(page, 'about').waitFor();
+      const opened = (await scriptsFetched(page)).slice(before.length);
+      assert.deepEqual(opened.map(baseName), ['about']);
 
       await goBack(page);
-      await byTestId(page, 'search-list').waitFor({ state: 'detached' });
-      await byTestId(page, 'home-search').click();
-      await byTestId(page, 'search-list').waitFor();
-      // A fresh page with its own request, from the module already there.
-      await app.waitForRequests('/util/query/article', 2);
-      await app.settle();
-      assert.equal((await searches(app)).length, 2);
-      assert.deepEqual((await scriptsFetched(page)).slice(atStart.length), opened);
+      await byTestId(page, 'about').waitFor({ state: 'detached' });
+      await byTestId(page, 'me-item-about').click();
+      await byTestId(page, 'about').waitFor();
+      assert.deepEqual((await scriptsFetched(page)).slice(before.length), opened);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -71,28 +124,26 @@ describe('pages load with their route', () => {
       let asked = 0;
       let fail;
       const failed = new Promise((resolve) => (fail = resolve));
-      await page.route(searchChunk, async (route) => {
+      await page.route(aboutChunk, async (route) => {
         asked += 1;
         if (asked > 1) return route.continue();
         await failed;
         return route.fulfill({ status: 503, body: '' });
       });
 
-      await byTestId(page, 'home-search').click();
-      await page.getByText('搜索', { exact: true }).waitFor();
+      await openAbout(page);
+      await page.getByText('关于我们', { exact: true }).last().waitFor();
       await app.settle();
-      assert.equal(await byTestId(page, 'search-list').count(), 0);
+      assert.equal(await byTestId(page, 'about').count(), 0);
       assert.equal(await byTestId(page, 'page-failed').count(), 0);
       assert.equal(await page.locator('[role="progressbar"]:visible').count(), 0);
 
       fail();
       const failedLine = byTestId(page, 'page-failed');
       await failedLine.getByText('页面加载失败').waitFor();
-      assert.equal((await searches(app)).length, 0);
 
       await failedLine.getByText('点击重试').click();
-      await byTestId(page, 'search-list').waitFor();
-      await app.waitForRequest('/util/query/article');
+      await byTestId(page, 'about').waitFor();
       assert.equal(asked, 2);
       assert.equal(await byTestId(page, 'page-failed').count(), 0);
       assert.deepEqual(app.errors, []);
@@ -101,31 +152,51 @@ describe('pages load with their route', () => {
     }
   });
 
-  // Either chunk of a first page may be the one that fails: the search page's own, or the
-  // shared one under the course centre (its course rows are shared with other pages).
+  test('after a failed load of its chunk, going back and opening the page again fetches it again', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      let asked = 0;
+      await page.route(aboutChunk, (route) => {
+        asked += 1;
+        return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+      });
+
+      await openAbout(page);
+      const failedLine = byTestId(page, 'page-failed');
+      await failedLine.getByText('返回').click();
+      await failedLine.waitFor({ state: 'detached' });
+      await byTestId(page, 'me-item-about').click();
+      await byTestId(page, 'about').waitFor();
+      assert.equal(asked, 2);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  // Either chunk of a page the home tab opens may fail while the app fetches it ahead: the
+  // search page's own, or the shared one under the course centre.
   for (const [which, chunk, opener, shown] of [
     ['its own chunk', searchChunk, 'home-search', 'search-list'],
     ['the shared chunk', sharedChunk, 'section-course-more', 'course-item'],
   ]) {
-    test(`after a failed load of ${which}, going back and opening the page again fetches it again`, async () => {
-      const app = await openHome();
+    test(`when ${which} failed to load before the tap, the page's opening fetches it again`, async () => {
+      let asked = 0;
+      const app = await openHome({
+        before: (context) =>
+          context.route(chunk, (route) => {
+            asked += 1;
+            return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+          }),
+      });
       try {
         const { page } = app;
-        let asked = 0;
-        await page.route(chunk, (route) => {
-          asked += 1;
-          return asked === 1 ? route.abort('internetdisconnected') : route.continue();
-        });
-
-        await byTestId(page, opener).click();
-        const failedLine = byTestId(page, 'page-failed');
-        await failedLine.getByText('返回').click();
-        await failedLine.waitFor({ state: 'detached' });
-        await byTestId(page, 'home-fun-0').waitFor();
-
+        await homePagesFetched(page);
         await byTestId(page, opener).click();
         await byTestId(page, shown).first().waitFor();
         assert.equal(asked, 2);
+        assert.equal(await byTestId(page, 'page-failed').count(), 0);
         assert.deepEqual(app.errors, []);
       } finally {
         await app.close();
@@ -175,6 +246,31 @@ describe('libraries load with their feature', () => {
       assert.equal(fetched.filter(kit).length, 1);
       assert.ok(fetched.findIndex(kit) > fetched.findIndex((f) => f.startsWith('news_detail-')));
       await byTestId(page, 'news-detail-html').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the HTML renderer comes with the article body; when it fails, the retry brings it', async () => {
+    const app = await openHome({ token: 'demo-token' });
+    try {
+      const { page } = app;
+      let asked = 0;
+      await page.route(/\/_expo\/static\/js\/web\/article_body-[0-9a-f]+\.js$/, (route) => {
+        asked += 1;
+        return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+      });
+      await homePagesFetched(page);
+      assert.equal(asked, 0);
+      await byTestId(page, 'home-search').click();
+      await byTestId(page, 'search-row-a102').click();
+      await byTestId(page, 'page-failed').getByText('点击重试').click();
+      await byTestId(page, 'news-detail-title').getByText('如何培养孩子的阅读习惯').waitFor();
+      await byTestId(page, 'news-detail-html')
+        .getByText('如何培养孩子的阅读习惯，是很多家长关心的话题。')
+        .waitFor();
+      assert.equal(asked, 2);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -4,6 +4,10 @@
 //   after start; the median of 5 loads each, beside a blank Expo app measured the same way
 //   (its loads and the app's take turns);
 // - the icon fonts fetched by the first screen and by the flash sales opened from it;
+// - three pages opened from the home tab (the flash sales, an article, an expert page): the
+//   time from the tap to the frame that shows the page's first text, plain and at 4x CPU
+//   throttle, median of 5 openings each in a fresh app, in turns with cold loads of the blank
+//   app measured in the same way as above;
 // - the course centre with 1,000 demo courses: time to the first row, time to scroll through
 //   every page, the rows built, the JS heap.
 // Builds the web app into a temporary folder when that build is missing or older than the
@@ -243,6 +247,116 @@ function printStartup(title, r) {
   console.log(`  JS heap after start (GC):  ${mb(r.heap)}`);
 }
 
+// Pages opened from the home tab: what is tapped, and the element whose first text is the
+// page's first content.
+const PAGES = [
+  { title: 'flash sales (the floating button)', tap: 'seckill-button', shows: 'seckill-item' },
+  { title: 'an article (the first feed row)', tap: 'feed-0', shows: 'news-detail-title' },
+  { title: 'an expert page (the first expert)', tap: 'expert-0', shows: 'expert-detail' },
+];
+// How long the home tab has been on screen, with the tapped element drawn, before the tap.
+const BEFORE_TAP = 1000;
+
+/**
+ * One opening of a page in a fresh app: the app starts (throttled alike), the tapped element
+ * is drawn and scrolled into view, BEFORE_TAP ms later it is tapped; the time from the tap
+ * (its pointer-down) until the frame that paints the page's first text is shown.
+ */
+async function openOnce(browser, { tap, shows }, throttle) {
+  const api = await createFakeApi({ distDir, quiet: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  try {
+    await context.addInitScript(() => localStorage.setItem('app_intro', 'true'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(api.origin + '/');
+    const target = byTestId(page, tap).first();
+    await target.waitFor({ timeout: 60000 });
+    await target.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(BEFORE_TAP);
+    await page.evaluate((marker) => {
+      addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), true);
+      // The browser's element timing tells when the frame that paints the text was shown.
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (e.identifier === 'first-content') window.__drawnAt = e.renderTime;
+      }).observe({ type: 'element' });
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector(marker);
+        const walker = el && document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        let text = walker?.nextNode();
+        while (text && !text.nodeValue.trim()) text = walker.nextNode();
+        if (!text) return;
+        observer.disconnect();
+        // Set before the frame that paints it.
+        text.parentElement.setAttribute('elementtiming', 'first-content');
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, `[data-testid="${shows}"]`);
+    await target.click();
+    await page.waitForFunction(() => window.__drawnAt, null, { timeout: 60000, polling: 50 });
+    return await page.evaluate(() => window.__drawnAt - window.__tapAt);
+  } finally {
+    await context.close();
+    await api.close();
+  }
+}
+
+/**
+ * Each page opened LOADS times plain and LOADS times at THROTTLE x, in turns with each other
+ * and with a cold load of the blank app (when there is one) at the same throttle.
+ */
+async function pageOpenings(browser, blankDir) {
+  const runs = { plain: PAGES.map(() => []), slow: PAGES.map(() => []) };
+  const blank = { plain: [], slow: [] };
+  for (const [key, throttle] of [
+    ['plain', 1],
+    ['slow', THROTTLE],
+  ]) {
+    for (let i = 0; i < LOADS; i++) {
+      if (blankDir) {
+        const options = { marker: '[data-testid="blank-text"]', throttle };
+        blank[key].push((await loadOnce(browser, blankDir, options)).at);
+      }
+      for (const [k, p] of PAGES.entries()) runs[key][k].push(await openOnce(browser, p, throttle));
+    }
+  }
+  return { runs, blank };
+}
+
+const spread = (values) =>
+  [...values]
+    .sort((a, b) => a - b)
+    .map(Math.round)
+    .join(', ');
+
+function printPageOpenings({ runs, blank }) {
+  console.log('');
+  console.log(
+    `pages opened from the home tab: tap to the first content shown, median of ${LOADS} (each in a fresh app)`,
+  );
+  const blankSlow = blank.slow.length ? median(blank.slow) : null;
+  for (const [k, p] of PAGES.entries()) {
+    const slow = median(runs.slow[k]);
+    console.log(`  ${p.title}`);
+    console.log(
+      `    ${ms(median(runs.plain[k]))}, at ${THROTTLE}x CPU throttle ${ms(slow)}` +
+        (blankSlow ? ` (${(slow / blankSlow).toFixed(2)}x the blank app's cold start)` : ''),
+    );
+    console.log(`    its ${LOADS} at ${THROTTLE}x: ${spread(runs.slow[k])} ms`);
+  }
+  if (blankSlow) {
+    console.log(
+      `  blank Expo app's cold start in the same turns: ${ms(median(blank.plain))}, ` +
+        `at ${THROTTLE}x ${ms(blankSlow)} (${spread(blank.slow)} ms)`,
+    );
+  }
+}
+
 const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 
 /**
@@ -322,6 +436,7 @@ try {
   }
 
   printFonts(await fontsFetched(browser));
+  printPageOpenings(await pageOpenings(browser, blankDir));
 
   const app = await openApp(browser, { viewport: { width: 390, height: 844 } });
   try {

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent, useReload } from '../main/lazy_page';
@@ -9,25 +8,19 @@ export type { PinchAreaProps, ZoomableImageProps } from './gesture_kit';
 // The gesture library is fetched with the first view that needs it, not at start, and as one
 // chunk whichever page asks first.
 const load = () => import('./gesture_kit');
-const LazyPinch = lazyComponent<PinchAreaProps, 'PinchArea'>(load, 'PinchArea');
-const LazyZoom = lazyComponent<ZoomableImageProps, 'ZoomableImage'>(load, 'ZoomableImage');
+// Until the library is there the pinch area's child shows as it is, without the pinch.
+const LazyPinch = lazyComponent<PinchAreaProps, 'PinchArea'>(load, 'PinchArea', (p) => p.children);
+// Until the library is there the picture's box stays empty.
+const LazyZoom = lazyComponent<ZoomableImageProps, 'ZoomableImage'>(load, 'ZoomableImage', (p) => (
+  <View style={{ width: p.width, height: p.height }} />
+));
 
-/** Until the library is there its child shows as it is, without the pinch. */
 export function PinchArea(props: PinchAreaProps) {
   useReload(LazyPinch);
-  return (
-    <Suspense fallback={props.children}>
-      <LazyPinch {...props} />
-    </Suspense>
-  );
+  return <LazyPinch {...props} />;
 }
 
-/** Until the library is there the picture's box stays empty. */
 export function ZoomableImage(props: ZoomableImageProps) {
   useReload(LazyZoom);
-  return (
-    <Suspense fallback={<View style={{ width: props.width, height: props.height }} />}>
-      <LazyZoom {...props} />
-    </Suspense>
-  );
+  return <LazyZoom {...props} />;
 }

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent, useReload } from '../main/lazy_page';
@@ -10,44 +9,37 @@ export type { NetworkVideoProps } from './video_kit';
 // The video library is fetched with the first video shown, not at start, and as one chunk
 // whichever view asks first; meanwhile a video shows its own loading column.
 const load = () => import('./video_kit');
-const Player = lazyComponent<NetworkVideoProps, 'NetworkVideo'>(load, 'NetworkVideo');
-const Tile = lazyComponent<{ uri: string }, 'VideoTile'>(load, 'VideoTile');
-const Local = lazyComponent<{ uri: string }, 'LocalVideo'>(load, 'LocalVideo');
+const Player = lazyComponent<NetworkVideoProps, 'NetworkVideo'>(
+  load,
+  'NetworkVideo',
+  ({ light = false, testID = 'video' }) => (
+    <View style={styles.box} testID={testID}>
+      <VideoLoading light={light} testID={testID + '-loading'} />
+    </View>
+  ),
+);
+// Until the library is there the tile stays empty.
+const Tile = lazyComponent<{ uri: string }, 'VideoTile'>(load, 'VideoTile', () => (
+  <View style={styles.fill} />
+));
+// The picked video of the publisher; black until the library is there.
+const Local = lazyComponent<{ uri: string }, 'LocalVideo'>(load, 'LocalVideo', () => (
+  <View style={styles.fill} />
+));
 
 export function NetworkVideo(props: NetworkVideoProps) {
   useReload(Player);
-  const { light = false, testID = 'video' } = props;
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.box} testID={testID}>
-          <VideoLoading light={light} testID={testID + '-loading'} />
-        </View>
-      }
-    >
-      <Player {...props} />
-    </Suspense>
-  );
+  return <Player {...props} />;
 }
 
-/** Until the library is there the tile stays empty. */
 export function VideoTile(props: { uri: string }) {
   useReload(Tile);
-  return (
-    <Suspense fallback={<View style={styles.fill} />}>
-      <Tile {...props} />
-    </Suspense>
-  );
+  return <Tile {...props} />;
 }
 
-/** The picked video of the publisher; black until the library is there. */
 export function LocalVideo(props: { uri: string }) {
   useReload(Local);
-  return (
-    <Suspense fallback={<View style={styles.fill} />}>
-      <Local {...props} />
-    </Suspense>
-  );
+  return <Local {...props} />;
 }
 
 const styles = StyleSheet.create({

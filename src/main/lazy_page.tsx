@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../util/theme';
@@ -8,49 +8,110 @@ declare const pageBrand: unique symbol;
 
 /**
  * A page of a route table. Made only by `lazyPage` (the page's module is fetched the first
- * time it is opened) or `eagerPage` (kept in the first script: the home page alone).
+ * time it is opened, or by `preload` before) or `eagerPage` (kept in the first script: the
+ * home page alone).
  */
-export type Page = ComponentType<never> & { readonly [pageBrand]: true };
+export type Page = ComponentType<never> & {
+  readonly [pageBrand]: true;
+  /** Fetches the page's module now, so that its first opening draws it at once. */
+  preload(): Promise<void>;
+};
 
 type PageModule<K extends string> = { [P in K]: ComponentType<never> };
+
+/** A module fetched once, and its component once it is there. */
+interface ModuleSlot<C> {
+  current(): C | null;
+  /** The one fetch of the module; after a failure it stays failed until `reset`. */
+  fetch(): Promise<C>;
+  /** After a failed fetch, the next `fetch` asks again. */
+  reset(): void;
+}
+
+function moduleSlot<C, K extends string>(
+  load: () => Promise<{ [N in K]: C }>,
+  name: K,
+): ModuleSlot<C> {
+  let component: C | null = null;
+  let pending: Promise<C> | null = null;
+  let failed = false;
+  return {
+    current: () => component,
+    fetch() {
+      pending ??= load().then(
+        (module) => (component = module[name]),
+        (e: unknown) => {
+          failed = true;
+          throw e;
+        },
+      );
+      return pending;
+    },
+    reset() {
+      if (!failed) return;
+      failed = false;
+      pending = null;
+    },
+  };
+}
+
+/**
+ * The component of `slot` once its module is there: in the first drawing when it already
+ * is, else in a drawing of its own when it arrives. A failed fetch throws to the nearest
+ * boundary. Not Suspense: React holds a Suspense boundary's content back until 300 ms after
+ * its fallback showed, where this state update draws the component as soon as it arrives.
+ */
+function useModule<C>(slot: ModuleSlot<C>): C | null {
+  const [loaded, setLoaded] = useState(slot.current);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    slot.fetch().then(
+      (component) => live && setLoaded(() => component),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [slot, loaded]);
+  if (failure) throw failure.error instanceof Error ? failure.error : new Error('not loaded');
+  return loaded;
+}
 
 /** A component made by `lazyComponent`. */
 export type LazyComponent<P> = ComponentType<P> & {
   /** After a failed fetch, the next drawing fetches the module again. */
   reload(): void;
+  /** Fetches the module now, so that its next drawing has it at once. */
+  preload(): Promise<void>;
 };
 
 /**
- * A component whose module is fetched the first time it is drawn (`React.lazy`); it suspends
- * meanwhile. A failed fetch throws to the nearest boundary and stays failed (no loop of
- * requests) until `reload()`; the web runtime drops a failed chunk from its cache, so the
- * next fetch asks the server again.
+ * A component whose module is fetched the first time it is drawn (or by `preload`); it
+ * shows `fallback` meanwhile. A failed fetch throws to the nearest boundary and stays failed
+ * (no loop of requests) until `reload()`; the web runtime drops a failed chunk from its
+ * cache, so the next fetch asks the server again.
  */
 export function lazyComponent<P extends object, K extends string>(
   load: () => Promise<{ [N in K]: ComponentType<P> }>,
   name: K,
+  fallback: (props: P) => ReactNode,
 ): LazyComponent<P> {
-  let failed = false;
-  const make = () =>
-    lazy(async () => {
-      try {
-        const component: ComponentType<P> = (await load())[name];
-        return { default: component };
-      } catch (e) {
-        failed = true;
-        throw e;
-      }
-    });
-  let Current = make();
+  const slot = moduleSlot(load, name);
   function Lazy(props: P) {
-    return <Current {...props} />;
+    const Loaded = useModule(slot);
+    // createElement, not JSX: the hooks lint takes a component read from a hook for one made
+    // in the render, where this is the module's own, the same for every view.
+    return Loaded ? createElement(Loaded, props) : fallback(props);
   }
   Lazy.displayName = 'Lazy(' + name + ')';
-  Lazy.reload = () => {
-    if (!failed) return;
-    failed = false;
-    Current = make();
-  };
+  Lazy.reload = () => slot.reset();
+  Lazy.preload = () =>
+    slot.fetch().then(
+      () => {},
+      () => {},
+    );
   return Lazy;
 }
 
@@ -66,24 +127,27 @@ export function useReload(component: { reload(): void }): void {
  * shows a retry line; the retry, or the next opening, fetches the module again.
  */
 export function lazyPage<K extends string>(load: () => Promise<PageModule<K>>, name: K): Page {
-  const Loaded = lazyComponent(load as () => Promise<{ [N in K]: ComponentType<object> }>, name);
+  const Content = lazyComponent(
+    load as () => Promise<{ [N in K]: ComponentType<object> }>,
+    name,
+    () => <View style={styles.blank} />,
+  );
 
   function LazyPage(props: object) {
-    useReload(Loaded);
+    useReload(Content);
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
-      Loaded.reload();
+      Content.reload();
       setAttempt((n) => n + 1);
     };
     return (
       <PageBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Loaded {...props} />
-        </Suspense>
+        <Content {...props} />
       </PageBoundary>
     );
   }
   LazyPage.displayName = 'LazyPage(' + name + ')';
+  LazyPage.preload = Content.preload;
   return LazyPage as unknown as Page;
 }
 
@@ -99,6 +163,7 @@ export function eagerPage(Component: ComponentType<never>): Page {
     );
   }
   EagerPage.displayName = 'EagerPage';
+  EagerPage.preload = () => Promise.resolve();
   return EagerPage as unknown as Page;
 }
 

@@ -6,6 +6,7 @@ import {
   TransitionSpecs,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -13,6 +14,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { loadIconFonts } from '../components/icons';
 import { LoginModel } from '../provider/login_model';
 import type { RootParamList } from '../provider/navigation';
 import { SessionProvider } from '../provider/session';
@@ -22,6 +24,7 @@ import { colors, fontSizes, phoneColumnWidth } from '../util/theme';
 import { ErrorBoundary } from './error_boundary';
 import { GestureRoot } from './gesture_root';
 import type { Transition } from './navigation';
+import { preloadPages } from './preload_pages';
 import { allRoutes } from './routes';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -86,6 +89,10 @@ const firstMetrics: Metrics | null =
 
 /** The root view: title, theme, the HUD and dialog overlays, and the page stack. */
 export function MyApp({ model }: { model: LoginModel }) {
+  useEffect(() => {
+    if (Platform.OS === 'web') loadIconFonts().catch(() => {});
+    preloadPages(allRoutes);
+  }, []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={firstMetrics}>

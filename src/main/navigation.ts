@@ -11,4 +11,6 @@ export interface RouteDef {
   transition: Transition;
   /** App bar title; none hides the app bar (the page draws its own). */
   title?: string;
+  /** Opened from the home tab's first screen: its module is fetched once that screen is idle. */
+  preload?: boolean;
 }

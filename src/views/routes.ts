@@ -29,6 +29,7 @@ export const routes: RouteDef[] = [
     page: lazyPage(() => import('./search_list'), 'SearchList'),
     transition: 'slide',
     title: '搜索',
+    preload: true,
   },
   {
     name: 'ImageViewer',

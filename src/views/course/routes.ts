@@ -18,17 +18,20 @@ export const routes: RouteDef[] = [
     page: lazyPage(() => import('./course_list'), 'CourseList'),
     transition: 'slide',
     title: '课程中心',
+    preload: true,
   },
   {
     name: 'CourseDetail',
     page: lazyPage(() => import('./course_detail'), 'CourseDetail'),
     transition: 'slide',
     title: '课程详情',
+    preload: true,
   },
   {
     name: 'CourseSeckill',
     page: lazyPage(() => import('./course_seckill'), 'CourseSeckill'),
     transition: 'slide',
     title: '秒杀',
+    preload: true,
   },
 ];

@@ -35,12 +35,14 @@ export const routes: RouteDef[] = [
     page: lazyPage(() => import('./expert_tabs'), 'ExpertTabs'),
     transition: 'slide',
     title: '专家咨询',
+    preload: true,
   },
   {
     name: 'ExpertDetail',
     page: lazyPage(() => import('./expert_detail'), 'ExpertDetail'),
     transition: 'slide',
     title: '专家详情',
+    preload: true,
   },
   {
     name: 'ExpertAdvisory',

@@ -23,6 +23,7 @@ export const routes: RouteDef[] = [
     page: lazyPage(() => import('./institution_list'), 'InstitutionList'),
     transition: 'slide',
     title: '机构列表',
+    preload: true,
   },
   {
     name: 'InstitutionDetail',

@@ -6,6 +6,7 @@ import { BackgroundPress } from '@/components/background_press';
 import { PinchArea } from '@/components/gesture_views';
 import { NewsUserInfo } from '@/components/news_user_info';
 import { ReplyBox, ReplyRow } from '@/components/reply_box';
+import { lazyComponent, useReload } from '@/main/lazy_page';
 import { useCheckToggle } from '@/hooks/check_toggle';
 import { useOnOpen } from '@/hooks/use_on_open';
 import { LoginModel } from '@/provider/login_model';
@@ -15,7 +16,6 @@ import { asRecord, num, text } from '@/util/json';
 import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 import { VerifyLogin } from '@/util/verify_login';
 import { sharePaths } from '@/util/wechat_shared_instance';
-import { ArticleBody } from './article_body';
 import { useCommentSubmit } from './comment_submit';
 import {
   quietly,
@@ -34,6 +34,16 @@ import {
   toggleArticleLike,
 } from './news_requests';
 import type { ArticleRecord } from './news_types';
+import type { ArticleBodyProps } from './article_body';
+
+// The HTML renderer is most of the page's code: it comes in a chunk of its own, so that the
+// page draws its title, author and comments without waiting for it.
+const loadBody = () => import('./article_body');
+const ArticleBody = lazyComponent<ArticleBodyProps, 'ArticleBody'>(
+  loadBody,
+  'ArticleBody',
+  () => null,
+);
 
 const FIRST_COMMENTS = 5;
 const MIN_SCALE = 0.8;
@@ -41,6 +51,7 @@ const MAX_SCALE = 1.5;
 
 /** One article: author, title, HTML body, the first comments and the comment bar. */
 export function NewsDetail() {
+  useReload(ArticleBody);
   const { params } = useRoute<RouteProp<RootParamList, 'NewsDetail'>>();
   const { id } = params;
   const context = useScreenContext();

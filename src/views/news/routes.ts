@@ -28,24 +28,28 @@ export const routes: RouteDef[] = [
     page: lazyPage(() => import('./news_detail'), 'NewsDetail'),
     transition: 'slide',
     title: '文章详情',
+    preload: true,
   },
   {
     name: 'VideoDetail',
     page: lazyPage(() => import('./video_detail'), 'VideoDetail'),
     transition: 'slide',
     title: '视频详情',
+    preload: true,
   },
   {
     name: 'NewsTabs',
     page: lazyPage(() => import('./news_tabs'), 'NewsTabs'),
     transition: 'slide',
     title: '',
+    preload: true,
   },
   {
     name: 'HotNews',
     page: lazyPage(() => import('./hot_news'), 'HotNews'),
     transition: 'slide',
     title: '热点资讯',
+    preload: true,
   },
   {
     name: 'NewsComment',
@@ -70,5 +74,6 @@ export const routes: RouteDef[] = [
     page: lazyPage(() => import('./video_tabs'), 'VideoTabs'),
     transition: 'slide',
     title: '',
+    preload: true,
   },
 ];

@@ -82,6 +82,9 @@ const press = (id: string) =>
 const sent = (calls: RecordedCall[]) => calls.map((c) => c.method + ' ' + c.path);
 
 describe('NewsDetail', () => {
+  // The body's renderer is a module of its own, loaded with the first body; its first load
+  // here (the HTML renderer and its parsers) can take longer than a query waits.
+  beforeAll(() => import('../article_body'));
   let share: jest.SpyInstance;
   beforeEach(() => {
     share = jest.spyOn(WeChatSharedInstance.prototype, 'share').mockResolvedValue();
@@ -251,6 +254,8 @@ describe('NewsDetail', () => {
     fireEvent(screen.getByTestId('news-detail-html'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 400, x: 0, y: 0 } },
     });
+    // The body's renderer comes with the first body drawn.
+    await screen.findByText('每天读书十五分钟。');
     const bodyText = () => screen.getByText('每天读书十五分钟。');
     expect(StyleSheet.flatten(bodyText().props.style).fontSize).toBe(17);
     act(() => {
