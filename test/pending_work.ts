@@ -29,6 +29,15 @@ const clearTimer = global.clearTimeout;
 const setRepeat = global.setInterval;
 const clearRepeat = global.clearInterval;
 
+/** A clearing function that also forgets the work it clears. */
+function forgetting<F>(clear: F): F {
+  const forget = (id: unknown) => {
+    pending.delete(id);
+    (clear as (id: unknown) => void)(id);
+  };
+  return forget as F;
+}
+
 global.setTimeout = ((run: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
   const id = setTimer(() => {
     pending.delete(id);
@@ -37,19 +46,13 @@ global.setTimeout = ((run: (...a: unknown[]) => void, ms?: number, ...args: unkn
   note(id, `a timer of ${ms ?? 0} ms`, !ms, () => clearTimer(id));
   return id;
 }) as typeof setTimeout;
-global.clearTimeout = ((id: Parameters<typeof clearTimeout>[0]) => {
-  pending.delete(id);
-  clearTimer(id);
-}) as typeof clearTimeout;
+global.clearTimeout = forgetting(clearTimer);
 global.setInterval = ((run: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
   const id = setRepeat(run, ms, ...args);
   note(id, `an interval of ${ms ?? 0} ms`, false, () => clearRepeat(id));
   return id;
 }) as typeof setInterval;
-global.clearInterval = ((id: Parameters<typeof clearInterval>[0]) => {
-  pending.delete(id);
-  clearRepeat(id);
-}) as typeof clearInterval;
+global.clearInterval = forgetting(clearRepeat);
 
 // The preset's frame is a 0 ms timer. What runs in a frame sets React state (the stack's
 // card transitions, Animated values, FlashList's first layout), so each frame runs inside
@@ -68,11 +71,7 @@ global.requestAnimationFrame = (callback: FrameRequestCallback): number => {
   note(id, 'a frame', true, () => cancelFrame(id));
   return id;
 };
-global.cancelAnimationFrame = (id: number | null | undefined) => {
-  if (id == null) return;
-  pending.delete(id);
-  cancelFrame(id);
-};
+global.cancelAnimationFrame = forgetting(cancelFrame);
 
 // Animations on the native driver (the fade of a touchable) end a frame after they start,
 // and a stopped one ends at once, unfinished: the preset's stand-in ends every one 16 ms
