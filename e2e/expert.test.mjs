@@ -99,6 +99,16 @@ async function pay(app, channel) {
   await byTestId(app.page, channel === 'alipay' ? 'pay-alipay' : 'pay-wechat').click();
 }
 
+/** Writes `text` in the composer and pays by `channel`; gives the payment app's call. */
+async function askAndHandOver(app, text, channel) {
+  await openComposer(app);
+  await byTestId(app.page, 'advisory-text').fill(text);
+  await pay(app, channel);
+  await app.page.waitForFunction((c) => window.__sim.callsOf(c, 'pay').length === 1, channel);
+  const [call] = await app.simCalls(channel, 'pay');
+  return call;
+}
+
 describe('expert directory and page', () => {
   test('categories, a search reloading the lists, the expert page and its lists', async () => {
     const app = await openApp(browser, { token: 'demo-token' });
@@ -338,11 +348,7 @@ describe('a paid question that is never lost', () => {
     const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
     try {
       const { page } = app;
-      await openComposer(app);
-      await byTestId(page, 'advisory-text').fill('孩子晚上总是哭闹');
-      await pay(app, 'wechat');
-      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
-      const [call] = await app.simCalls('wechat', 'pay');
+      const call = await askAndHandOver(app, '孩子晚上总是哭闹', 'wechat');
       // Back before WeChat's notice reached the server: unpaid.
       const first = await returnUntil(app, /^\/buy\/queryorder\//);
       await page.getByText('订单未支付').first().waitFor();
@@ -374,11 +380,7 @@ describe('a paid question that is never lost', () => {
     const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
     try {
       const { page } = app;
-      await openComposer(app);
-      await byTestId(page, 'advisory-text').fill('孩子挑食');
-      await pay(app, 'alipay');
-      await page.waitForFunction(() => window.__sim.callsOf('alipay', 'pay').length === 1);
-      const [call] = await app.simCalls('alipay', 'pay');
+      const call = await askAndHandOver(app, '孩子挑食', 'alipay');
       const orderString = call.args[0];
       // The buyer opened the trade in Alipay, and came back without paying.
       assert.equal(
@@ -456,11 +458,7 @@ describe('a paid question that is never lost', () => {
     const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
     try {
       const { page } = app;
-      await openComposer(app);
-      await byTestId(page, 'advisory-text').fill('孩子说话晚');
-      await pay(app, 'wechat');
-      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
-      const [call] = await app.simCalls('wechat', 'pay');
+      const call = await askAndHandOver(app, '孩子说话晚', 'wechat');
       // The phone ends the app while the user pays in WeChat.
       await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId });
       await page.reload();
