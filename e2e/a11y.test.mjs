@@ -49,15 +49,15 @@ async function feed(page) {
   await byTestId(page, 'share-item-0').waitFor();
 }
 async function courseCentre(page) {
-  await byTestId(page, 'section-course-more').click({ timeout: 10000 });
+  await byTestId(page, 'section-course-more').click();
   await byTestId(page, 'course-item').first().waitFor();
 }
 async function directory(page) {
-  await byTestId(page, 'home-fun-9').click({ timeout: 10000 });
+  await byTestId(page, 'home-fun-9').click();
   await byTestId(page, 'expert-item-e5001').waitFor();
 }
 async function institutions(page) {
-  await byTestId(page, 'home-fun-0').click({ timeout: 10000 });
+  await byTestId(page, 'home-fun-0').click();
   await page.getByText('禾木教育（朝阳校区）').waitFor();
 }
 
@@ -230,8 +230,8 @@ describe('a screen reader on the main screens', () => {
       const app = await openApp(browser, { token });
       try {
         await screen.open(app.page);
-        // Pictures and late rows settle.
-        await app.page.waitForTimeout(300);
+        // Late rows settle.
+        await app.settle();
         assert.deepEqual(await axeViolations(app.page), [], 'axe-core');
         assert.deepEqual(await app.page.evaluate(tappablesWithoutRole), [], 'without a role');
         assert.deepEqual(app.errors, []);

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, relocateWithServiceOff, launchBrowser, openApp } from './harness.mjs';
+import {
+  byTestId,
+  relocateWithServiceOff,
+  launchBrowser,
+  openApp,
+  scrollUntil,
+  WAIT_MS,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -21,7 +28,7 @@ async function listRequests(app, since, screen = centre) {
   return app.requests((r) => r.path === '/institution/course/list' && r.at >= since && screen(r));
 }
 
-async function waitForList(app, since, predicate, { screen = centre, timeout = 5000 } = {}) {
+async function waitForList(app, since, predicate, { screen = centre, timeout = WAIT_MS } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const found = (await listRequests(app, since, screen)).filter(predicate);
@@ -34,21 +41,19 @@ async function waitForList(app, since, predicate, { screen = centre, timeout = 5
 /** From the home tab's "热门课程" section to the course centre. */
 async function openCourseList(app) {
   const since = Date.now();
-  await byTestId(app.page, 'section-course-more').click({ timeout: 10000 });
+  await byTestId(app.page, 'section-course-more').click();
   await byTestId(app.page, 'course-list').waitFor();
   await byTestId(app.page, 'course-item').first().waitFor();
   return since;
 }
 
-/** Scrolls a list's scroll box to its end `times` times, waiting in between. */
-async function scrollToEnd(page, testId, times) {
-  for (let i = 0; i < times; i++) {
-    await page.evaluate((id) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      el.scrollTop = el.scrollHeight;
-    }, testId);
-    await page.waitForTimeout(150);
-  }
+/** Scrolls a list to its end, page after page, until `pages` pages were asked for. */
+async function scrollForPages(app, testId, since, screen, pages) {
+  await scrollUntil(
+    app.page,
+    testId,
+    async () => (await listRequests(app, since, screen)).length >= pages,
+  );
 }
 
 describe('course centre', () => {
@@ -88,10 +93,11 @@ describe('course centre', () => {
       assert.equal(searched.query.typeId, '12');
       assert.equal(searched.query.pageNum, '1');
       await list.getByText('围棋入门').first().waitFor();
-      await page.waitForTimeout(300);
-      for (const name of await byTestId(page, 'course-item').allInnerTexts()) {
-        assert.match(name, /围棋/);
-      }
+      // Every row is a hit once the answer is drawn.
+      await page.waitForFunction(() => {
+        const rows = [...document.querySelectorAll('[data-testid="course-item"]')];
+        return rows.length > 0 && rows.every((r) => r.innerText.includes('围棋'));
+      });
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -108,11 +114,12 @@ describe('course centre', () => {
       await waitForList(app, since, (r) => r.query.isGroupBuy === '1' && r.query.coursePro === '');
       await byTestId(page, 'switch-course-pro').click();
       await waitForList(app, since, (r) => r.query.isGroupBuy === '1' && r.query.coursePro === '1');
+      const reset = Date.now();
       await byTestId(page, 'filter-reset').click();
       await byTestId(page, 'course-filter-menu-2').waitFor({ state: 'detached' });
       const last = await waitForList(
         app,
-        Date.now() - 400,
+        reset,
         (r) => r.query.isGroupBuy === '' && r.query.coursePro === '',
       );
       assert.equal(last.query.pageNum, '1');
@@ -149,7 +156,7 @@ describe('course centre', () => {
       const { page } = app;
       await app.db('setCourseCount', 1000);
       const since = await openCourseList(app);
-      await scrollToEnd(page, 'course-rows', 20);
+      await scrollForPages(app, 'course-rows', since, centre, 8);
       const pages = (await listRequests(app, since)).length;
       assert.ok(pages >= 8, `only ${pages} pages loaded`);
       const built = await byTestId(page, 'course-item').count();
@@ -237,7 +244,6 @@ describe('flash sales', () => {
       await page.waitForFunction(
         (w) => document.querySelector('[data-testid="seckill-countdown"]')?.textContent !== w,
         was,
-        { timeout: 2500 },
       );
       await byTestId(page, 'seckill-state').getByText('抢购').first().waitFor();
 
@@ -258,7 +264,7 @@ describe('flash sales', () => {
       const since = Date.now();
       await byTestId(page, 'seckill-button').click();
       await byTestId(page, 'seckill-item').first().waitFor();
-      await scrollToEnd(page, 'seckill-rows', 12);
+      await scrollForPages(app, 'seckill-rows', since, flash, 5);
       const pages = (await listRequests(app, since, flash)).length;
       assert.ok(pages >= 5, `only ${pages} pages loaded`);
       const built = await byTestId(page, 'seckill-item').count();

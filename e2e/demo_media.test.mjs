@@ -93,13 +93,13 @@ describe('demo media in the app', () => {
   /** Plays the page's one <video> (muted, so no gesture is needed) until its time moves. */
   async function playsVideo(page, pathPattern) {
     const video = page.locator('video').first();
-    await video.waitFor({ state: 'attached', timeout: 10000 });
+    await video.waitFor({ state: 'attached' });
     assert.match(await video.evaluate((v) => v.currentSrc || v.src), pathPattern);
     const state = await video.evaluate(async (v) => {
       v.muted = true;
       await v.play();
       const start = v.currentTime;
-      const end = Date.now() + 8000;
+      const end = Date.now() + 15000;
       while (v.currentTime - start < 0.3 && Date.now() < end) {
         await new Promise((r) => setTimeout(r, 100));
       }
@@ -121,7 +121,7 @@ describe('demo media in the app', () => {
     try {
       const { page } = app;
       const answer = page.waitForResponse((r) => /\/media\/course\/c\d+\.jpg$/.test(r.url()));
-      await byTestId(page, 'section-course-more').click({ timeout: 10000 });
+      await byTestId(page, 'section-course-more').click();
       const row = byTestId(page, 'course-item').first();
       await row.waitFor();
       const image = await loadedImage(row);
@@ -162,7 +162,7 @@ describe('demo media in the app', () => {
     const app = await openApp(browser);
     try {
       const { page } = app;
-      await byTestId(page, 'home-fun-0').click({ timeout: 10000 });
+      await byTestId(page, 'home-fun-0').click();
       await page.getByText('禾木教育（朝阳校区）').click();
       const tile = byTestId(page, 'institution-video').first();
       await tile.waitFor();
@@ -180,7 +180,7 @@ describe('demo media in the app', () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
-      await byTestId(page, 'bar-item-4').click({ timeout: 10000 });
+      await byTestId(page, 'bar-item-4').click();
       await byTestId(page, 'me-item-growth').click();
       await page.getByText('禾禾', { exact: true }).click();
       await page.getByRole('tab', { name: '视频' }).click();

@@ -3,7 +3,16 @@ import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import ts from 'typescript';
 
-import { byTestId, goBack, launchBrowser, leaveAndReturn, openApp } from './harness.mjs';
+import {
+  byTestId,
+  goBack,
+  launchBrowser,
+  leaveAndReturn,
+  openApp,
+  returnUntil,
+  waitForCount,
+  WAIT_MS,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -16,7 +25,7 @@ after(async () => {
 /** From the home tab's "教育咨询" to the directory with its first list loaded. */
 async function openDirectory(app) {
   const { page } = app;
-  await byTestId(page, 'home-fun-9').click({ timeout: 10000 });
+  await byTestId(page, 'home-fun-9').click();
   await byTestId(page, 'expert-tab-0').waitFor();
   await app.waitForRequest(/^\/expert\/consult\/list\//);
 }
@@ -49,7 +58,21 @@ function picture(id) {
   };
 }
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+/**
+ * Types into the rich editor of a text sheet as a person would, once the sheet has given it
+ * its text: a paragraph's sheet does so 300 ms after it opened (SHEET_TEXT_DELAY_MS), which
+ * empties what was typed before. A page timer set after the sheet's own fires after it.
+ */
+async function typeInEditor(app, text) {
+  const { page } = app;
+  await app.settle();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await byTestId(page, 'rich-editor-content').click();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'rich-editor-content',
+  );
+  await page.keyboard.type(text);
+}
 
 /** Tells the fake what the payment provider's server would: paid, or only opened by the buyer. */
 function simPay(app, notice) {
@@ -57,9 +80,6 @@ function simPay(app, notice) {
     (r) => r.json(),
   );
 }
-
-/** Waits until the check is armed: a little over 2 s after the hand-over at `handedAt`. */
-const pastArming = (handedAt) => sleep(Math.max(0, 2300 - (Date.now() - handedAt)));
 
 /** Makes the demo user an approved expert and opens the article editor's empty text sheet. */
 async function openTextSheet(app) {
@@ -79,6 +99,16 @@ async function pay(app, channel) {
   await byTestId(app.page, channel === 'alipay' ? 'pay-alipay' : 'pay-wechat').click();
 }
 
+/** Writes `text` in the composer and pays by `channel`; gives the payment app's call. */
+async function askAndHandOver(app, text, channel) {
+  await openComposer(app);
+  await byTestId(app.page, 'advisory-text').fill(text);
+  await pay(app, channel);
+  await app.page.waitForFunction((c) => window.__sim.callsOf(c, 'pay').length === 1, channel);
+  const [call] = await app.simCalls(channel, 'pay');
+  return call;
+}
+
 describe('expert directory and page', () => {
   test('categories, a search reloading the lists, the expert page and its lists', async () => {
     const app = await openApp(browser, { token: 'demo-token' });
@@ -94,11 +124,11 @@ describe('expert directory and page', () => {
 
       await byTestId(page, 'search-header-input').fill('王');
       await byTestId(page, 'search-header-input').press('Enter');
-      const reloads = async () =>
-        (await app.requests(/^\/expert\/consult\/list\//)).filter((r) => r.query.name === '王');
-      await page.waitForFunction(() => true);
-      for (let i = 0; i < 50 && (await reloads()).length < 2; i++) await page.waitForTimeout(100);
-      assert.deepEqual((await reloads()).map((r) => r.path).sort(), [
+      const reloads = await app.waitForRequests(
+        (r) => /^\/expert\/consult\/list\//.test(r.path) && r.query.name === '王',
+        2,
+      );
+      assert.deepEqual(reloads.map((r) => r.path).sort(), [
         '/expert/consult/list/1679ef32-6f04-4ebb-9c10-ecea624f48d2',
         '/expert/consult/list/189001ce-8eb2-4f24-a47b-7899156ae03c',
       ]);
@@ -140,13 +170,32 @@ describe('the expert column', () => {
       const { page } = app;
       await openExpertPage(app);
       await page.getByText('个人专栏', { exact: true }).click();
-      const player = byTestId(page, 'growth-video').first();
-      await player.waitFor();
-      const card = page.locator('[data-testid^="expert-column-"]', { has: player });
-      const [p, c] = [await player.boundingBox(), await card.boundingBox()];
-      const viewport = page.viewportSize();
-      assert.ok(p.x >= c.x && p.x + p.width <= c.x + c.width, JSON.stringify({ p, c }));
-      assert.equal(Math.round(p.width), Math.min(viewport.width, 480) - 32);
+      await byTestId(page, 'growth-video').first().waitFor();
+      // The player and its card, measured together: the list may draw the row again between
+      // two separate reads.
+      const boxes = () =>
+        page.evaluate(() => {
+          const player = document.querySelector('[data-testid="growth-video"]');
+          const card = player?.closest('[data-testid^="expert-column-"]');
+          if (!player || !card) return null;
+          const [p, c] = [player.getBoundingClientRect(), card.getBoundingClientRect()];
+          return { p: { x: p.x, width: p.width }, c: { x: c.x, width: c.width } };
+        });
+      const width = Math.min(page.viewportSize().width, 480) - 32;
+      // Its width comes with the card's layout.
+      await page
+        .waitForFunction(
+          (w) => {
+            const player = document.querySelector('[data-testid="growth-video"]');
+            return Math.round(player?.getBoundingClientRect().width ?? 0) === w;
+          },
+          width,
+          { timeout: WAIT_MS },
+        )
+        .catch(() => {});
+      const { p, c } = (await boxes()) ?? {};
+      assert.ok(p && c && p.x >= c.x && p.x + p.width <= c.x + c.width, JSON.stringify({ p, c }));
+      assert.equal(Math.round(p.width), width);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -195,9 +244,10 @@ describe('a paid question', () => {
     try {
       const { page } = app;
       await openComposer(app);
-      // No text: the hint, nothing sent.
-      await pay(app, 'alipay').catch(() => {});
+      // No text: the hint, no payment sheet.
+      await byTestId(page, 'advisory-submit').getByText('支付并提问').click();
       await page.getByText('请详细描述问题症状').last().waitFor();
+      await app.settle();
       assert.equal(await byTestId(page, 'pay-sheet').count(), 0);
 
       await byTestId(page, 'advisory-text').fill('孩子注意力不集中怎么办？');
@@ -208,7 +258,7 @@ describe('a paid question', () => {
       const prepay = await app.waitForRequest('/buy/app/consult/alipay');
       assert.deepEqual(prepay.body, { consultType: '1', expertId: 'e5001' });
       assert.equal(prepay.authorization, 'demo-token');
-      const query = await app.waitForRequest(/^\/buy\/queryorder\//, 8000);
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
       assert.deepEqual(query.query, { paytype: 'alipay', type: 'app' });
       const tradeNo = query.path.split('/').pop();
       const booking = await app.waitForRequest('/buy/expert/wallet/' + tradeNo);
@@ -275,15 +325,13 @@ describe('a paid question', () => {
       const prepay = await app.waitForRequest('/buy/app/consult/wxpay');
       assert.deepEqual(prepay.body, { consultType: '1', expertId: 'e5001' });
       await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
-      const query = await app.waitForRequest(/^\/buy\/queryorder\//, 8000);
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
       assert.equal(query.query.paytype, 'wxpay');
       await app.waitForRequest('/massuser/add/question');
       await page.getByText('系统繁忙，已支付的咨询可直接重新提交').waitFor();
       // The paid trade is kept: the button submits it without a new payment.
       await byTestId(page, 'advisory-submit').getByText('提交').click();
-      for (let i = 0; i < 50 && (await app.requests('/massuser/add/question')).length < 2; i++)
-        await page.waitForTimeout(100);
-      const [first, second] = await app.requests('/massuser/add/question');
+      const [first, second] = await app.waitForRequests('/massuser/add/question', 2);
       assert.equal(second.body.tradeno, first.body.tradeno);
       await byTestId(page, 'consult-detail').waitFor();
       assert.equal((await app.requests(/^\/buy\/app\/consult\//)).length, 1);
@@ -300,15 +348,9 @@ describe('a paid question that is never lost', () => {
     const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
     try {
       const { page } = app;
-      await openComposer(app);
-      await byTestId(page, 'advisory-text').fill('孩子晚上总是哭闹');
-      await pay(app, 'wechat');
-      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
-      const [call] = await app.simCalls('wechat', 'pay');
-      await pastArming(call.at);
+      const call = await askAndHandOver(app, '孩子晚上总是哭闹', 'wechat');
       // Back before WeChat's notice reached the server: unpaid.
-      await leaveAndReturn(app);
-      const first = await app.waitForRequest(/^\/buy\/queryorder\//);
+      const first = await returnUntil(app, /^\/buy\/queryorder\//);
       await page.getByText('订单未支付').first().waitFor();
       assert.equal(
         (await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId })).ok,
@@ -338,23 +380,17 @@ describe('a paid question that is never lost', () => {
     const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
     try {
       const { page } = app;
-      await openComposer(app);
-      await byTestId(page, 'advisory-text').fill('孩子挑食');
-      await pay(app, 'alipay');
-      await page.waitForFunction(() => window.__sim.callsOf('alipay', 'pay').length === 1);
-      const [call] = await app.simCalls('alipay', 'pay');
+      const call = await askAndHandOver(app, '孩子挑食', 'alipay');
       const orderString = call.args[0];
       // The buyer opened the trade in Alipay, and came back without paying.
       assert.equal(
         (await simPay(app, { channel: 'alipay', orderString, status: 'WAIT_BUYER_PAY' })).ok,
         true,
       );
-      await pastArming(call.at);
-      await leaveAndReturn(app);
-      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
+      const query = await returnUntil(app, /^\/buy\/queryorder\//);
       assert.deepEqual(query.query, { paytype: 'alipay', type: 'app' });
       await page.getByText('订单未支付').first().waitFor();
-      await sleep(300);
+      await app.settle();
       assert.equal(await page.getByText('支付成功').count(), 0);
       assert.equal((await app.requests(/^\/buy\/expert\/wallet\//)).length, 0);
       assert.equal((await app.requests('/massuser/add/question')).length, 0);
@@ -387,7 +423,7 @@ describe('a paid question that is never lost', () => {
         body: { code: 500, msg: '系统繁忙' },
       });
       await pay(app, 'wechat');
-      const refused = await app.waitForRequest('/massuser/add/question', 8000);
+      const refused = await app.waitForRequest('/massuser/add/question');
       await page.getByText('系统繁忙，已支付的咨询可直接重新提交').waitFor();
       assert.equal(refused.body.expertConsultResource.length, 1);
 
@@ -422,15 +458,11 @@ describe('a paid question that is never lost', () => {
     const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
     try {
       const { page } = app;
-      await openComposer(app);
-      await byTestId(page, 'advisory-text').fill('孩子说话晚');
-      await pay(app, 'wechat');
-      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
-      const [call] = await app.simCalls('wechat', 'pay');
+      const call = await askAndHandOver(app, '孩子说话晚', 'wechat');
       // The phone ends the app while the user pays in WeChat.
       await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId });
       await page.reload();
-      const query = await app.waitForRequest(/^\/buy\/queryorder\//, 8000);
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
       const tradeNo = query.path.split('/').pop();
       await app.waitForRequest('/buy/expert/wallet/' + tradeNo);
       await page.getByText('支付成功').first().waitFor();
@@ -463,6 +495,7 @@ describe('the conversation', () => {
       await page.getByText('建议固定作息，睡前半小时不看屏幕。').waitFor();
       // The recording plays and stops.
       await byTestId(page, 'voice-play').click();
+      await page.waitForFunction(() => window.__sim.callsOf('player', 'play').length > 0);
       const [play] = await app.simCalls('player', 'play');
       assert.match(play.args[0], /\/media\/voice\.wav$/);
       await byTestId(page, 'consult-continue').getByText('继续提问').click();
@@ -482,7 +515,7 @@ describe('the conversation', () => {
       const end = await app.waitForRequest('/massuser/consult/end/T7001');
       assert.equal(end.authorization, 'demo-token');
       await byTestId(page, 'consult-rating').waitFor();
-      assert.equal(await byTestId(page, 'consult-end').count(), 0);
+      await waitForCount(byTestId(page, 'consult-end'), 0);
       await byTestId(page, 'consult-evaluate').click();
       await page.getByText('请输入评价内容').waitFor();
       await byTestId(page, 'consult-evaluation').fill('很有帮助');
@@ -496,7 +529,7 @@ describe('the conversation', () => {
       });
       await page.getByText('评价完成！').waitFor();
       await byTestId(page, 'consult-stored-score').waitFor();
-      assert.equal(await byTestId(page, 'consult-evaluate').count(), 0);
+      await waitForCount(byTestId(page, 'consult-evaluate'), 0);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -515,6 +548,7 @@ describe('the conversation', () => {
       await page.getByText('立即登陆').waitFor();
       await byTestId(page, 'bar-item-3').click();
       await byTestId(page, 'consult-list').waitFor();
+      await app.settle();
       assert.equal(await byTestId(page, 'consult-row-T7001').count(), 0);
       assert.equal(await page.getByText('暂无咨询记录').count(), 0);
       assert.deepEqual(app.errors, []);
@@ -559,8 +593,7 @@ describe('field hints', () => {
       await openTextSheet(app);
       // The empty editor shows its hint; typing hides it, emptying shows it again.
       await byTestId(page, 'rich-editor-hint').getByText('开始编辑').waitFor();
-      await byTestId(page, 'rich-editor-content').click();
-      await page.keyboard.type('早睡');
+      await typeInEditor(app, '早睡');
       await byTestId(page, 'rich-editor-hint').waitFor({ state: 'detached' });
       await page.keyboard.press('Backspace');
       await page.keyboard.press('Backspace');
@@ -602,14 +635,12 @@ describe('publishing', () => {
       await byTestId(page, 'publish-submit').click();
       await byTestId(page, 'publish-add').click();
       await byTestId(page, 'publish-add-text').click();
-      await byTestId(page, 'rich-editor-content').click();
-      await page.keyboard.type('早睡早起');
+      await typeInEditor(app, '早睡早起');
       await byTestId(page, 'text-sheet-save').click();
       await byTestId(page, 'paragraph-0').waitFor();
       await byTestId(page, 'paragraph-add-0').click();
       await byTestId(page, 'paragraph-add-0-text').click();
-      await byTestId(page, 'rich-editor-content').click();
-      await page.keyboard.type('<b>故事</b>');
+      await typeInEditor(app, '<b>故事</b>');
       await byTestId(page, 'text-sheet-save').click();
       await byTestId(page, 'paragraph-1').waitFor();
       assert.equal((await app.requests('/article/add')).length, 0);

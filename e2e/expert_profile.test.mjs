@@ -94,6 +94,7 @@ describe('the expert application', () => {
       // Back on the me tab, the routing now sees the application under review.
       await byTestId(page, 'tab4').waitFor();
       await app.waitForRequest((r) => r.path === '/massuser/current' && r.at > save.at);
+      await app.settle();
       await page.getByText('专家资料', { exact: true }).click();
       await page.getByText('提交审核中，请耐心等待审核完成！').last().waitFor();
     } finally {
@@ -243,6 +244,7 @@ describe("the approved expert's workspace", () => {
       assert.deepEqual(Object.keys(bank.body), ['id', 'bankCard', 'bankAddress', 'bankName']);
       // The page loads the details again on the way back.
       await app.waitForRequest((r) => r.path === '/expert/query' && r.at > bank.at);
+      await app.settle();
       await page.getByText('申请提现').click();
       await page.getByText('已提交申请！').waitFor();
       const requests = await app.requests(/^\/expert\/withdrawal\//);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, openApp, waitForCount } from './harness.mjs';
 
 const png = fs.readFileSync(new URL('../fake-api/media/placeholder.png', import.meta.url));
 const picture = (name) => ({
@@ -119,6 +119,7 @@ describe('children', () => {
       await fillAddChild(page, '禾禾');
       await byTestId(page, 'baby-submit').click();
       await page.getByText('该宝宝已添加').waitFor();
+      await app.settle();
       assert.equal(await byTestId(page, 'baby-name').inputValue(), '禾禾');
       assert.equal((await app.requests('/child/getChild')).length, 1);
       assert.equal(
@@ -158,13 +159,13 @@ describe('growth records', () => {
       await openChildren(page);
       await page.getByText('禾禾', { exact: true }).click();
       await page.getByText('第一次自己系鞋带').waitFor();
-      assert.equal(await page.getByText('背会了《静夜思》').count(), 1);
+      await waitForCount(page.getByText('背会了《静夜思》'), 1);
       await page.getByRole('tab', { name: '图片' }).click();
       await page.getByText('公园里的春游').waitFor();
-      assert.equal(await byTestId(page, 'growth-picture').count(), 3);
+      await waitForCount(byTestId(page, 'growth-picture'), 3);
       await page.getByRole('tab', { name: '视频' }).click();
       await page.getByText('学会骑自行车').waitFor();
-      assert.equal(await byTestId(page, 'growth-video').count(), 1);
+      await waitForCount(byTestId(page, 'growth-video'), 1);
       const lists = await app.requests(/^\/child\/getChildGrowth\//);
       assert.deepEqual(
         lists.map((r) => r.path),
@@ -179,9 +180,11 @@ describe('growth records', () => {
       await byTestId(page, 'search-header-input').fill('鞋带');
       await byTestId(page, 'search-header-input').press('Enter');
       await page.getByText('背会了《静夜思》').waitFor({ state: 'detached' });
-      assert.equal(await page.getByText('第一次自己系鞋带').count(), 1);
-      const searched = await app.requests((r) => r.query.name === '鞋带');
-      assert.equal(searched.length, 3);
+      await waitForCount(page.getByText('第一次自己系鞋带'), 1);
+      const searched = (r) => r.query.name === '鞋带';
+      await app.waitForRequests(searched, 3);
+      await app.settle();
+      assert.equal((await app.requests(searched)).length, 3);
     } finally {
       await app.close();
     }
@@ -223,8 +226,20 @@ describe('growth records', () => {
       const box = await strip.boundingBox();
       await touchDragLeft(page, box.x + box.width - 40, box.y + box.height / 2, 200);
       await page.waitForFunction((e) => e.scrollLeft > 0, await strip.elementHandle());
-      // The row's action would have slid in by now.
-      await page.waitForTimeout(400);
+      // The row's action would slide in frame by frame: the row stays put for 20 frames.
+      const slid = await row.evaluate(
+        (el) =>
+          new Promise((resolve) => {
+            let frames = 0;
+            const look = () => {
+              if (el.getBoundingClientRect().x !== 0) resolve(true);
+              else if (++frames >= 20) resolve(false);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+      assert.equal(slid, false);
       assert.equal(await rowX(), 0);
       assert.ok((await scrolled()) > 0);
 
@@ -265,7 +280,7 @@ describe('growth records', () => {
       await page.getByText('公园里的春游').waitFor();
       await byTestId(page, 'search-header-input').press('Enter');
       await page.getByText('海边捡贝壳').waitFor();
-      assert.equal(await byTestId(page, 'growth-picture').count(), 5);
+      await waitForCount(byTestId(page, 'growth-picture'), 5);
     } finally {
       await app.close();
     }
@@ -312,6 +327,8 @@ describe('personal lists', () => {
       const [toggle] = await app.requests(/^\/article\/fav\//);
       assert.equal(toggle.path, '/article/fav/a3002');
       assert.equal(toggle.authorization, 'demo-token');
+      await app.waitForRequests('/massuser/query/favorite', 2);
+      await app.settle();
       assert.equal((await app.requests('/massuser/query/favorite')).length, 2);
       // A course favourite opens the course page, which loads that course.
       await byTestId(page, 'favorite-row').nth(1).click();
@@ -339,7 +356,7 @@ describe('personal lists', () => {
       await page.getByText('太可爱了！').waitFor({ state: 'detached' });
       const [removal] = await app.requests(/^\/massuser\/remove\/comment\//);
       assert.equal(removal.path, '/massuser/remove/comment/talk/cm503');
-      assert.ok((await app.requests('/massuser/me')).length > counted);
+      await app.waitForRequests('/massuser/me', counted + 1);
       await goBack(page);
       await byTestId(page, 'me-count-comment-value').getByText('5').waitFor();
     } finally {

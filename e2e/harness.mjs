@@ -85,8 +85,21 @@ export async function openApp(
   if (init) await context.addInitScript(init);
   if (before) await before(context);
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=4 runs the page four times slower, as on a loaded machine.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
+  // The app's calls in flight (the API and the outside services the fake plays), for settle().
+  const inFlight = new Set();
+  const isCall = (r) => /^\/(api|wechat)\//.test(new URL(r.url()).pathname);
+  page.on('request', (r) => isCall(r) && inFlight.add(r));
+  const done = (r) => inFlight.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   await page.goto(api.origin + '/');
 
   const app = {
@@ -107,14 +120,42 @@ export async function openApp(
             : filter(r),
       );
     },
-    /** Waits until a request to `pathname` arrives, and gives it. */
-    waitForRequest: async (filter, timeout = 5000) => {
+    /** Waits until a request matching `filter` arrives, and gives it (the newest). */
+    waitForRequest: async (filter, timeout = WAIT_MS) =>
+      (await app.waitForRequests(filter, 1, timeout)).at(-1),
+    /** Waits until `count` requests matching `filter` have arrived, and gives all of them. */
+    waitForRequests: async (filter, count, timeout = WAIT_MS) => {
       const end = Date.now() + timeout;
       for (;;) {
         const found = await app.requests(filter);
-        if (found.length) return found[found.length - 1];
-        if (Date.now() > end) throw new Error('no request matching ' + String(filter));
+        if (found.length >= count) return found;
+        if (Date.now() > end) {
+          throw new Error(`${found.length} of ${count} requests matching ${String(filter)}`);
+        }
         await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+    /**
+     * Waits until the page has done what it does with the answers it has: none of its calls
+     * in flight, then two frames and a task, again until no call has started meanwhile.
+     * For checking that something did not happen.
+     */
+    settle: async () => {
+      const end = Date.now() + WAIT_MS;
+      for (;;) {
+        while (inFlight.size) {
+          if (Date.now() > end) {
+            throw new Error('calls still out: ' + [...inFlight].map((r) => r.url()).join(', '));
+          }
+          await new Promise((r) => setTimeout(r, 20));
+        }
+        await page.evaluate(
+          () =>
+            new Promise((r) =>
+              requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))),
+            ),
+        );
+        if (!inFlight.size) return;
       }
     },
     /** Makes the next answer to a request of `method` + `path` (or `prefix`) this one. */
@@ -131,9 +172,25 @@ export async function openApp(
         ([f, m]) => (window.__sim ? window.__sim.callsOf(f, m) : []),
         [facility, method],
       ),
-    /** Delivers an SDK answer, e.g. ("location.result", { latitude, longitude }). */
-    deliver: (channel, value) =>
-      page.evaluate(([c, v]) => window.__sim.deliver(c, v), [channel, value]),
+    /**
+     * Delivers an SDK answer, e.g. ("location.result", { latitude, longitude }). An answer to
+     * a pick ("picker.result") waits until the app has asked for a pick since the last one:
+     * delivered before it, nobody would hear it.
+     */
+    deliver: async (channel, value) => {
+      if (channel === 'picker.result') {
+        await page.waitForFunction(
+          () => window.__sim?.callsOf('picker').length > (window.__picksAnswered ?? 0),
+        );
+      }
+      return page.evaluate(
+        ([c, v]) => {
+          if (c === 'picker.result') window.__picksAnswered = window.__sim.callsOf('picker').length;
+          window.__sim.deliver(c, v);
+        },
+        [channel, value],
+      );
+    },
     storage: (key) => page.evaluate((k) => localStorage.getItem(k), key),
     close: async () => {
       await context.close();
@@ -141,6 +198,64 @@ export async function openApp(
     },
   };
   return app;
+}
+
+/**
+ * How long a test waits for what it expects (a request, a row, a count) before it fails.
+ * Only a failing test waits this long, so it is generous: a loaded machine is slow.
+ */
+export const WAIT_MS = 15000;
+
+/** Waits until `locator` matches `count` elements; fails with the count it last saw. */
+export async function waitForCount(locator, count, timeout = WAIT_MS) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const n = await locator.count();
+    if (n === count) return;
+    if (Date.now() > end) throw new Error(`${n} elements, not ${count}: ${locator}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Starts waiting for `locator` to show, to be awaited later: for a toast, which stays 2 s,
+ * when the test has more to wait for before it looks.
+ */
+export function showing(locator) {
+  const shown = locator.waitFor();
+  shown.catch(() => {}); // a test that fails before awaiting it fails by its own error
+  return shown;
+}
+
+/** Two taps in one go, before the app can draw anything in between (a double tap). */
+export async function doubleTap(locator) {
+  await locator.evaluate((el) => {
+    el.click();
+    el.click();
+  });
+}
+
+/**
+ * Scrolls the scroll box with this testID to its end, again each time it has grown, until
+ * `done()` holds. Each round waits for the box to grow (the next page drawn) or for `done`.
+ */
+export async function scrollUntil(page, testId, done, timeout = WAIT_MS) {
+  const end = Date.now() + timeout;
+  const box = `[data-testid="${testId}"]`;
+  for (;;) {
+    if (await done()) return;
+    if (Date.now() > end) throw new Error('scrolled ' + testId + ' to its end: still not done');
+    const height = await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      el.scrollTop = el.scrollHeight;
+      return el.scrollHeight;
+    }, box);
+    await page
+      .waitForFunction(([sel, h]) => document.querySelector(sel).scrollHeight > h, [box, height], {
+        timeout: 500,
+      })
+      .catch(() => {});
+  }
 }
 
 /** The element with this testID. */
@@ -152,6 +267,24 @@ export function byTestId(page, id) {
 export async function leaveAndReturn(app) {
   await app.deliver('app_state.change', 'background');
   await app.deliver('app_state.change', 'active');
+}
+
+/**
+ * Leaves the app and comes back until a request matching `filter` arrives, and gives it: the
+ * payment check is armed by a timer of the page 2 s after the hand-over, and a return before
+ * that asks nothing. A test that sleeps past the 2 s instead fails when the page runs late.
+ */
+export async function returnUntil(app, filter, timeout = WAIT_MS) {
+  const before = (await app.requests(filter)).length;
+  const end = Date.now() + timeout;
+  for (;;) {
+    await leaveAndReturn(app);
+    await app.settle();
+    const found = await app.requests(filter);
+    if (found.length > before) return found.at(-1);
+    if (Date.now() > end) throw new Error('no request matching ' + String(filter) + ' on return');
+    await new Promise((r) => setTimeout(r, 200));
+  }
 }
 
 /** Taps the back arrow of the page on top. */

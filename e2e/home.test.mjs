@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { demoExperts, demoVideos } from '../fake-api/demo/home.mjs';
-import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, openApp, scrollUntil } from './harness.mjs';
 
 const sectionPaths = [
   '/article/query',
@@ -44,7 +44,7 @@ describe('home tab', () => {
       ]) {
         await page.getByText(title, { exact: true }).first().waitFor();
       }
-      const [flash] = (await app.requests('/institution/course/list')).slice(-1);
+      const flash = await app.waitForRequest('/institution/course/list');
       assert.equal(flash.query.isGroupBuy, '1');
       // The first flash-sale course of the fake (isGroupBuy 1) and the first top expert.
       await byTestId(page, 'limited-0').getByText('数学思维训练营').waitFor();
@@ -77,6 +77,7 @@ describe('home tab', () => {
       });
       await app.page.reload();
       await byTestId(app.page, 'section-expert').waitFor();
+      await app.settle();
       for (const id of ['limited', 'coursetop', 'course', 'video']) {
         assert.equal(await byTestId(app.page, 'section-' + id).count(), 0, id);
       }
@@ -126,14 +127,8 @@ describe('home tab', () => {
       );
       assert.equal(first.authorization, '');
       // Scroll the feed down until it asks for its next page.
-      await page.mouse.move(200, 500);
-      for (let i = 0; i < 40; i++) {
-        await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(100);
-        const pages = (await app.requests('/article/query')).map((r) => r.query.pageNum);
-        if (pages.includes('2')) break;
-      }
-      await app.waitForRequest((r) => r.path === '/article/query' && r.query.pageNum === '2');
+      const second = (r) => r.path === '/article/query' && r.query.pageNum === '2';
+      await scrollUntil(page, 'home-feed', async () => (await app.requests(second)).length > 0);
       await byTestId(page, 'feed-20').waitFor({ state: 'attached' });
     } finally {
       await app.close();
@@ -149,7 +144,8 @@ describe('home tab', () => {
       await app.waitForRequest(
         (r) => r.path === '/video/home/query' && r.authorization === 'demo-token',
       );
-      await app.page.waitForTimeout(300);
+      for (const path of sectionPaths) await app.waitForRequests(path, 2);
+      await app.settle();
       for (const path of sectionPaths) {
         assert.equal((await app.requests(path)).length, 2, path);
       }
@@ -176,7 +172,7 @@ describe('upgrade check', () => {
     try {
       const check = await app.waitForRequest('/util/get/version/android');
       assert.equal(check.authorization, null);
-      await app.page.waitForTimeout(300);
+      await app.settle();
       assert.equal(await byTestId(app.page, 'alert-dialog').count(), 0);
     } finally {
       await app.close();
@@ -197,6 +193,7 @@ describe('upgrade check', () => {
       await dialog.getByText('取消', { exact: true }).waitFor();
       await dialog.getByText('更新', { exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => window.__sim.callsOf('installer').length > 0);
       const calls = await app.simCalls('installer', 'downloadAndInstall');
       assert.deepEqual(
         calls.map((c) => c.args),
@@ -217,7 +214,7 @@ describe('upgrade check', () => {
       await page.reload();
       await byTestId(page, 'alert-submit').click();
       await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
-      await page.waitForTimeout(200);
+      await app.settle();
       assert.deepEqual(await app.simCalls('installer'), []);
     } finally {
       await app.close();
@@ -251,7 +248,7 @@ describe('upgrade check', () => {
       await app.db('setNewerVersion');
       await app.page.reload();
       await byTestId(app.page, 'feed-0').waitFor();
-      await app.page.waitForTimeout(400);
+      await app.settle();
       assert.equal(await byTestId(app.page, 'alert-dialog').count(), 0);
     } finally {
       await app.close();

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, relocateWithServiceOff, goBack, launchBrowser, openApp } from './harness.mjs';
+import {
+  byTestId,
+  doubleTap,
+  relocateWithServiceOff,
+  goBack,
+  launchBrowser,
+  openApp,
+  WAIT_MS,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -13,7 +21,7 @@ after(async () => {
 
 const listed = (since) => (r) => r.path === '/institution/list' && r.at >= since;
 
-async function waitForList(app, since, predicate, timeout = 5000) {
+async function waitForList(app, since, predicate, timeout = WAIT_MS) {
   const end = Date.now() + timeout;
   for (;;) {
     const found = (await app.requests(listed(since))).filter(predicate);
@@ -24,7 +32,7 @@ async function waitForList(app, since, predicate, timeout = 5000) {
 }
 
 /** Waits until the rows on screen are these institution names, in this order. */
-async function waitForRows(page, names, timeout = 5000) {
+async function waitForRows(page, names, timeout = WAIT_MS) {
   const end = Date.now() + timeout;
   for (;;) {
     const shown = await page
@@ -32,14 +40,14 @@ async function waitForRows(page, names, timeout = 5000) {
       .evaluateAll((els) => els.map((e) => e.innerText.split('\n')[0]));
     if (JSON.stringify(shown) === JSON.stringify(names)) return;
     if (Date.now() > end) assert.deepEqual(shown, names);
-    await page.waitForTimeout(50);
+    await new Promise((r) => setTimeout(r, 50));
   }
 }
 
 /** From the home shortcut "少儿外语" to the institution search. */
 async function openSearch(app) {
   const since = Date.now();
-  await byTestId(app.page, 'home-fun-0').click({ timeout: 10000 });
+  await byTestId(app.page, 'home-fun-0').click();
   await byTestId(app.page, 'institution-list').waitFor();
   return since;
 }
@@ -194,7 +202,7 @@ describe('institution page', () => {
       await openInstitution(app);
       await byTestId(page, 'institution-phone').click();
       await byTestId(page, 'institution-address').click();
-      await page.waitForTimeout(300);
+      await page.waitForFunction(() => window.__sim.callsOf('url', 'open').length === 2);
       const opened = await urlCalls(app, 'open');
       assert.equal(opened[0], 'tel://010-8001111');
       assert.match(
@@ -212,7 +220,8 @@ describe('institution page', () => {
       const { page } = app;
       await openInstitution(app);
       await byTestId(page, 'institution-address').click();
-      await page.waitForTimeout(300);
+      await page.waitForFunction(() => window.__sim.callsOf('url', 'open').length > 0);
+      await app.settle();
       assert.equal((await urlCalls(app, 'canOpen'))[0].startsWith('baidumap://'), true);
       assert.deepEqual(await urlCalls(app, 'open'), [
         'http://maps.apple.com/?&daddr=39.921,116.443',
@@ -227,6 +236,7 @@ describe('institution page', () => {
       await byTestId(page, 'institution-address').click();
       await page.getByText('获取位置信息失败').waitFor();
       await byTestId(page, 'alert-cancel').click();
+      await off.settle();
       assert.deepEqual(await urlCalls(off, 'open'), []);
     } finally {
       await off.close();
@@ -245,10 +255,7 @@ describe('institution page', () => {
       await byTestId(page, 'evaluate-input').fill('老师耐心，孩子进步很大');
       await byTestId(page, 'evaluate-stars-4').click();
       await app.db('setEvaluateDelay', 600);
-      await byTestId(page, 'evaluate-submit').click();
-      await byTestId(page, 'evaluate-submit')
-        .click({ timeout: 500 })
-        .catch(() => {});
+      await doubleTap(byTestId(page, 'evaluate-submit'));
       await page.getByText('评价成功').waitFor();
       const sent = await app.requests('/massuser/add/institution/evaluate');
       assert.equal(sent.length, 1);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, launchBrowser, openApp, showing, WAIT_MS } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -31,7 +31,7 @@ async function typeInto(page, id, value) {
 const focusedTestId = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
-async function waitUntil(check, what, timeout = 5000) {
+async function waitUntil(check, what, timeout = WAIT_MS) {
   const end = Date.now() + timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out waiting for ' + what);
@@ -57,6 +57,7 @@ describe('phone login', () => {
       await page.getByText('发送成功').waitFor();
       await byTestId(page, 'send-code').getByText('剩余59s').waitFor();
       await typeInto(page, 'login-code', app.api.db.demo.smsCode);
+      const welcomed = showing(page.getByText('登陆成功'));
       await byTestId(page, 'login-submit').click();
 
       const me = await app.waitForRequest('/massuser/me');
@@ -67,7 +68,7 @@ describe('phone login', () => {
       assert.ok(current.authorization, 'the user record is asked for with the new token');
       assert.equal(me.authorization, current.authorization);
       await byTestId(page, 'login-page').waitFor({ state: 'detached' });
-      await page.getByText('登陆成功').waitFor();
+      await welcomed;
       assert.equal(await app.storage('user_token'), current.authorization);
       assert.deepEqual(app.errors, []);
     } finally {
@@ -112,7 +113,7 @@ describe('WeChat login', () => {
       ]);
 
       await app.deliver('wechat.auth', { errCode: -2 });
-      await page.waitForTimeout(300);
+      await app.settle();
       assert.equal((await app.requests((r) => r.outside)).length, 0);
       assert.ok(await byTestId(page, 'login-page').isVisible());
 

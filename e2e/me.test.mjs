@@ -38,8 +38,11 @@ describe('me tab', () => {
         'me-count-course': '2',
         'me-count-publish': '3',
       };
+      // They come with the answer of "/massuser/me", after the name.
       for (const [id, value] of Object.entries(expected)) {
-        assert.equal(await valueOf(page, id), value, id);
+        await byTestId(page, id + '-value')
+          .getByText(value, { exact: true })
+          .waitFor();
       }
       // Opening the tab asks for the counters again, with the token.
       const counts = await app.requests('/massuser/me');
@@ -105,7 +108,7 @@ describe('me tab', () => {
       // A new start no longer restores the session.
       await page.reload();
       await byTestId(page, 'bottom-bar').waitFor();
-      await page.waitForTimeout(400);
+      await app.settle();
       assert.equal(
         (await app.requests((r) => r.at >= before && r.path === '/massuser/current')).length,
         0,

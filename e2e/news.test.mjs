@@ -113,7 +113,7 @@ describe('article page', () => {
       await link.waitFor();
       await link.click();
       await page.getByText('遇到可疑内容，请告诉爸爸妈妈。').click();
-      await page.waitForTimeout(500);
+      await app.settle();
       const dom = await page.evaluate(() => ({
         pwned: window.__pwned ?? null,
         title: document.title,
@@ -149,16 +149,13 @@ describe('video page', () => {
       const id = detail.path.slice('/video//query/'.length);
       assert.equal(detail.rawPath, '/video//query/' + id);
       await app.waitForRequest('/video/zan/check/' + id);
-      // The demo file plays: its duration becomes known and "Loading" goes.
-      await byTestId(page, 'video-detail-video-loading').waitFor({
-        state: 'detached',
-        timeout: 10000,
-      });
-      const playing = await page.evaluate(() => {
-        const v = document.querySelector('video');
-        return v ? { duration: v.duration, loop: v.loop } : null;
-      });
-      assert.ok(playing && playing.duration > 3, JSON.stringify(playing));
+      // The demo file plays: the player comes with the detail, then its duration becomes
+      // known and "Loading" goes. (Before the detail is drawn there is no "Loading" either.)
+      const video = byTestId(page, 'video-detail-video').locator('video');
+      await video.waitFor({ state: 'attached' });
+      await byTestId(page, 'video-detail-video-loading').waitFor({ state: 'detached' });
+      const playing = await video.evaluate((v) => ({ duration: v.duration, loop: v.loop }));
+      assert.ok(playing.duration > 3, JSON.stringify(playing));
       assert.equal(playing.loop, false);
 
       const input = byTestId(page, 'reply-box-input');

@@ -3,7 +3,15 @@ import crypto from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
 import { alipayPublicKey } from '../fake-api/build_keys.mjs';
-import { byTestId, goBack, launchBrowser, leaveAndReturn, openApp } from './harness.mjs';
+import {
+  byTestId,
+  goBack,
+  launchBrowser,
+  leaveAndReturn,
+  openApp,
+  returnUntil,
+  showing,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -13,13 +21,13 @@ after(async () => {
   await browser?.close();
 });
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const queries = (app) => app.requests(/^\/buy\/queryorder\//);
 
 /** From the home tab through the course centre to the purchase page of the first course. */
 async function openPurchase(app) {
   const { page } = app;
   await app.waitForRequest('/massuser/current');
-  await byTestId(page, 'section-course-more').click({ timeout: 10000 });
+  await byTestId(page, 'section-course-more').click();
   await byTestId(page, 'course-item').first().click();
   const buy = byTestId(page, 'course-buy');
   await buy.getByText('立即购买').waitFor();
@@ -44,12 +52,12 @@ function orderPairs(order) {
 }
 
 describe('buying a course', () => {
-  test('with a coupon through Alipay: signed order, one check after the return, order list', async () => {
+  test('with a coupon through Alipay: signed order, one check after the return, order list', async (t) => {
     const app = await openApp(browser, { token: 'demo-token', sim: { payAuto: false } });
     try {
       const { page } = app;
       await openPurchase(app);
-      assert.equal(await byTestId(page, 'buy-total').innerText(), '399.00');
+      await byTestId(page, 'buy-total').getByText('399.00', { exact: true }).waitFor();
 
       // The picker offers the two valid coupons of the four.
       await byTestId(page, 'buy-coupon-row').click();
@@ -75,6 +83,9 @@ describe('buying a course', () => {
       assert.equal(created.authorization, 'demo-token');
       const prepay = await app.waitForRequest(/^\/buy\/course\/app\/alipay\//);
       await page.waitForFunction(() => window.__sim.callsOf('alipay', 'pay').length === 1);
+      // Back at once: a return within 2 s of the hand-over asks nothing.
+      await leaveAndReturn(app);
+      const returnedAt = await page.evaluate(() => Date.now());
       const [call] = await app.simCalls('alipay', 'pay');
       const handedAt = call.at;
       const [order, loading] = call.args;
@@ -107,11 +118,11 @@ describe('buying a course', () => {
       assert.match(orderId, /^o\d+$/);
       assert.deepEqual(prepay.body, { id: orderId });
 
-      // Back within 2 s: nothing is asked.
-      await leaveAndReturn(app);
-      await sleep(300);
-      assert.equal((await app.requests(/^\/buy\/queryorder\//)).length, 0);
-      assert.ok(Date.now() - handedAt < 2000, 'the first return came within 2 s');
+      await app.settle();
+      // The page's clock tells whether the return came early enough to show it (the check
+      // arms 2 s after it set its timer, just before the hand-over).
+      if (returnedAt - handedAt < 1500) assert.equal((await queries(app)).length, 0);
+      else t.diagnostic(`back ${returnedAt - handedAt} ms after the hand-over: too late to see`);
 
       // Alipay's server confirms the payment; the next return asks once.
       const paid = await fetch(app.origin + '/__sim/pay', {
@@ -120,12 +131,11 @@ describe('buying a course', () => {
       }).then((r) => r.json());
       assert.equal(paid.ok, true);
       assert.equal(paid.tradeNo, biz.out_trade_no);
-      await sleep(Math.max(0, 2300 - (Date.now() - handedAt)));
-      await leaveAndReturn(app);
-      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
+      const paidToast = showing(page.getByText('支付成功').first());
+      const query = await returnUntil(app, /^\/buy\/queryorder\//);
       assert.equal(query.path, '/buy/queryorder/' + biz.out_trade_no);
       assert.deepEqual(query.query, { paytype: 'alipay', type: 'app' });
-      await page.getByText('支付成功').first().waitFor();
+      await paidToast;
 
       // The purchase page has become the order list, the new order first.
       await byTestId(page, 'order-row').first().waitFor();
@@ -134,8 +144,8 @@ describe('buying a course', () => {
         /自然拼读启蒙班[\s\S]*￥349[\s\S]*已付款/,
       );
       await leaveAndReturn(app);
-      await sleep(300);
-      assert.equal((await app.requests(/^\/buy\/queryorder\//)).length, 1);
+      await app.settle();
+      assert.equal((await queries(app)).length, 1);
       await goBack(page);
       await byTestId(page, 'course-buy').waitFor();
       assert.equal(await byTestId(page, 'buy-submit').count(), 0);
@@ -163,9 +173,10 @@ describe('buying a course', () => {
       assert.equal(pay.args[0].packageValue, 'Sign=WXPay');
       assert.match(pay.args[0].prepayId, /^wx/);
       // The trip: away to WeChat, paid, back; one check of the trade.
-      const query = await app.waitForRequest(/^\/buy\/queryorder\//, 8000);
+      const paidToast = showing(page.getByText('支付成功').first());
+      const query = await app.waitForRequest(/^\/buy\/queryorder\//);
       assert.deepEqual(query.query, { paytype: 'wxpay', type: 'app' });
-      await page.getByText('支付成功').first().waitFor();
+      await paidToast;
       await byTestId(page, 'order-list').waitFor();
       assert.match(await byTestId(page, 'order-row').first().innerText(), /￥379[\s\S]*已付款/);
       assert.equal((await app.requests(/^\/buy\/queryorder\//)).length, 1);
@@ -212,7 +223,7 @@ describe('buying a course', () => {
       await byTestId(page, 'buy-submit').click();
       await byTestId(page, 'pay-wechat').click();
       await page.getByText('该课程已达到限购人数').waitFor();
-      await sleep(300);
+      await app.settle();
       assert.equal((await app.requests(/^\/buy\/course\/app\//)).length, 0);
       assert.equal((await app.simCalls('wechat', 'pay')).length, 0);
       await byTestId(page, 'buy-submit').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, openApp, scrollUntil } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -74,6 +74,7 @@ describe('search page', () => {
       await page.getByText('视频详情').first().waitFor();
       await goBack(page);
       await row.waitFor();
+      await app.settle();
       assert.equal((await searches(app)).length, 2);
     } finally {
       await app.close();
@@ -86,21 +87,24 @@ describe('search page', () => {
       const { page } = app;
       await openSearch(app);
       await byTestId(page, 'search-row-a101').waitFor();
-      await page.waitForTimeout(300);
+      await app.settle();
       assert.equal((await searches(app)).length, 1);
-      const list = byTestId(page, 'search-results');
-      for (let i = 0; i < 10; i++) {
-        await list.hover();
-        await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(100);
-      }
-      await app.waitForRequest((r) => r.path === '/util/query/article' && r.query.pageNum === '2');
-      // 37 hits: the second page is the last.
-      await byTestId(page, 'search-row-a125').waitFor();
-      for (let i = 0; i < 5; i++) {
-        await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(100);
-      }
+      const second = (r) => r.path === '/util/query/article' && r.query.pageNum === '2';
+      await scrollUntil(
+        page,
+        'search-results',
+        async () => (await app.requests(second)).length > 0,
+      );
+      // 37 hits: the second page is the last. At its end the list asks nothing more.
+      const last = byTestId(page, 'search-row-a125');
+      await scrollUntil(page, 'search-results', async () => (await last.count()) > 0);
+      await last.scrollIntoViewIfNeeded();
+      await app.settle();
+      await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="search-results"]');
+        el.scrollTop = el.scrollHeight;
+      });
+      await app.settle();
       assert.deepEqual(
         (await searches(app)).map((r) => r.query.pageNum),
         ['1', '2'],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, goBack, launchBrowser, openApp } from './harness.mjs';
+import { byTestId, goBack, launchBrowser, openApp, waitForCount } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -68,7 +68,9 @@ describe('discover tab', () => {
       const withKeyword = (path) => (r) => r.path === path && r.query.name === '公园';
       const articles = (r) => r.path === '/article/query' && r.query.name === '公园';
       await app.waitForRequest(withKeyword('/talk/query'));
-      await app.waitForRequest(articles);
+      await app.waitForRequests(articles, 2);
+      await app.settle();
+      assert.equal((await app.requests(withKeyword('/talk/query'))).length, 1);
       const hits = await app.requests(articles);
       // The hot news (channel 2) and the good reads (channels 9 to 12).
       assert.deepEqual(hits.map((r) => r.query.type).sort(), ['2', '9,10,11,12']);
@@ -140,6 +142,7 @@ describe('community feed', () => {
           document.querySelector('[data-testid="share-item-0-box-like-label"]')?.textContent ===
           '6',
       );
+      await app.settle();
       assert.equal((await app.requests('/talk/query')).length, 1);
       await byTestId(page, 'share-item-0-content-cell-1').click();
       await byTestId(page, 'image-viewer').waitFor();
@@ -180,7 +183,7 @@ describe('community feed', () => {
       assert.match(sent.body.tomassUserid, /^m\d+$/);
       await byTestId(page, 'share-more-comments').waitFor();
       await byTestId(page, 'share-comment-0').getByText('谢谢分享经验').waitFor();
-      assert.equal(await byTestId(page, 'reply-target').count(), 0);
+      await waitForCount(byTestId(page, 'reply-target'), 0);
       await byTestId(page, 'share-more-comments').click();
       await page.getByText('更多评论').first().waitFor();
       await page.getByText('谢谢分享经验').last().waitFor();

@@ -27,7 +27,7 @@ describe('first start', () => {
       await byTestId(page, 'bottom-bar').waitFor();
       await page.reload();
       await byTestId(page, 'bottom-bar').waitFor();
-      await page.waitForTimeout(500);
+      await app.settle();
       assert.equal(await byTestId(page, 'intro-screen').count(), 0);
     } finally {
       await app.close();
@@ -38,7 +38,7 @@ describe('first start', () => {
     const app = await openApp(browser, { intro: true, storage: { app_intro: 'false' } });
     try {
       await byTestId(app.page, 'bottom-bar').waitFor();
-      await app.page.waitForTimeout(500);
+      await app.settle();
       assert.equal(await byTestId(app.page, 'intro-screen').count(), 0);
     } finally {
       await app.close();
@@ -65,7 +65,7 @@ describe('session restore', () => {
     const app = await openApp(browser, {});
     try {
       await byTestId(app.page, 'bottom-bar').waitFor();
-      await app.page.waitForTimeout(400);
+      await app.settle();
       assert.equal((await app.requests(/^\/massuser\/(current|me)$/)).length, 0);
     } finally {
       await app.close();
@@ -85,12 +85,12 @@ describe('home page', () => {
       }
       assert.equal(await bar.locator('[role="tab"]').count(), 5);
       await byTestId(page, 'bar-item-3').click();
-      assert.equal(await byTestId(page, 'bar-item-3').getAttribute('aria-selected'), 'true');
-      assert.ok(await byTestId(page, 'tab3').isVisible());
-      assert.equal(await byTestId(page, 'tab1').isVisible(), false);
+      await page.locator('[data-testid="bar-item-3"][aria-selected="true"]').waitFor();
+      await byTestId(page, 'tab3').waitFor();
+      await byTestId(page, 'tab1').waitFor({ state: 'hidden' });
       await byTestId(page, 'bar-item-4').click();
-      assert.ok(await byTestId(page, 'tab4').isVisible());
-      assert.equal(await byTestId(page, 'bar-item-4').getAttribute('aria-selected'), 'true');
+      await byTestId(page, 'tab4').waitFor();
+      await page.locator('[data-testid="bar-item-4"][aria-selected="true"]').waitFor();
     } finally {
       await app.close();
     }
@@ -133,8 +133,11 @@ describe('location start-up', () => {
       assert.equal((await app.simCalls('location', 'stop')).length, 0);
       // A result that cannot be read is dropped and the SDK keeps running.
       await app.deliver('location.result', 'garbage');
+      await app.settle();
       assert.equal((await app.simCalls('location', 'stop')).length, 0);
       await app.deliver('location.result', { latitude: 31.23, longitude: 121.47 });
+      await page.waitForFunction(() => window.__sim.callsOf('location', 'stop').length > 0);
+      await app.settle();
       assert.equal((await app.simCalls('location', 'stop')).length, 1);
       assert.deepEqual(app.errors, []);
     } finally {

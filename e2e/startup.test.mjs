@@ -133,7 +133,7 @@ describe('pages load with their route', () => {
 
       await openAbout(page);
       await page.getByText('关于我们', { exact: true }).last().waitFor();
-      await page.waitForTimeout(300);
+      await app.settle();
       assert.equal(await byTestId(page, 'about').count(), 0);
       assert.equal(await byTestId(page, 'page-failed').count(), 0);
       assert.equal(await page.locator('[role="progressbar"]:visible').count(), 0);
@@ -193,7 +193,7 @@ describe('pages load with their route', () => {
       try {
         const { page } = app;
         await homePagesFetched(page);
-        await byTestId(page, opener).click({ timeout: 10000 });
+        await byTestId(page, opener).click();
         await byTestId(page, shown).first().waitFor();
         assert.equal(asked, 2);
         assert.equal(await byTestId(page, 'page-failed').count(), 0);
@@ -213,7 +213,7 @@ describe('libraries load with their feature', () => {
       const player = (f) => f.startsWith('video_kit-');
       assert.equal((await scriptsFetched(page)).filter(player).length, 0);
 
-      await byTestId(page, 'section-course-more').click({ timeout: 10000 });
+      await byTestId(page, 'section-course-more').click();
       // The first course has an introduction video.
       await byTestId(page, 'course-item').first().click();
       await byTestId(page, 'course-info-视频介绍').waitFor();
@@ -221,8 +221,8 @@ describe('libraries load with their feature', () => {
       await video.waitFor({ state: 'attached' });
       assert.match(await video.getAttribute('src'), /\/media\/course_intro\.mp4$/);
       // The demo's introduction loads through the player.
-      await video.evaluate(
-        (v) => v.readyState > 0 || new Promise((r) => v.addEventListener('loadedmetadata', r)),
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="growth-video"] video')?.readyState > 0,
       );
       assert.equal((await scriptsFetched(page)).filter(player).length, 1);
       assert.deepEqual(app.errors, []);

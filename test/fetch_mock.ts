@@ -20,6 +20,15 @@ export interface RecordedCall {
 
 type Handler = (call: RecordedCall) => MockAnswer | undefined;
 
+/** The answers held back (`hang`), each dropped by its function. */
+const held = new Set<() => void>();
+
+/** Drops every answer still held, like a closed connection (at the end of each test). */
+export function dropHeldAnswers() {
+  for (const drop of held) drop();
+  held.clear();
+}
+
 export function mockFetch(handler: Handler = () => ({ body: { code: 200, data: null } })) {
   const calls: RecordedCall[] = [];
   const fn = jest.fn(async (input: string, init: RequestInit = {}) => {
@@ -46,7 +55,12 @@ export function mockFetch(handler: Handler = () => ({ body: { code: 200, data: n
     if (answer.networkError) throw new TypeError('Network request failed');
     if (answer.hang) {
       return new Promise<Response>((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        const drop = () => reject(new TypeError('Network request failed'));
+        held.add(drop);
+        init.signal?.addEventListener('abort', () => {
+          held.delete(drop);
+          reject(new Error('aborted'));
+        });
       });
     }
     const status = answer.status ?? 200;
@@ -62,9 +76,16 @@ export function mockFetch(handler: Handler = () => ({ body: { code: 200, data: n
   return { calls, fn };
 }
 
-/** Lets pending promise continuations run. */
+// Node's own, taken before a test can install fake timers.
+const nextTurn = setImmediate;
+
+/**
+ * Lets pending promise continuations run: `times` rounds of them, then a turn of the event
+ * loop (under fake timers too), which runs the rest however long their chain.
+ */
 export async function flush(times = 5) {
   for (let i = 0; i < times; i++) await Promise.resolve();
+  await new Promise<void>((resolve) => nextTurn(resolve));
 }
 
 /** What one call sends: method, path, query, headers and body, as the server would see them. */

@@ -17,10 +17,13 @@ const pages: [string, () => Page][] = [
   ['an eager page', () => eagerPage(Fragile)],
 ];
 
+let reported: jest.SpyInstance;
+let logged: jest.SpyInstance;
 beforeEach(() => {
   healed = false;
-  // React reports the caught fault on the console.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // React reports the caught fault on the console, and the boundary logs it.
+  reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+  logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -30,6 +33,8 @@ describe.each(pages)('%s that throws while drawing', (_what, make) => {
     await act(flush);
     screen.getByTestId('page-failed');
     screen.getByText('页面加载失败');
+    expect(logged).toHaveBeenCalledWith('page failed', 'cannot draw');
+    expect(reported).toHaveBeenCalled();
     fireEvent.press(screen.getByText('返回'));
     await act(flush);
     screen.getByText('route:CourseDetail');

@@ -33,12 +33,14 @@ export function InstitutionBanner({ urls, height }: { urls: string[]; height: nu
   const count = urls.length;
 
   useEffect(() => {
-    Animated.timing(offset, {
+    const slide = Animated.timing(offset, {
       toValue: -index * width,
       duration: SLIDE_MS,
       easing: fastOutSlowIn,
       useNativeDriver: false,
-    }).start();
+    });
+    slide.start();
+    return () => slide.stop();
   }, [index, width, offset]);
 
   useEffect(() => {

@@ -31,8 +31,9 @@ const paid = {
   memo: '',
 };
 
+let warn: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -88,5 +89,9 @@ describe('Alipay layer on the phones', () => {
     alipay.onResult(seen);
     await expect(alipay.pay('order', true)).rejects.toThrow();
     expect(seen).not.toHaveBeenCalled();
+    // A build without the module says so once, in the development log.
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(
+      withNative ? [] : ['alipay: SDK not available'],
+    );
   });
 });

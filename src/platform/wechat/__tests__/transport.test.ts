@@ -166,9 +166,13 @@ describe('WeChat layer on the phones', () => {
   });
 
   test('without the native module: no registration, and the calls reject', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { WeChatClient } = load(null);
     const client = new WeChatClient();
     await expect(client.register('wx123', '')).resolves.toBe(false);
     for (const [, call] of calls) await expect(call(client)).rejects.toThrow('not available');
+    // Said once, in the development log.
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['wechat: SDK not available']);
+    warn.mockRestore();
   });
 });

@@ -106,7 +106,8 @@ describe('the submission', () => {
     bankName: '王芳',
   };
 
-  test('a prefilled application goes out once, keeps the bank details and closes', async () => {
+  /** The application of an expert the server knows, on its last step over the hub. */
+  async function prefilledAtThirdStep() {
     const { calls } = serve({
       'GET /expert/type': ok(types),
       'GET /expert/query': ok(profile),
@@ -116,6 +117,11 @@ describe('the submission', () => {
     await screen.findByTestId('authentication');
     await waitFor(() => expect(field('realname')).toBe('王芳'));
     await reachThirdStep();
+    return calls;
+  }
+
+  test('a prefilled application goes out once, keeps the bank details and closes', async () => {
+    const calls = await prefilledAtThirdStep();
     // A double tap sends one application.
     fireEvent.press(screen.getByText('确认提交'));
     fireEvent.press(screen.getByText('确认提交'));
@@ -136,15 +142,7 @@ describe('the submission', () => {
   });
 
   test('an application accepted after its page closed still reloads the user record', async () => {
-    const { calls } = serve({
-      'GET /expert/type': ok(types),
-      'GET /expert/query': ok(profile),
-      'POST /expert/add': () => ok(),
-    });
-    renderScreen(Authentication, { user, token: 'tok', below: 'Hub' });
-    await screen.findByTestId('authentication');
-    await waitFor(() => expect(field('realname')).toBe('王芳'));
-    await reachThirdStep();
+    const calls = await prefilledAtThirdStep();
     fireEvent.press(screen.getByText('确认提交'));
     screen.unmount();
     await waitFor(() => expect(calls.some((c) => c.path === '/massuser/current')).toBe(true));

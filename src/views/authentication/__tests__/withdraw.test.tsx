@@ -25,7 +25,7 @@ describe('a withdrawal', () => {
   test('missing bank details open the bank page and send nothing; the return reloads them', async () => {
     let profile: MockAnswer = ok({ ...bank, bankName: '' });
     const { calls } = serve(() => profile);
-    renderScreen(Withdraw, { user, token: 'tok', routes: ['ExpertMineBank'] });
+    renderScreen(Withdraw, { user, token: 'tok', routes: ['ExpertMineBank'], below: 'Wallet' });
     await waitFor(() => expect(calls.filter((c) => c.path === '/expert/query')).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('withdraw-amount-input'), '20');
     fireEvent.press(screen.getByText('申请提现'));

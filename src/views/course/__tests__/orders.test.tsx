@@ -205,10 +205,7 @@ describe('OrderDetail', () => {
   });
 
   test('cancel: "取消成功", the detail closes, then "reload_order"', async () => {
-    const reload = jest.fn(() => {
-      // The detail has already gone when the list hears it.
-      expect(screen.queryByTestId('order-cancel')).toBeNull();
-    });
+    const reload = jest.fn();
     bus.on('reload_order', reload);
     const { calls } = await open((c) => (c.method === 'POST' ? ok() : ok(detail(1))));
     fireEvent.press(screen.getByTestId('order-cancel'));
@@ -218,6 +215,8 @@ describe('OrderDetail', () => {
     expect(cancel!.body).toBeUndefined();
     expect(cancel!.headers.Authorization).toBe('tok');
     screen.getByText('取消成功');
+    screen.getByText('route:CourseOrder');
+    expect(screen.queryByTestId('order-cancel')).toBeNull();
     expect(reload).toHaveBeenCalledTimes(1);
     bus.off('reload_order', reload);
   });

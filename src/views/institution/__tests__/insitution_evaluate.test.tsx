@@ -72,6 +72,8 @@ describe('the review form', () => {
     submit();
     await act(flush);
     expect(calls).toHaveLength(2);
+    // The second is answered too: nothing of the test waits after it.
+    await act(async () => answer({ status: 200, text: async () => '{"code":500}' }));
   });
 
   test('a refusal shows its msg and keeps the form; a success goes back, then reloads', async () => {

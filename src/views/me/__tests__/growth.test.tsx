@@ -44,7 +44,7 @@ describe('adding a child', () => {
     ['禾禾', true],
   ])('the name %j makes the button active: %s', async (name, active) => {
     const { calls } = mockFetch(() => ({ body: { code: 200 } }));
-    renderScreen(BabyAdd, { user, params: {} });
+    renderScreen(BabyAdd, { user, params: {}, below: 'GrowthRecord' });
     fireEvent.changeText(screen.getByTestId('baby-name'), name);
     await press('baby-submit');
     expect(posts(calls, '/child/addOrUpdateChild')).toHaveLength(active ? 1 : 0);
@@ -168,7 +168,7 @@ describe('the growth record composer', () => {
       }
       return realFetch(input, init);
     }) as typeof fetch;
-    renderScreen(GrowthRecordAdd, { user, params: { childId: 'ch1' } });
+    renderScreen(GrowthRecordAdd, { user, params: { childId: 'ch1' }, below: 'GrowthDetail' });
     fireEvent.press(screen.getByTestId('growth-type'));
     fireEvent.press(screen.getByTestId('growth-type-sheet-row-2'));
     expect(screen.getByTestId('growth-type-input').props.value).toBe('视频');
