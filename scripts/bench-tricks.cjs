@@ -49,12 +49,6 @@ const TRICKS = {
     pages: true,
     about: 'pages fetched after the first draw (src/main/preload_pages.ts)',
   },
-  'icon-fonts-at-start': {
-    kind: 'call',
-    call: 'loadIconFonts',
-    pages: true,
-    about: 'both icon fonts declared at start (src/components/icons.tsx)',
-  },
 };
 
 /** The tricks left out of this build. */
