@@ -2,17 +2,25 @@ const path = require('node:path');
 
 // Names react-native-web serves as modules of their own (the list its import rewrite uses).
 const rnWebExports = require('babel-plugin-react-native-web/src/moduleMap');
+// The bench's builds without one of the tricks (none in the app's own builds).
+const { benchBabelPlugins, benchWithout } = require('./scripts/bench-tricks.cjs');
 
 module.exports = function (api) {
   const isTest = api.env('test');
   const isWeb = api.caller((caller) => caller?.platform === 'web');
-  api.cache.using(() => `${isTest}:${isWeb}`);
+  const without = benchWithout();
+  api.cache.using(() => `${isTest}:${isWeb}:${[...without]}`);
+  const webPlugins = [
+    !without.has('rn-web-modules') && reactNativeMembersAsModules,
+    !without.has('lazy-style-sheets') && lazyStyleSheets,
+  ].filter(Boolean);
   return {
     presets: ['babel-preset-expo'],
     plugins: [
       // Jest runs CommonJS: a module loaded with import() is required on the next tick there.
       ...(isTest ? [dynamicImportAsRequire] : []),
-      ...(isWeb ? [reactNativeMembersAsModules, lazyStyleSheets] : []),
+      ...(isWeb ? webPlugins : []),
+      ...benchBabelPlugins(without),
     ],
   };
 };

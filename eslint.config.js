@@ -101,8 +101,8 @@ const layerZones = [
   },
   {
     target: layer('components'),
-    from: layer('tab'),
-    message: 'Shared components import no tab page.',
+    from: ['tab', 'main'].map(layer),
+    message: 'Shared components import neither tab pages nor main.',
   },
   { target: layer('tab'), from: layer('main'), message: 'The tab pages do not import main.' },
 ];

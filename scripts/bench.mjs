@@ -10,28 +10,46 @@
 //   app measured in the same way as above;
 // - the course centre with 1,000 demo courses: time to the first row, time to scroll through
 //   every page, the rows built, the JS heap.
-// Builds the web app into a temporary folder when that build is missing or older than the
-// sources or the build's configuration; BENCH_DIST names a build to use as it is. The blank
-// app is built once into the temporary folder from the installed packages.
+// `--without=NAME[,NAME...]` measures instead what tricks of the build gain (the names are in
+// scripts/bench-tricks.cjs): the app and a build without each take turns in the start-up
+// figures (and the page openings, for a trick made for them); `--runs=N` sets the loads of each.
+// Builds the web app into a folder of this checkout's own under the temporary folder when that
+// build is missing or older than the sources or the build's configuration; BENCH_DIST names a
+// build of the app to use as it is. The blank app is built once into the same folder, from the
+// installed packages.
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 
 import { demoCourses } from '../fake-api/demo/courses.mjs';
 import { createFakeApi } from '../fake-api/server.mjs';
+import tricks from './bench-tricks.cjs';
 import { buildWeb } from './build-web.mjs';
 
 const COURSES = 1000;
-const LOADS = 5;
 const THROTTLE = 4;
 
+const { values: args } = parseArgs({
+  options: { without: { type: 'string' }, runs: { type: 'string' } },
+});
+const LOADS = Number(args.runs ?? 5);
+if (!Number.isInteger(LOADS) || LOADS < 1) throw new Error('--runs: a whole number of loads');
+const without = [...tricks.benchWithout({ BENCH_WITHOUT: args.without ?? '' })];
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Each checkout on the machine has its own builds.
+const benchDir = path.join(
+  os.tmpdir(),
+  'hemu-bench-' + crypto.createHash('sha256').update(root).digest('hex').slice(0, 12),
+);
 const distDir = process.env.BENCH_DIST
   ? path.resolve(process.env.BENCH_DIST)
-  : path.join(os.tmpdir(), 'hemu-bench-dist');
+  : path.join(benchDir, 'dist');
 
 /** Newest modification time under `dir` (ms). */
 function newest(dir) {
@@ -43,21 +61,35 @@ function newest(dir) {
   return latest;
 }
 
-const index = path.join(distDir, 'index.html');
-const stale =
-  !fs.existsSync(index) ||
-  (!process.env.BENCH_DIST &&
-    Math.max(
-      newest(path.join(root, 'src')),
-      newest(path.join(root, 'assets')),
-      ...['package.json', 'babel.config.js', 'metro.config.js', 'scripts/build-web.mjs'].map(
-        (f) => fs.statSync(path.join(root, f)).mtimeMs,
-      ),
-    ) > fs.statSync(index).mtimeMs);
-if (stale) {
-  console.log(`building the web app into ${distDir} ...`);
-  buildWeb({ outDir: distDir });
+/** The build in `dir` without the tricks `left`, made again when older than what makes it. */
+function ensureBuild(dir, left = [], asItIs = false) {
+  const index = path.join(dir, 'index.html');
+  const stale =
+    !fs.existsSync(index) ||
+    (!asItIs &&
+      Math.max(
+        ...['src', 'assets', 'patches'].map((d) => newest(path.join(root, d))),
+        ...[
+          'package.json',
+          'babel.config.js',
+          'metro.config.js',
+          'scripts/build-web.mjs',
+          'scripts/bench-tricks.cjs',
+        ].map((f) => fs.statSync(path.join(root, f)).mtimeMs),
+      ) > fs.statSync(index).mtimeMs);
+  if (stale) {
+    console.log(`building the web app${left.length ? ' without ' + left : ''} into ${dir} ...`);
+    buildWeb({ outDir: dir, without: left });
+  }
+  return dir;
 }
+
+ensureBuild(distDir, [], Boolean(process.env.BENCH_DIST));
+const variants = without.map((name) => ({
+  name,
+  ...tricks.TRICKS[name],
+  dist: ensureBuild(path.join(benchDir, 'without-' + name), [name]),
+}));
 process.env.E2E_DIST = distDir;
 const { byTestId, launchBrowser, openApp } = await import('../e2e/harness.mjs');
 
@@ -68,8 +100,8 @@ function fileSize(dist, urlPath) {
 }
 
 // A blank Expo app (one text on a white page), from the packages installed here.
-const blankSrc = path.join(os.tmpdir(), 'hemu-bench-blank-src');
-const blankDist = path.join(os.tmpdir(), 'hemu-bench-blank-dist');
+const blankSrc = path.join(benchDir, 'blank-src');
+const blankDist = path.join(benchDir, 'blank-dist');
 const blankFiles = {
   'package.json': JSON.stringify({
     name: 'blank',
@@ -198,9 +230,9 @@ async function loadOnce(browser, dist, { marker, seed = {}, throttle = 1 }) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Median figures of LOADS loads plain and LOADS at THROTTLE x CPU throttle, for each build.
- * The builds take turns load by load, so that a busier moment of the machine weighs on each
- * alike.
+ * Median figures of LOADS loads plain and LOADS at THROTTLE x CPU throttle, for each build,
+ * with each load's figures. The builds take turns load by load, so that a busier moment of
+ * the machine weighs on each alike.
  */
 async function startup(browser, builds) {
   const plain = builds.map(() => []);
@@ -221,8 +253,10 @@ async function startup(browser, builds) {
     gzip: median(plain[k].map((r) => r.gzip)),
     plain: median(plain[k].map((r) => r.at)),
     slow: median(slow[k].map((r) => r.at)),
-    slowLoads: slow[k].map((r) => r.at).sort((a, b) => a - b),
+    plainLoads: plain[k].map((r) => r.at),
+    slowLoads: slow[k].map((r) => r.at),
     heap: median(plain[k].map((r) => r.heap)),
+    heapLoads: plain[k].map((r) => r.heap),
   }));
 }
 
@@ -239,20 +273,31 @@ function printStartup(title, r) {
     `  first text drawn:          ${ms(r.plain)}, at ${THROTTLE}x CPU throttle ${ms(r.slow)}`,
   );
   // The spread shows how much the machine's load moved the median.
-  console.log(
-    `    its ${LOADS} loads at ${THROTTLE}x:`.padEnd(29) +
-      r.slowLoads.map(Math.round).join(', ') +
-      ' ms',
-  );
+  console.log(`    its ${LOADS} loads at ${THROTTLE}x:`.padEnd(29) + spread(r.slowLoads) + ' ms');
   console.log(`  JS heap after start (GC):  ${mb(r.heap)}`);
 }
 
 // Pages opened from the home tab: what is tapped, and the element whose first text is the
 // page's first content.
 const PAGES = [
-  { title: 'flash sales (the floating button)', tap: 'seckill-button', shows: 'seckill-item' },
-  { title: 'an article (the first feed row)', tap: 'feed-0', shows: 'news-detail-title' },
-  { title: 'an expert page (the first expert)', tap: 'expert-0', shows: 'expert-detail' },
+  {
+    title: 'flash sales (the floating button)',
+    short: 'flash sales',
+    tap: 'seckill-button',
+    shows: 'seckill-item',
+  },
+  {
+    title: 'an article (the first feed row)',
+    short: 'article',
+    tap: 'feed-0',
+    shows: 'news-detail-title',
+  },
+  {
+    title: 'an expert page (the first expert)',
+    short: 'expert page',
+    tap: 'expert-0',
+    shows: 'expert-detail',
+  },
 ];
 // How long the home tab has been on screen, with the tapped element drawn, before the tap.
 const BEFORE_TAP = 1000;
@@ -262,8 +307,8 @@ const BEFORE_TAP = 1000;
  * is drawn and scrolled into view, BEFORE_TAP ms later it is tapped; the time from the tap
  * (its pointer-down) until the frame that paints the page's first text is shown.
  */
-async function openOnce(browser, { tap, shows }, throttle) {
-  const api = await createFakeApi({ distDir, quiet: true });
+async function openOnce(browser, dist, { tap, shows }, throttle) {
+  const api = await createFakeApi({ distDir: dist, quiet: true });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -307,11 +352,12 @@ async function openOnce(browser, { tap, shows }, throttle) {
 }
 
 /**
- * Each page opened LOADS times plain and LOADS times at THROTTLE x, in turns with each other
- * and with a cold load of the blank app (when there is one) at the same throttle.
+ * Each page opened LOADS times plain and LOADS times at THROTTLE x from each build of
+ * `dists`, in turns with each other and with a cold load of the blank app (when there is one)
+ * at the same throttle. runs[build][throttle][page] holds the openings' times.
  */
-async function pageOpenings(browser, blankDir) {
-  const runs = { plain: PAGES.map(() => []), slow: PAGES.map(() => []) };
+async function pageOpenings(browser, blankDir, dists) {
+  const runs = dists.map(() => ({ plain: PAGES.map(() => []), slow: PAGES.map(() => []) }));
   const blank = { plain: [], slow: [] };
   for (const [key, throttle] of [
     ['plain', 1],
@@ -322,7 +368,11 @@ async function pageOpenings(browser, blankDir) {
         const options = { marker: '[data-testid="blank-text"]', throttle };
         blank[key].push((await loadOnce(browser, blankDir, options)).at);
       }
-      for (const [k, p] of PAGES.entries()) runs[key][k].push(await openOnce(browser, p, throttle));
+      for (const [k, p] of PAGES.entries()) {
+        for (const [d, dist] of dists.entries()) {
+          runs[d][key][k].push(await openOnce(browser, dist, p, throttle));
+        }
+      }
     }
   }
   return { runs, blank };
@@ -334,7 +384,7 @@ const spread = (values) =>
     .map(Math.round)
     .join(', ');
 
-function printPageOpenings({ runs, blank }) {
+function printPageOpenings({ runs: [runs], blank }) {
   console.log('');
   console.log(
     `pages opened from the home tab: tap to the first content shown, median of ${LOADS} (each in a fresh app)`,
@@ -410,34 +460,93 @@ function printFonts({ first, flashSales }) {
   }
 }
 
-const browser = await launchBrowser();
-try {
-  // A returning user: the first-start introduction is a page of its own.
-  const home = {
-    dist: distDir,
-    options: { marker: '[data-testid="home-fun-0"]', seed: { app_intro: 'true' } },
-  };
-  const blankDir = blankBuild();
-  const [start, blank = null] = await startup(browser, [
-    home,
-    ...(blankDir ? [{ dist: blankDir, options: { marker: '[data-testid="blank-text"]' } }] : []),
+const HOME = { marker: '[data-testid="home-fun-0"]', seed: { app_intro: 'true' } };
+const BLANK = { marker: '[data-testid="blank-text"]' };
+
+/** Share of `without` that the trick saves, in per cent (negative: the trick costs). */
+const gain = (withIt, withoutIt) => (((withoutIt - withIt) / withoutIt) * 100).toFixed(1) + '%';
+
+/** One row of a trick's table; `turns` gives each build's figure load by load. */
+function printRow(label, withIt, withoutIt, unit, turns) {
+  let line =
+    `  ${label.padEnd(30)}${unit(withIt).padStart(10)}${unit(withoutIt).padStart(11)}` +
+    gain(withIt, withoutIt).padStart(8);
+  if (turns) {
+    const [a, b] = turns;
+    const slower = a.filter((v, i) => b[i] > v).length;
+    const range = (v) => `${unit(Math.min(...v))}-${unit(Math.max(...v))}`;
+    line += `   ${slower} of ${a.length}; app ${range(a)}, without ${range(b)}`;
+  }
+  console.log(line);
+}
+
+/** The app beside a build without each trick of `variants`, load by load in turns. */
+async function compareTricks(browser, blankDir) {
+  const builds = [distDir, ...variants.map((v) => v.dist)].map((dist) => ({
+    dist,
+    options: HOME,
+  }));
+  const measured = await startup(browser, [
+    ...builds,
+    ...(blankDir ? [{ dist: blankDir, options: BLANK }] : []),
   ]);
+  const [app, ...others] = measured.slice(0, builds.length);
+  const blank = blankDir ? measured.at(-1) : null;
+  const paged = variants.filter((v) => v.pages);
+  const openings = paged.length
+    ? await pageOpenings(browser, blankDir, [distDir, ...paged.map((v) => v.dist)])
+    : null;
+  const blankCold = openings?.blank.slow.length ? median(openings.blank.slow) : null;
 
   console.log('');
-  console.log(`start-up, median of ${LOADS} cold loads`);
-  printStartup('home tab (its first shortcut label)', start);
-  if (blank) {
-    printStartup('blank Expo app (its one text)', blank);
+  console.log(
+    `the app beside builds without a trick: median of ${LOADS} loads each, in turns; gain = ` +
+      'the share of the figure without the trick that it saves; then in how many turns the ' +
+      'build without it measured more, and the range of each',
+  );
+  for (const [k, v] of variants.entries()) {
+    const other = others[k];
+    console.log('');
+    console.log(`without ${v.name}: ${v.about}`);
     console.log(
-      `  home tab / blank app at ${THROTTLE}x throttle: ${(start.slow / blank.slow).toFixed(2)}x`,
+      `  ${''.padEnd(30)}${'app'.padStart(10)}${'without'.padStart(11)}${'gain'.padStart(8)}`,
     );
-  } else {
-    console.log('blank Expo app: could not be built here');
+    printRow('first-screen JS, raw', app.raw, other.raw, kb);
+    printRow('first-screen JS, gzip', app.gzip, other.gzip, kb);
+    printRow('first text', app.plain, other.plain, ms, [app.plainLoads, other.plainLoads]);
+    printRow(`first text at ${THROTTLE}x`, app.slow, other.slow, ms, [
+      app.slowLoads,
+      other.slowLoads,
+    ]);
+    if (blank) {
+      const ratio = (n) => (n / blank.slow).toFixed(2) + 'x';
+      printRow(`  / blank app at ${THROTTLE}x`, app.slow, other.slow, ratio);
+    }
+    printRow('JS heap after start', app.heap, other.heap, mb, [app.heapLoads, other.heapLoads]);
+    const d = paged.indexOf(v) + 1;
+    if (d === 0) continue;
+    for (const [p, page] of PAGES.entries()) {
+      const a = openings.runs[0].slow[p];
+      const b = openings.runs[d].slow[p];
+      printRow(`${page.short} at ${THROTTLE}x`, median(a), median(b), ms, [a, b]);
+      if (blankCold) {
+        const ratio = (n) => (n / blankCold).toFixed(2) + 'x';
+        printRow(`  / blank cold start at ${THROTTLE}x`, median(a), median(b), ratio);
+      }
+    }
   }
+  if (blank) {
+    console.log('');
+    console.log(
+      `blank Expo app: first text ${ms(blank.plain)}, at ${THROTTLE}x ${ms(blank.slow)}` +
+        ` (${spread(blank.slowLoads)} ms)` +
+        (blankCold ? `; at ${THROTTLE}x in the page turns ${ms(blankCold)}` : ''),
+    );
+  }
+}
 
-  printFonts(await fontsFetched(browser));
-  printPageOpenings(await pageOpenings(browser, blankDir));
-
+/** The course centre with COURSES demo courses: the first row, the scroll to the end. */
+async function courseCentre(browser) {
   const app = await openApp(browser, { viewport: { width: 390, height: 844 } });
   try {
     const { page } = app;
@@ -491,6 +600,36 @@ try {
     console.log(`  JS heap used (after GC):   ${mb(heap.usedSize)} of ${mb(heap.totalSize)}`);
   } finally {
     await app.close();
+  }
+}
+
+const browser = await launchBrowser();
+try {
+  const blankDir = blankBuild();
+  if (variants.length) {
+    await compareTricks(browser, blankDir);
+  } else {
+    // A returning user: the first-start introduction is a page of its own.
+    const [start, blank = null] = await startup(browser, [
+      { dist: distDir, options: HOME },
+      ...(blankDir ? [{ dist: blankDir, options: BLANK }] : []),
+    ]);
+
+    console.log('');
+    console.log(`start-up, median of ${LOADS} cold loads`);
+    printStartup('home tab (its first shortcut label)', start);
+    if (blank) {
+      printStartup('blank Expo app (its one text)', blank);
+      console.log(
+        `  home tab / blank app at ${THROTTLE}x throttle: ${(start.slow / blank.slow).toFixed(2)}x`,
+      );
+    } else {
+      console.log('blank Expo app: could not be built here');
+    }
+
+    printFonts(await fontsFetched(browser));
+    printPageOpenings(await pageOpenings(browser, blankDir, [distDir]));
+    await courseCentre(browser);
   }
 } finally {
   await browser.close();

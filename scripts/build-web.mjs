@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildAlipayPrivateKey } from '../fake-api/build_keys.mjs';
+import tricks from './bench-tricks.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const origin = 'http://fake-api.local';
@@ -25,7 +26,13 @@ export const fakeBuildEnv = {
   EXPO_PUBLIC_BAIDU_LOCATION_KEY: 'demo-location-key',
 };
 
-export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {} } = {}) {
+/**
+ * Exports the web app into `outDir`. `without` names tricks of the build to leave out
+ * (scripts/bench-tricks.cjs), for the bench alone.
+ */
+export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {}, without = [] } = {}) {
+  const left = tricks.benchWithout({ BENCH_WITHOUT: without.join(',') });
+  const unpatched = tricks.writeUnpatched(root, left, outDir + '-unpatched');
   const env = {
     ...process.env,
     ...fakeBuildEnv,
@@ -42,15 +49,19 @@ export function buildWeb({ outDir = path.join(root, 'dist'), extraEnv = {} } = {
     CI: '1',
     // The fake build must not pick up a developer's .env.
     EXPO_NO_DOTENV: '1',
+    BENCH_WITHOUT: [...left].join(','),
+    BENCH_UNPATCHED: unpatched ?? '',
   };
+  if (!left.size) delete env.BENCH_WITHOUT;
+  if (!unpatched) delete env.BENCH_UNPATCHED;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error('web build failed');
-  deferSharedChunk(outDir);
-  hintFirstScript(outDir);
+  if (!left.has('shared-chunk')) deferSharedChunk(outDir);
+  if (!left.has('compile-hint')) hintFirstScript(outDir);
   return outDir;
 }
 

@@ -34,6 +34,13 @@ describe('layers import downwards', () => {
       zone,
     ],
     ['a component imports a tab page', 'src/components/x.ts', "import '@/tab/tab2';", zone],
+    ['a component imports main', 'src/components/x.ts', "import '@/main/lazy_page';", zone],
+    [
+      'a component imports main, relative',
+      'src/components/x.web.tsx',
+      "import { lazyPage } from '../main/lazy_page';\nexport const f = lazyPage;",
+      zone,
+    ],
     ['a tab page imports main', 'src/tab/x.ts', "import '@/main/lazy_page';", zone],
     [
       'a component imports code of a view',

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { lazyComponent, useReload } from '../main/lazy_page';
 import type { PinchAreaProps, ZoomableImageProps } from './gesture_kit';
+import { lazyComponent, useReload } from './lazy_component';
 
 export type { PinchAreaProps, ZoomableImageProps } from './gesture_kit';
 

@@ -25,12 +25,3 @@ export function MaterialIcons(props: ComponentProps<typeof MaterialSet>) {
 export function Ionicons(props: ComponentProps<typeof IoniconsSet>) {
   return <IoniconsSet aria-hidden {...props} />;
 }
-
-/**
- * Declares both icon fonts at once. The web's font loader rebuilds all its font faces each
- * time it adds a family: a page drawing its first icon of the other family would then fetch
- * and lay out the fonts in use again, and restyle the whole document, while it opens.
- */
-export function loadIconFonts(): Promise<void> {
-  return Promise.all([MaterialSet.loadFont(), IoniconsSet.loadFont()]).then(() => {});
-}

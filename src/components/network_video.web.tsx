@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent, useReload } from '../main/lazy_page';
+import { lazyComponent, useReload } from './lazy_component';
 import type { NetworkVideoProps } from './video_kit';
 import { VideoLoading } from './video_loading';
 

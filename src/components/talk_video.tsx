@@ -1,12 +1,15 @@
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../util/theme';
+import { lazyComponent, useReload } from './lazy_component';
+import type { NetworkVideoProps } from './network_video';
 
 // The player library loads with the first video post, not with the tab that shows the feed.
-const NetworkVideo = lazy(async () => ({
-  default: (await import('./network_video')).NetworkVideo,
-}));
+const NetworkVideo = lazyComponent<NetworkVideoProps, 'NetworkVideo'>(
+  () => import('./network_video'),
+  'NetworkVideo',
+  () => <Loading />,
+);
 
 export interface TalkVideoProps {
   /** The video's full address, used as it is. */
@@ -16,18 +19,17 @@ export interface TalkVideoProps {
 
 /** The video box of a post: 200 high, black, the player with its controls, not started. */
 export function TalkVideo({ url, testID }: TalkVideoProps) {
+  useReload(NetworkVideo);
   return (
     <View style={styles.box} testID={testID}>
-      <Suspense fallback={<Loading />}>
-        {/* A box reused for another post gets a player of its own. */}
-        <NetworkVideo
-          key={url}
-          url={url || null}
-          autoPlay={false}
-          light
-          testID={testID + '-player'}
-        />
-      </Suspense>
+      {/* A box reused for another post gets a player of its own. */}
+      <NetworkVideo
+        key={url}
+        url={url || null}
+        autoPlay={false}
+        light
+        testID={testID + '-player'}
+      />
     </View>
   );
 }

@@ -14,7 +14,6 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { loadIconFonts } from '../components/icons';
 import { LoginModel } from '../provider/login_model';
 import type { RootParamList } from '../provider/navigation';
 import { SessionProvider } from '../provider/session';
@@ -90,7 +89,6 @@ const firstMetrics: Metrics | null =
 /** The root view: title, theme, the HUD and dialog overlays, and the page stack. */
 export function MyApp({ model }: { model: LoginModel }) {
   useEffect(() => {
-    if (Platform.OS === 'web') loadIconFonts().catch(() => {});
     preloadPages(allRoutes);
   }, []);
   return (

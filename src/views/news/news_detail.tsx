@@ -4,9 +4,9 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackgroundPress } from '@/components/background_press';
 import { PinchArea } from '@/components/gesture_views';
+import { lazyComponent, useReload } from '@/components/lazy_component';
 import { NewsUserInfo } from '@/components/news_user_info';
 import { ReplyBox, ReplyRow } from '@/components/reply_box';
-import { lazyComponent, useReload } from '@/main/lazy_page';
 import { useCheckToggle } from '@/hooks/check_toggle';
 import { useOnOpen } from '@/hooks/use_on_open';
 import { LoginModel } from '@/provider/login_model';
