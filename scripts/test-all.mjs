@@ -119,7 +119,7 @@ function tapFailures(text) {
   return found;
 }
 
-/** Runs node:test files: the spec report on the console, the TAP report for the counts. */
+/** Runs node:test files: the readable report on the console, the TAP report for the counts. */
 function nodeTests(name, files, concurrency) {
   console.log(`\n=== ${name}`);
   const tap = path.join(tmp, name.replace(/\W+/g, '-') + '.tap');
