@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackgroundPress } from '@/components/background_press';
 import { PinchArea } from '@/components/gesture_views';
-import { lazyComponent, useReload } from '@/components/lazy_component';
+import { lazyComponent } from '@/components/lazy_component';
 import { NewsUserInfo } from '@/components/news_user_info';
 import { ReplyBox, ReplyRow } from '@/components/reply_box';
 import { useCheckToggle } from '@/hooks/check_toggle';
@@ -51,7 +51,6 @@ const MAX_SCALE = 1.5;
 
 /** One article: author, title, HTML body, the first comments and the comment bar. */
 export function NewsDetail() {
-  useReload(ArticleBody);
   const { params } = useRoute<RouteProp<RootParamList, 'NewsDetail'>>();
   const { id } = params;
   const context = useScreenContext();
