@@ -17,13 +17,7 @@ import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 import { VerifyLogin } from '@/util/verify_login';
 import { sharePaths } from '@/util/wechat_shared_instance';
 import { useCommentSubmit } from './comment_submit';
-import {
-  quietly,
-  runBarAction,
-  useAuthorFollow,
-  useDetailRecord,
-  useFirstComments,
-} from './detail_parts';
+import { runBarAction, useAuthorFollow, useDetailRecord, useFirstComments } from './detail_parts';
 import { InlineComments } from './inline_comments';
 import {
   checkArticleFavorite,
@@ -89,8 +83,8 @@ export function NewsDetail() {
   };
 
   const requestData = async (isFirst: boolean) => {
-    void loadDetail(isFirst).catch(quietly('article'));
-    void loadComments().catch(quietly('comments'));
+    void loadDetail(isFirst);
+    void loadComments();
     void like.refresh();
     void favorite.refresh();
     if (!isFirst) LoginModel.reloadMeCount(context);
