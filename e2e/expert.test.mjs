@@ -670,8 +670,7 @@ describe("the editor's toolbar keeps the selection", () => {
     try {
       const { page } = app;
       await openTextSheet(app);
-      await byTestId(page, 'rich-editor-content').click();
-      await page.keyboard.type('孩子的成长');
+      await typeInEditor(app, '孩子的成长');
       await byTestId(page, 'editor-bold').click();
       await page.keyboard.type('需要陪伴');
       await byTestId(page, 'text-sheet-save').click();
@@ -679,8 +678,7 @@ describe("the editor's toolbar keeps the selection", () => {
 
       await byTestId(page, 'publish-add').click();
       await byTestId(page, 'publish-add-text').click();
-      await byTestId(page, 'rich-editor-content').click();
-      await page.keyboard.type('早睡早起');
+      await typeInEditor(app, '早睡早起');
       await page.keyboard.press('ControlOrMeta+A');
       await byTestId(page, 'editor-bold').click();
       await byTestId(page, 'text-sheet-save').click();
