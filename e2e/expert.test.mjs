@@ -104,9 +104,9 @@ async function askAndHandOver(app, text, channel) {
   await openComposer(app);
   await byTestId(app.page, 'advisory-text').fill(text);
   await pay(app, channel);
-  await app.page.waitForFunction((c) => window.__sim.callsOf(c, 'pay').length === 1, channel);
-  const [call] = await app.simCalls(channel, 'pay');
-  return call;
+  const calls = await app.waitForSimCalls(channel, 'pay', 1);
+  assert.equal(calls.length, 1);
+  return calls[0];
 }
 
 describe('expert directory and page', () => {
@@ -324,7 +324,7 @@ describe('a paid question', () => {
       await pay(app, 'wechat');
       const prepay = await app.waitForRequest('/buy/app/consult/wxpay');
       assert.deepEqual(prepay.body, { consultType: '1', expertId: 'e5001' });
-      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
+      assert.equal((await app.waitForSimCalls('wechat', 'pay', 1)).length, 1);
       const query = await app.waitForRequest(/^\/buy\/queryorder\//);
       assert.equal(query.query.paytype, 'wxpay');
       await app.waitForRequest('/massuser/add/question');
@@ -495,8 +495,7 @@ describe('the conversation', () => {
       await page.getByText('建议固定作息，睡前半小时不看屏幕。').waitFor();
       // The recording plays and stops.
       await byTestId(page, 'voice-play').click();
-      await page.waitForFunction(() => window.__sim.callsOf('player', 'play').length > 0);
-      const [play] = await app.simCalls('player', 'play');
+      const [play] = await app.waitForSimCalls('player', 'play', 1);
       assert.match(play.args[0], /\/media\/voice\.wav$/);
       await byTestId(page, 'consult-continue').getByText('继续提问').click();
       await byTestId(page, 'advisory-text').fill('还需要补充睡前故事吗？');
