@@ -74,13 +74,6 @@ async function typeInEditor(app, text) {
   await page.keyboard.type(text);
 }
 
-/** Tells the fake what the payment provider's server would: paid, or only opened by the buyer. */
-function simPay(app, notice) {
-  return fetch(app.origin + '/__sim/pay', { method: 'POST', body: JSON.stringify(notice) }).then(
-    (r) => r.json(),
-  );
-}
-
 /** Makes the demo user an approved expert and opens the article editor's empty text sheet. */
 async function openTextSheet(app) {
   const { page } = app;
@@ -353,7 +346,7 @@ describe('a paid question that is never lost', () => {
       const first = await returnUntil(app, /^\/buy\/queryorder\//);
       await page.getByText('订单未支付').first().waitFor();
       assert.equal(
-        (await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId })).ok,
+        (await app.simPay({ channel: 'wechat', prepayId: call.args[0].prepayId })).ok,
         true,
       );
       await leaveAndReturn(app);
@@ -384,7 +377,7 @@ describe('a paid question that is never lost', () => {
       const orderString = call.args[0];
       // The buyer opened the trade in Alipay, and came back without paying.
       assert.equal(
-        (await simPay(app, { channel: 'alipay', orderString, status: 'WAIT_BUYER_PAY' })).ok,
+        (await app.simPay({ channel: 'alipay', orderString, status: 'WAIT_BUYER_PAY' })).ok,
         true,
       );
       const query = await returnUntil(app, /^\/buy\/queryorder\//);
@@ -395,7 +388,7 @@ describe('a paid question that is never lost', () => {
       assert.equal((await app.requests(/^\/buy\/expert\/wallet\//)).length, 0);
       assert.equal((await app.requests('/massuser/add/question')).length, 0);
 
-      await simPay(app, { channel: 'alipay', orderString });
+      await app.simPay({ channel: 'alipay', orderString });
       await leaveAndReturn(app);
       const question = await app.waitForRequest('/massuser/add/question');
       assert.equal(question.body.tradeno, query.path.split('/').pop());
@@ -460,7 +453,7 @@ describe('a paid question that is never lost', () => {
       const { page } = app;
       const call = await askAndHandOver(app, '孩子说话晚', 'wechat');
       // The phone ends the app while the user pays in WeChat.
-      await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId });
+      await app.simPay({ channel: 'wechat', prepayId: call.args[0].prepayId });
       await page.reload();
       const query = await app.waitForRequest(/^\/buy\/queryorder\//);
       const tradeNo = query.path.split('/').pop();

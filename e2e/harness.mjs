@@ -166,6 +166,11 @@ export async function openApp(
         method: 'POST',
         body: JSON.stringify({ call, args }),
       }).then((r) => r.json()),
+    /** Tells the fake what the payment provider's server would: paid, or only opened by the buyer. */
+    simPay: (notice) =>
+      fetch(api.origin + '/__sim/pay', { method: 'POST', body: JSON.stringify(notice) }).then((r) =>
+        r.json(),
+      ),
     /** The calls the SDK simulator recorded (facility and optionally method). */
     simCalls: (facility, method) =>
       page.evaluate(

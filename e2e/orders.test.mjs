@@ -126,10 +126,7 @@ describe('buying a course', () => {
       else t.diagnostic(`back ${returnedAt - handedAt} ms after the hand-over: too late to see`);
 
       // Alipay's server confirms the payment; the next return asks once.
-      const paid = await fetch(app.origin + '/__sim/pay', {
-        method: 'POST',
-        body: JSON.stringify({ channel: 'alipay', orderString: order }),
-      }).then((r) => r.json());
+      const paid = await app.simPay({ channel: 'alipay', orderString: order });
       assert.equal(paid.ok, true);
       assert.equal(paid.tradeNo, biz.out_trade_no);
       const paidToast = showing(page.getByText('支付成功').first());
