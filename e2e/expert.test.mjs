@@ -74,13 +74,18 @@ async function typeInEditor(app, text) {
   await page.keyboard.type(text);
 }
 
+/** Makes the demo user an approved expert and taps the directory's "发布". */
+async function openPublisher(app) {
+  await app.db('setExpertStatus', '1');
+  await app.page.reload();
+  await openDirectory(app);
+  await byTestId(app.page, 'expert-publish').click();
+}
+
 /** Makes the demo user an approved expert and opens the article editor's empty text sheet. */
 async function openTextSheet(app) {
   const { page } = app;
-  await app.db('setExpertStatus', '1');
-  await page.reload();
-  await openDirectory(app);
-  await byTestId(page, 'expert-publish').click();
+  await openPublisher(app);
   await byTestId(page, 'publish-article').click();
   await byTestId(page, 'type-picker-confirm').click();
   await byTestId(page, 'publish-add').click();
@@ -602,10 +607,7 @@ describe('publishing', () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
-      await app.db('setExpertStatus', '1');
-      await page.reload();
-      await openDirectory(app);
-      await byTestId(page, 'expert-publish').click();
+      await openPublisher(app);
       await page.getByText('发布您的文章或者视频').waitFor();
       await byTestId(page, 'publish-article').click();
 
@@ -769,10 +771,7 @@ describe('a picked video', () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
-      await app.db('setExpertStatus', '1');
-      await page.reload();
-      await openDirectory(app);
-      await byTestId(page, 'expert-publish').click();
+      await openPublisher(app);
       await byTestId(page, 'publish-video').click();
       await byTestId(page, 'type-picker-confirm').click();
       await page.getByText('点击上传视频').click();
