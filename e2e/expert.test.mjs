@@ -74,20 +74,18 @@ async function typeInEditor(app, text) {
   await page.keyboard.type(text);
 }
 
-/** Tells the fake what the payment provider's server would: paid, or only opened by the buyer. */
-function simPay(app, notice) {
-  return fetch(app.origin + '/__sim/pay', { method: 'POST', body: JSON.stringify(notice) }).then(
-    (r) => r.json(),
-  );
+/** Makes the demo user an approved expert and taps the directory's "发布". */
+async function openPublisher(app) {
+  await app.db('setExpertStatus', '1');
+  await app.page.reload();
+  await openDirectory(app);
+  await byTestId(app.page, 'expert-publish').click();
 }
 
 /** Makes the demo user an approved expert and opens the article editor's empty text sheet. */
 async function openTextSheet(app) {
   const { page } = app;
-  await app.db('setExpertStatus', '1');
-  await page.reload();
-  await openDirectory(app);
-  await byTestId(page, 'expert-publish').click();
+  await openPublisher(app);
   await byTestId(page, 'publish-article').click();
   await byTestId(page, 'type-picker-confirm').click();
   await byTestId(page, 'publish-add').click();
@@ -104,9 +102,9 @@ async function askAndHandOver(app, text, channel) {
   await openComposer(app);
   await byTestId(app.page, 'advisory-text').fill(text);
   await pay(app, channel);
-  await app.page.waitForFunction((c) => window.__sim.callsOf(c, 'pay').length === 1, channel);
-  const [call] = await app.simCalls(channel, 'pay');
-  return call;
+  const calls = await app.waitForSimCalls(channel, 'pay', 1);
+  assert.equal(calls.length, 1);
+  return calls[0];
 }
 
 describe('expert directory and page', () => {
@@ -324,7 +322,7 @@ describe('a paid question', () => {
       await pay(app, 'wechat');
       const prepay = await app.waitForRequest('/buy/app/consult/wxpay');
       assert.deepEqual(prepay.body, { consultType: '1', expertId: 'e5001' });
-      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
+      assert.equal((await app.waitForSimCalls('wechat', 'pay', 1)).length, 1);
       const query = await app.waitForRequest(/^\/buy\/queryorder\//);
       assert.equal(query.query.paytype, 'wxpay');
       await app.waitForRequest('/massuser/add/question');
@@ -353,7 +351,7 @@ describe('a paid question that is never lost', () => {
       const first = await returnUntil(app, /^\/buy\/queryorder\//);
       await page.getByText('订单未支付').first().waitFor();
       assert.equal(
-        (await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId })).ok,
+        (await app.simPay({ channel: 'wechat', prepayId: call.args[0].prepayId })).ok,
         true,
       );
       await leaveAndReturn(app);
@@ -384,7 +382,7 @@ describe('a paid question that is never lost', () => {
       const orderString = call.args[0];
       // The buyer opened the trade in Alipay, and came back without paying.
       assert.equal(
-        (await simPay(app, { channel: 'alipay', orderString, status: 'WAIT_BUYER_PAY' })).ok,
+        (await app.simPay({ channel: 'alipay', orderString, status: 'WAIT_BUYER_PAY' })).ok,
         true,
       );
       const query = await returnUntil(app, /^\/buy\/queryorder\//);
@@ -395,7 +393,7 @@ describe('a paid question that is never lost', () => {
       assert.equal((await app.requests(/^\/buy\/expert\/wallet\//)).length, 0);
       assert.equal((await app.requests('/massuser/add/question')).length, 0);
 
-      await simPay(app, { channel: 'alipay', orderString });
+      await app.simPay({ channel: 'alipay', orderString });
       await leaveAndReturn(app);
       const question = await app.waitForRequest('/massuser/add/question');
       assert.equal(question.body.tradeno, query.path.split('/').pop());
@@ -460,7 +458,7 @@ describe('a paid question that is never lost', () => {
       const { page } = app;
       const call = await askAndHandOver(app, '孩子说话晚', 'wechat');
       // The phone ends the app while the user pays in WeChat.
-      await simPay(app, { channel: 'wechat', prepayId: call.args[0].prepayId });
+      await app.simPay({ channel: 'wechat', prepayId: call.args[0].prepayId });
       await page.reload();
       const query = await app.waitForRequest(/^\/buy\/queryorder\//);
       const tradeNo = query.path.split('/').pop();
@@ -495,8 +493,7 @@ describe('the conversation', () => {
       await page.getByText('建议固定作息，睡前半小时不看屏幕。').waitFor();
       // The recording plays and stops.
       await byTestId(page, 'voice-play').click();
-      await page.waitForFunction(() => window.__sim.callsOf('player', 'play').length > 0);
-      const [play] = await app.simCalls('player', 'play');
+      const [play] = await app.waitForSimCalls('player', 'play', 1);
       assert.match(play.args[0], /\/media\/voice\.wav$/);
       await byTestId(page, 'consult-continue').getByText('继续提问').click();
       await byTestId(page, 'advisory-text').fill('还需要补充睡前故事吗？');
@@ -610,10 +607,7 @@ describe('publishing', () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
-      await app.db('setExpertStatus', '1');
-      await page.reload();
-      await openDirectory(app);
-      await byTestId(page, 'expert-publish').click();
+      await openPublisher(app);
       await page.getByText('发布您的文章或者视频').waitFor();
       await byTestId(page, 'publish-article').click();
 
@@ -670,8 +664,7 @@ describe("the editor's toolbar keeps the selection", () => {
     try {
       const { page } = app;
       await openTextSheet(app);
-      await byTestId(page, 'rich-editor-content').click();
-      await page.keyboard.type('孩子的成长');
+      await typeInEditor(app, '孩子的成长');
       await byTestId(page, 'editor-bold').click();
       await page.keyboard.type('需要陪伴');
       await byTestId(page, 'text-sheet-save').click();
@@ -679,8 +672,7 @@ describe("the editor's toolbar keeps the selection", () => {
 
       await byTestId(page, 'publish-add').click();
       await byTestId(page, 'publish-add-text').click();
-      await byTestId(page, 'rich-editor-content').click();
-      await page.keyboard.type('早睡早起');
+      await typeInEditor(app, '早睡早起');
       await page.keyboard.press('ControlOrMeta+A');
       await byTestId(page, 'editor-bold').click();
       await byTestId(page, 'text-sheet-save').click();
@@ -779,10 +771,7 @@ describe('a picked video', () => {
     const app = await openApp(browser, { token: 'demo-token' });
     try {
       const { page } = app;
-      await app.db('setExpertStatus', '1');
-      await page.reload();
-      await openDirectory(app);
-      await byTestId(page, 'expert-publish').click();
+      await openPublisher(app);
       await byTestId(page, 'publish-video').click();
       await byTestId(page, 'type-picker-confirm').click();
       await page.getByText('点击上传视频').click();

@@ -195,7 +195,7 @@ describe('growth records', () => {
     try {
       const { page } = app;
       const photo = (n) => ({
-        resUrl: app.origin + '/media/talk_photo_' + n + '.jpg',
+        resUrl: app.origin + '/media/talk/t3006-' + n + '.jpg',
         resSuffix: 'jpg',
       });
       await app.override({

@@ -166,12 +166,29 @@ export async function openApp(
         method: 'POST',
         body: JSON.stringify({ call, args }),
       }).then((r) => r.json()),
+    /** Tells the fake what the payment provider's server would: paid, or only opened by the buyer. */
+    simPay: (notice) =>
+      fetch(api.origin + '/__sim/pay', { method: 'POST', body: JSON.stringify(notice) }).then((r) =>
+        r.json(),
+      ),
     /** The calls the SDK simulator recorded (facility and optionally method). */
     simCalls: (facility, method) =>
       page.evaluate(
         ([f, m]) => (window.__sim ? window.__sim.callsOf(f, m) : []),
         [facility, method],
       ),
+    /** Waits until the simulator has recorded `count` such calls, and gives all of them. */
+    waitForSimCalls: async (facility, method, count, timeout = WAIT_MS) => {
+      const end = Date.now() + timeout;
+      for (;;) {
+        const found = await app.simCalls(facility, method);
+        if (found.length >= count) return found;
+        if (Date.now() > end) {
+          throw new Error(`${found.length} of ${count} ${facility}.${method ?? '*'} calls`);
+        }
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
     /**
      * Delivers an SDK answer, e.g. ("location.result", { latitude, longitude }). An answer to
      * a pick ("picker.result") waits until the app has asked for a pick since the last one:

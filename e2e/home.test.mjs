@@ -193,8 +193,7 @@ describe('upgrade check', () => {
       await dialog.getByText('取消', { exact: true }).waitFor();
       await dialog.getByText('更新', { exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
-      await page.waitForFunction(() => window.__sim.callsOf('installer').length > 0);
-      const calls = await app.simCalls('installer', 'downloadAndInstall');
+      const calls = await app.waitForSimCalls('installer', 'downloadAndInstall', 1);
       assert.deepEqual(
         calls.map((c) => c.args),
         [['https://download.hemu.example/app-release-1.0.6.apk', 'app-release.apk']],
@@ -230,8 +229,9 @@ describe('upgrade check', () => {
       await app.db('setNewerVersion');
       await page.reload();
       await byTestId(page, 'alert-submit').click();
-      await page.waitForFunction(() => window.__sim?.callsOf('url', 'open').length === 1);
-      const [open] = await app.simCalls('url', 'open');
+      const opens = await app.waitForSimCalls('url', 'open', 1);
+      assert.equal(opens.length, 1);
+      const [open] = opens;
       assert.deepEqual(open.args, ['https://apps.apple.com/cn/app/id1500000000']);
       assert.equal((await app.requests('/util/get/version/ios')).length, 2);
       assert.deepEqual(await app.simCalls('installer'), []);

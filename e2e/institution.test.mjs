@@ -202,7 +202,7 @@ describe('institution page', () => {
       await openInstitution(app);
       await byTestId(page, 'institution-phone').click();
       await byTestId(page, 'institution-address').click();
-      await page.waitForFunction(() => window.__sim.callsOf('url', 'open').length === 2);
+      assert.equal((await app.waitForSimCalls('url', 'open', 2)).length, 2);
       const opened = await urlCalls(app, 'open');
       assert.equal(opened[0], 'tel://010-8001111');
       assert.match(
@@ -220,7 +220,7 @@ describe('institution page', () => {
       const { page } = app;
       await openInstitution(app);
       await byTestId(page, 'institution-address').click();
-      await page.waitForFunction(() => window.__sim.callsOf('url', 'open').length > 0);
+      await app.waitForSimCalls('url', 'open', 1);
       await app.settle();
       assert.equal((await urlCalls(app, 'canOpen'))[0].startsWith('baidumap://'), true);
       assert.deepEqual(await urlCalls(app, 'open'), [

@@ -82,11 +82,12 @@ describe('buying a course', () => {
       });
       assert.equal(created.authorization, 'demo-token');
       const prepay = await app.waitForRequest(/^\/buy\/course\/app\/alipay\//);
-      await page.waitForFunction(() => window.__sim.callsOf('alipay', 'pay').length === 1);
+      const calls = await app.waitForSimCalls('alipay', 'pay', 1);
+      assert.equal(calls.length, 1);
       // Back at once: a return within 2 s of the hand-over asks nothing.
       await leaveAndReturn(app);
       const returnedAt = await page.evaluate(() => Date.now());
-      const [call] = await app.simCalls('alipay', 'pay');
+      const [call] = calls;
       const handedAt = call.at;
       const [order, loading] = call.args;
       assert.equal(loading, true);
@@ -125,10 +126,7 @@ describe('buying a course', () => {
       else t.diagnostic(`back ${returnedAt - handedAt} ms after the hand-over: too late to see`);
 
       // Alipay's server confirms the payment; the next return asks once.
-      const paid = await fetch(app.origin + '/__sim/pay', {
-        method: 'POST',
-        body: JSON.stringify({ channel: 'alipay', orderString: order }),
-      }).then((r) => r.json());
+      const paid = await app.simPay({ channel: 'alipay', orderString: order });
       assert.equal(paid.ok, true);
       assert.equal(paid.tradeNo, biz.out_trade_no);
       const paidToast = showing(page.getByText('支付成功').first());
@@ -168,8 +166,9 @@ describe('buying a course', () => {
       assert.equal(created.body.couponId, 'uc103');
       const prepay = await app.waitForRequest(/^\/buy\/course\/app\/wxpay\//);
       assert.deepEqual(prepay.body, { id: prepay.path.split('/').pop() });
-      await page.waitForFunction(() => window.__sim.callsOf('wechat', 'pay').length === 1);
-      const [pay] = await app.simCalls('wechat', 'pay');
+      const pays = await app.waitForSimCalls('wechat', 'pay', 1);
+      assert.equal(pays.length, 1);
+      const [pay] = pays;
       assert.equal(pay.args[0].packageValue, 'Sign=WXPay');
       assert.match(pay.args[0].prepayId, /^wx/);
       // The trip: away to WeChat, paid, back; one check of the trade.

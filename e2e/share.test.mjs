@@ -30,7 +30,7 @@ async function pickIntoComposer(app, count) {
   await byTestId(page, 'tab2-post').click();
   await byTestId(page, 'photo-add').click();
   await byTestId(page, 'photo-sheet-row-0').click();
-  await page.waitForFunction(() => window.__sim.callsOf('picker', 'pickImages').length === 1);
+  assert.equal((await app.waitForSimCalls('picker', 'pickImages', 1)).length, 1);
   await app.deliver(
     'picker.result',
     Array.from({ length: count }, (_, i) => picture('p' + i + '.png')),
@@ -225,9 +225,9 @@ describe('community feed', () => {
       await byTestId(page, 'share-public-input').fill('周末一起去爬山');
       await byTestId(page, 'photo-add').click();
       await byTestId(page, 'photo-sheet-row-0').click();
-      await page.waitForFunction(() => window.__sim.callsOf('picker', 'pickImages').length === 1);
-      const asked = await page.evaluate(() => window.__sim.callsOf('picker', 'pickImages')[0].args);
-      assert.deepEqual(asked, [9]);
+      const picks = await app.waitForSimCalls('picker', 'pickImages', 1);
+      assert.equal(picks.length, 1);
+      assert.deepEqual(picks[0].args, [9]);
       await app.deliver('picker.result', [picture('a.png'), picture('b.png')]);
       await byTestId(page, 'photo-tile-1').waitFor();
 

@@ -126,7 +126,7 @@ describe('location start-up', () => {
     try {
       const { page } = app;
       await byTestId(page, 'bottom-bar').waitFor();
-      await page.waitForFunction(() => window.__sim?.callsOf('location', 'start').length === 1);
+      assert.equal((await app.waitForSimCalls('location', 'start', 1)).length, 1);
       const [options] = await app.simCalls('location', 'setOptions');
       assert.equal(options.args[0].coordType, 'wgs84');
       assert.equal(options.args[0].scanspan, 1000);
@@ -136,7 +136,7 @@ describe('location start-up', () => {
       await app.settle();
       assert.equal((await app.simCalls('location', 'stop')).length, 0);
       await app.deliver('location.result', { latitude: 31.23, longitude: 121.47 });
-      await page.waitForFunction(() => window.__sim.callsOf('location', 'stop').length > 0);
+      await app.waitForSimCalls('location', 'stop', 1);
       await app.settle();
       assert.equal((await app.simCalls('location', 'stop')).length, 1);
       assert.deepEqual(app.errors, []);

@@ -56,6 +56,19 @@ const homePagesFetched = (page) =>
     performance.getEntriesByType('resource').some((e) => e.name.includes('/institution_list-')),
   );
 
+/**
+ * Fails the first fetch matching `pattern` as a lost connection and lets later ones through.
+ * `target` is the page, or the context before the app loads; gives the count of fetches so far.
+ */
+async function failFirstFetch(target, pattern) {
+  let asked = 0;
+  await target.route(pattern, (route) => {
+    asked += 1;
+    return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+  });
+  return () => asked;
+}
+
 /** Opens the about page from the me tab. */
 async function openAbout(page) {
   await byTestId(page, 'bar-item-4').click();
@@ -156,11 +169,7 @@ describe('pages load with their route', () => {
     const app = await openHome();
     try {
       const { page } = app;
-      let asked = 0;
-      await page.route(aboutChunk, (route) => {
-        asked += 1;
-        return asked === 1 ? route.abort('internetdisconnected') : route.continue();
-      });
+      const asked = await failFirstFetch(page, aboutChunk);
 
       await openAbout(page);
       const failedLine = byTestId(page, 'page-failed');
@@ -168,7 +177,7 @@ describe('pages load with their route', () => {
       await failedLine.waitFor({ state: 'detached' });
       await byTestId(page, 'me-item-about').click();
       await byTestId(page, 'about').waitFor();
-      assert.equal(asked, 2);
+      assert.equal(asked(), 2);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -182,20 +191,18 @@ describe('pages load with their route', () => {
     ['the shared chunk', sharedChunk, 'section-course-more', 'course-item'],
   ]) {
     test(`when ${which} failed to load before the tap, the page's opening fetches it again`, async () => {
-      let asked = 0;
+      let asked;
       const app = await openHome({
-        before: (context) =>
-          context.route(chunk, (route) => {
-            asked += 1;
-            return asked === 1 ? route.abort('internetdisconnected') : route.continue();
-          }),
+        before: async (context) => {
+          asked = await failFirstFetch(context, chunk);
+        },
       });
       try {
         const { page } = app;
         await homePagesFetched(page);
         await byTestId(page, opener).click();
         await byTestId(page, shown).first().waitFor();
-        assert.equal(asked, 2);
+        assert.equal(asked(), 2);
         assert.equal(await byTestId(page, 'page-failed').count(), 0);
         assert.deepEqual(app.errors, []);
       } finally {
@@ -256,13 +263,12 @@ describe('libraries load with their feature', () => {
     const app = await openHome({ token: 'demo-token' });
     try {
       const { page } = app;
-      let asked = 0;
-      await page.route(/\/_expo\/static\/js\/web\/article_body-[0-9a-f]+\.js$/, (route) => {
-        asked += 1;
-        return asked === 1 ? route.abort('internetdisconnected') : route.continue();
-      });
+      const asked = await failFirstFetch(
+        page,
+        /\/_expo\/static\/js\/web\/article_body-[0-9a-f]+\.js$/,
+      );
       await homePagesFetched(page);
-      assert.equal(asked, 0);
+      assert.equal(asked(), 0);
       await byTestId(page, 'home-search').click();
       await byTestId(page, 'search-row-a102').click();
       await byTestId(page, 'page-failed').getByText('点击重试').click();
@@ -270,7 +276,7 @@ describe('libraries load with their feature', () => {
       await byTestId(page, 'news-detail-html')
         .getByText('如何培养孩子的阅读习惯，是很多家长关心的话题。')
         .waitFor();
-      assert.equal(asked, 2);
+      assert.equal(asked(), 2);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

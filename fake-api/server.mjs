@@ -300,10 +300,8 @@ export async function createFakeApi({ port = 0, host = '127.0.0.1', distDir, qui
         if (demo?.file) return sendMedia(req, res, fs.readFileSync(demo.file), demo.type);
         if (demo?.bytes) return sendMedia(req, res, demo.bytes, demo.type);
         if (demo) return sendMedia(req, res, await renderPicture(demo.svg, demo.type), demo.type);
-        const file = path.join(here, 'media', path.basename(url.pathname));
-        const known = fs.existsSync(file) ? file : path.join(here, 'media', 'placeholder.png');
-        const type = types[path.extname(known).toLowerCase()] ?? 'application/octet-stream';
-        return sendMedia(req, res, fs.readFileSync(known), type);
+        const placeholder = path.join(here, 'media', 'placeholder.png');
+        return sendMedia(req, res, fs.readFileSync(placeholder), 'image/png');
       }
       const pageFile = path.join(here, 'pages', path.basename(url.pathname));
       if (/^\/[a-z]+\.html$/.test(url.pathname) && fs.existsSync(pageFile))

@@ -7,44 +7,36 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-/** kind: where it is left out; pages: it is for page openings, which the bench then times too. */
+/** about: what it does and where; pages: it serves page openings, which the bench then times. */
 const TRICKS = {
   'rn-web-modules': {
-    kind: 'babel',
     about: 'libraries read react-native-web one module per name (babel.config.js)',
   },
   'lazy-style-sheets': {
-    kind: 'babel',
     about: "the app's style sheets built when first read (babel.config.js)",
   },
   'flash-list-patch': {
-    kind: 'patch',
     patch: '@shopify+flash-list+',
     pages: true,
     about: "FlashList's commit of an empty list waits (patches/)",
   },
   'stack-card-patch': {
-    kind: 'patch',
     patch: '@react-navigation+stack+',
     pages: true,
     about: 'the stack card sets only changed animated values (patches/)',
   },
   'screens-patch': {
-    kind: 'patch',
     patch: 'react-native-screens+',
     pages: true,
     about: 'pages under the top one hidden with content-visibility (patches/)',
   },
   'compile-hint': {
-    kind: 'build',
     about: 'the first script compiled eagerly (scripts/build-web.mjs)',
   },
   'shared-chunk': {
-    kind: 'build',
     about: 'the shared chunk fetched after start (scripts/build-web.mjs, async_require.ts)',
   },
   'page-preload': {
-    kind: 'call',
     call: 'preloadPages',
     pages: true,
     about: 'pages fetched after the first draw (src/main/preload_pages.ts)',

@@ -160,11 +160,11 @@ nodeTests('icon fonts and lint rules', testFiles('scripts/__tests__'), '1');
 
 // The export lists every file it writes: shown only when the build fails.
 const buildStart = Date.now();
-const build = spawnSync(
-  'node',
-  ['--input-type=module', '-e', "import('./scripts/build-web.mjs').then((m) => m.buildWeb())"],
-  { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-);
+const build = spawnSync('node', ['scripts/build-web.mjs'], {
+  cwd: root,
+  encoding: 'utf8',
+  maxBuffer: 64 * 1024 * 1024,
+});
 const built = build.status === 0;
 console.log(`\n=== web build: ${built ? 'ok' : 'FAILED'} (${seconds(buildStart)})`);
 if (!built) {

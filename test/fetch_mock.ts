@@ -18,7 +18,14 @@ export interface RecordedCall {
   body: unknown;
 }
 
-type Handler = (call: RecordedCall) => MockAnswer | undefined;
+export type Handler = (call: RecordedCall) => MockAnswer | undefined;
+
+/** The payment query answers these in turn (the last one from then on). */
+export function queryAnswers(...answers: MockAnswer[]): Handler {
+  let n = 0;
+  return (c) =>
+    c.path.startsWith('/buy/queryorder/') ? answers[Math.min(n++, answers.length - 1)] : undefined;
+}
 
 /** The answers held back (`hang`), each dropped by its function. */
 const held = new Set<() => void>();

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { PinchAreaProps, ZoomableImageProps } from './gesture_kit';
-import { lazyComponent, useReload } from './lazy_component';
+import { lazyComponent } from './lazy_component';
 
 export type { PinchAreaProps, ZoomableImageProps } from './gesture_kit';
 
@@ -9,18 +9,14 @@ export type { PinchAreaProps, ZoomableImageProps } from './gesture_kit';
 // chunk whichever page asks first.
 const load = () => import('./gesture_kit');
 // Until the library is there the pinch area's child shows as it is, without the pinch.
-const LazyPinch = lazyComponent<PinchAreaProps, 'PinchArea'>(load, 'PinchArea', (p) => p.children);
+export const PinchArea = lazyComponent<PinchAreaProps, 'PinchArea'>(
+  load,
+  'PinchArea',
+  (p) => p.children,
+);
 // Until the library is there the picture's box stays empty.
-const LazyZoom = lazyComponent<ZoomableImageProps, 'ZoomableImage'>(load, 'ZoomableImage', (p) => (
-  <View style={{ width: p.width, height: p.height }} />
-));
-
-export function PinchArea(props: PinchAreaProps) {
-  useReload(LazyPinch);
-  return <LazyPinch {...props} />;
-}
-
-export function ZoomableImage(props: ZoomableImageProps) {
-  useReload(LazyZoom);
-  return <LazyZoom {...props} />;
-}
+export const ZoomableImage = lazyComponent<ZoomableImageProps, 'ZoomableImage'>(
+  load,
+  'ZoomableImage',
+  (p) => <View style={{ width: p.width, height: p.height }} />,
+);

@@ -65,8 +65,6 @@ function useModule<C>(slot: ModuleSlot<C>): C | null {
 
 /** A component made by `lazyComponent`. */
 export type LazyComponent<P> = ComponentType<P> & {
-  /** After a failed fetch, the next drawing fetches the module again. */
-  reload(): void;
   /** Fetches the module now, so that its next drawing has it at once. */
   preload(): Promise<void>;
 };
@@ -74,8 +72,8 @@ export type LazyComponent<P> = ComponentType<P> & {
 /**
  * A component whose module is fetched the first time it is drawn (or by `preload`); it
  * shows `fallback` meanwhile. A failed fetch throws to the nearest boundary and stays failed
- * (no loop of requests) until `reload()`; the web runtime drops a failed chunk from its
- * cache, so the next fetch asks the server again.
+ * (no loop of requests) until a view of it mounts again, which fetches again; the web runtime
+ * drops a failed chunk from its cache, so that fetch asks the server again.
  */
 export function lazyComponent<P extends object, K extends string>(
   load: () => Promise<{ [N in K]: ComponentType<P> }>,
@@ -84,22 +82,17 @@ export function lazyComponent<P extends object, K extends string>(
 ): LazyComponent<P> {
   const slot = moduleSlot(load, name);
   function Lazy(props: P) {
+    useState(() => slot.reset());
     const Loaded = useModule(slot);
     // createElement, not JSX: the hooks lint takes a component read from a hook for one made
     // in the render, where this is the module's own, the same for every view.
     return Loaded ? createElement(Loaded, props) : fallback(props);
   }
   Lazy.displayName = 'Lazy(' + name + ')';
-  Lazy.reload = () => slot.reset();
   Lazy.preload = () =>
     slot.fetch().then(
       () => {},
       () => {},
     );
   return Lazy;
-}
-
-/** A view that draws a lazy component: a new view after a failed fetch fetches again. */
-export function useReload(component: { reload(): void }): void {
-  useState(() => component.reload());
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent, useReload } from './lazy_component';
+import { lazyComponent } from './lazy_component';
 import type { NetworkVideoProps } from './video_kit';
 import { VideoLoading } from './video_loading';
 
@@ -9,7 +9,7 @@ export type { NetworkVideoProps } from './video_kit';
 // The video library is fetched with the first video shown, not at start, and as one chunk
 // whichever view asks first; meanwhile a video shows its own loading column.
 const load = () => import('./video_kit');
-const Player = lazyComponent<NetworkVideoProps, 'NetworkVideo'>(
+export const NetworkVideo = lazyComponent<NetworkVideoProps, 'NetworkVideo'>(
   load,
   'NetworkVideo',
   ({ light = false, testID = 'video' }) => (
@@ -19,28 +19,13 @@ const Player = lazyComponent<NetworkVideoProps, 'NetworkVideo'>(
   ),
 );
 // Until the library is there the tile stays empty.
-const Tile = lazyComponent<{ uri: string }, 'VideoTile'>(load, 'VideoTile', () => (
+export const VideoTile = lazyComponent<{ uri: string }, 'VideoTile'>(load, 'VideoTile', () => (
   <View style={styles.fill} />
 ));
 // The picked video of the publisher; black until the library is there.
-const Local = lazyComponent<{ uri: string }, 'LocalVideo'>(load, 'LocalVideo', () => (
+export const LocalVideo = lazyComponent<{ uri: string }, 'LocalVideo'>(load, 'LocalVideo', () => (
   <View style={styles.fill} />
 ));
-
-export function NetworkVideo(props: NetworkVideoProps) {
-  useReload(Player);
-  return <Player {...props} />;
-}
-
-export function VideoTile(props: { uri: string }) {
-  useReload(Tile);
-  return <Tile {...props} />;
-}
-
-export function LocalVideo(props: { uri: string }) {
-  useReload(Local);
-  return <Local {...props} />;
-}
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch' },

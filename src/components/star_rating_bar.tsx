@@ -1,14 +1,9 @@
 import { useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { colors } from '../util/theme';
 import { MaterialIcons } from './icons';
+import { steppedSlider } from './stepped_slider';
 
 export interface StarRatingBarProps {
   /** The grade shown, 1 to 5. */
@@ -22,7 +17,6 @@ export interface StarRatingBarProps {
 }
 
 const STARS = [1, 2, 3, 4, 5];
-const stepActions = [{ name: 'increment' }, { name: 'decrement' }];
 
 /** A 5-star input: a tap or a drag across the stars sets a whole grade of at least 1. */
 export function StarRatingBar({
@@ -46,11 +40,6 @@ export function StarRatingBar({
     const grade = gradeAt(e.nativeEvent.pageX);
     if (grade !== value) onChange(grade);
   };
-  // A screen reader's swipe up or down moves the grade by one.
-  const step = (e: AccessibilityActionEvent) => {
-    const grade = value + (e.nativeEvent.actionName === 'increment' ? 1 : -1);
-    if (grade >= 1 && grade <= 5) onChange(grade);
-  };
 
   return (
     <View
@@ -62,15 +51,7 @@ export function StarRatingBar({
       onResponderGrant={measure}
       onResponderMove={drag}
       testID={testID}
-      role="slider"
-      aria-label={label}
-      aria-valuemin={1}
-      aria-valuemax={5}
-      aria-valuenow={value}
-      accessible
-      tabIndex={0}
-      accessibilityActions={stepActions}
-      onAccessibilityAction={step}
+      {...steppedSlider({ label, value, min: 1, max: 5, onChange })}
     >
       {/* The stars are the slider's parts, not controls of their own. */}
       {STARS.map((grade) => (

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../util/theme';
-import { lazyComponent, useReload } from './lazy_component';
+import { lazyComponent } from './lazy_component';
 import type { NetworkVideoProps } from './network_video';
 
 // The player library loads with the first video post, not with the tab that shows the feed.
@@ -19,7 +19,6 @@ export interface TalkVideoProps {
 
 /** The video box of a post: 200 high, black, the player with its controls, not started. */
 export function TalkVideo({ url, testID }: TalkVideoProps) {
-  useReload(NetworkVideo);
   return (
     <View style={styles.box} testID={testID}>
       {/* A box reused for another post gets a player of its own. */}

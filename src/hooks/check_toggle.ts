@@ -41,8 +41,6 @@ export interface CheckToggle {
   refresh: () => Promise<void>;
   /** The login gate with a login, then the change. A tap while one is out does nothing. */
   toggle: () => Promise<void>;
-  /** A change is out. */
-  busy: boolean;
 }
 
 /**
@@ -52,10 +50,9 @@ export interface CheckToggle {
  */
 export function useCheckToggle(opts: CheckToggleOptions): CheckToggle {
   const context = useScreenContext();
-  const { isAlive, send } = useAlive();
+  const { send } = useAlive();
   const begin = useLatest();
   const [active, setActive] = useState(false);
-  const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const latest = useLatestRef(opts);
 
@@ -84,17 +81,14 @@ export function useCheckToggle(opts: CheckToggleOptions): CheckToggle {
     const sent = change({ Authorization: token ?? '' });
     if (!sent) return;
     inFlight.current = true;
-    setBusy(true);
     const answer = await send(
       () => sent,
       (e) => log.debug('toggle failed', e),
     );
     inFlight.current = false;
-    if (!isAlive()) return;
-    setBusy(false);
     const { accepted = httpOk, onToggled } = latest.current;
     if (answer && accepted(answer)) onToggled(answer);
-  }, [context, isAlive, send, latest]);
+  }, [context, send, latest]);
 
-  return { active, refresh, toggle, busy };
+  return { active, refresh, toggle };
 }

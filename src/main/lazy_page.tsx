@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent, useReload } from '../components/lazy_component';
+import { lazyComponent } from '../components/lazy_component';
 import { colors } from '../util/theme';
 import { PageBoundary } from './page_boundary';
 
@@ -34,14 +34,10 @@ export function lazyPage<K extends string>(load: () => Promise<PageModule<K>>, n
   );
 
   function LazyPage(props: object) {
-    useReload(Content);
     const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      Content.reload();
-      setAttempt((n) => n + 1);
-    };
+    // A new attempt mounts the content again, which fetches a failed module again.
     return (
-      <PageBoundary key={attempt} onRetry={retry}>
+      <PageBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
         <Content {...props} />
       </PageBoundary>
     );

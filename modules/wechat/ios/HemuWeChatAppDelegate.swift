@@ -15,6 +15,8 @@ public class HemuWeChatAppDelegate: ExpoAppDelegateSubscriber {
     continue userActivity: NSUserActivity,
     restorationHandler: @escaping ([any UIUserActivityRestoring]?) -> Void
   ) -> Bool {
+    // Expo calls the app's handler once every subscriber has called its own.
+    restorationHandler(nil)
     return WeChatCenter.shared.handle(activity: userActivity)
   }
 }

@@ -15,7 +15,7 @@ import { checkTrade, type Trade, type TradeCheck } from './payment_check';
 import type { AlipayPrepayRecord, PayQueryResult, WeChatPrepayRecord } from './payment_types';
 
 /** After a hand-over to a payment app, the result check is armed this much later. */
-export const ARM_DELAY_MS = 2000;
+const ARM_DELAY_MS = 2000;
 
 /** A trade a payment query found paid. */
 export interface PaidTrade extends Trade {
@@ -47,7 +47,7 @@ interface HandOver extends Trade {
 const tradeOf = ({ tradeNo, payByWeChat }: Trade): Trade => ({ tradeNo, payByWeChat });
 
 /** The WeChat pay request: the prepay record's fields as the server sent them. */
-export function wechatPayRequest(prepay: WeChatPrepayRecord): WeChatPayRequest {
+function wechatPayRequest(prepay: WeChatPrepayRecord): WeChatPayRequest {
   const stamp = prepay.timestamp;
   return {
     appId: text(prepay, 'appid'),
@@ -68,12 +68,6 @@ export interface PaymentFlow {
   buyWithWeChat(prepare: () => Promise<WeChatPrepayRecord | null>): Promise<void>;
   /** The same for Alipay. */
   buyWithAlipay(prepare: () => Promise<AlipayPrepayRecord | null>): Promise<void>;
-  /** Hands the server's WeChat prepay record to WeChat Pay and arms the check 2 s later. */
-  handOverWeChat(prepay: WeChatPrepayRecord): Promise<void>;
-  /** Builds and signs the Alipay order from the prepay record, hands it over, arms the check. */
-  handOverAlipay(prepay: AlipayPrepayRecord): void;
-  /** The query of the current trade on a return to the app, once the check is armed. */
-  queryPayResult(): Promise<void>;
   /**
    * Before a new purchase: asks about the current trade, if any. False when the new purchase
    * must not go ahead: the trade turned out paid (its success follows as usual), or it could
@@ -210,6 +204,7 @@ export function usePaymentFlow(
     [optionsRef, paidRef],
   );
 
+  // The query of the current trade on a return to the app, once the check is armed.
   const queryPayResult = useCallback(async () => {
     const s = state.current;
     const trade = s.trade;
@@ -251,8 +246,9 @@ export function usePaymentFlow(
     };
   }, [queryRef]);
 
+  // Hands the prepay record to WeChat Pay, or the signed order to Alipay, and arms the check.
   const handOverWeChat = useCallback(
-    async (prepay: WeChatPrepayRecord) => {
+    (prepay: WeChatPrepayRecord) => {
       const client = new WeChatClient();
       handOver(text(prepay, 'outTradeNo'), true, async () => {
         if (!(await client.register(settings.wechat.appId, settings.wechat.universalLink)))
@@ -303,23 +299,7 @@ export function usePaymentFlow(
   );
 
   return useMemo(
-    () => ({
-      buyWithWeChat,
-      buyWithAlipay,
-      handOverWeChat,
-      handOverAlipay,
-      queryPayResult,
-      checkBeforePurchase,
-      resume,
-    }),
-    [
-      buyWithWeChat,
-      buyWithAlipay,
-      handOverWeChat,
-      handOverAlipay,
-      queryPayResult,
-      checkBeforePurchase,
-      resume,
-    ],
+    () => ({ buyWithWeChat, buyWithAlipay, checkBeforePurchase, resume }),
+    [buyWithWeChat, buyWithAlipay, checkBeforePurchase, resume],
   );
 }

@@ -42,7 +42,7 @@ function describe(result: PayQueryResult | null, closed: boolean): string {
  * `trade_status`: then only "TRADE_SUCCESS" and "TRADE_FINISHED" are paid (a
  * "WAIT_BUYER_PAY" trade is still waiting for its buyer).
  */
-export function readTradeCheck(payByWeChat: boolean, answer: Answer): TradeCheck {
+function readTradeCheck(payByWeChat: boolean, answer: Answer): TradeCheck {
   if (!envelopeOk(answer)) return { outcome: 'refused', msg: msgOf(answer) };
   const result = asRecord<PayQueryResult>(answer.data.data) ?? null;
   if (payByWeChat) {

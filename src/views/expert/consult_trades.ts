@@ -13,7 +13,7 @@ import { checkTrade, type Trade } from '../course/payment_check';
 import { postWalletBooking } from './expert_requests';
 import type { ExpertRecord, MediaAttachment } from './expert_types';
 
-export const CONSULT_TRADES_KEY = 'consult_trades';
+const CONSULT_TRADES_KEY = 'consult_trades';
 /** The layout of the stored record; a record of another version is not read. */
 const VERSION = 1;
 

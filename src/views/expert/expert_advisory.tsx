@@ -34,7 +34,6 @@ import {
   type HeldConsultation,
 } from './consult_trades';
 import { postAnswer, postConsultPrepay, postQuestion } from './expert_requests';
-import type { MediaAttachment } from './expert_types';
 
 /** The recording limit, in seconds. */
 export const RECORD_LIMIT_SECONDS = 300;
@@ -53,11 +52,7 @@ const KINDS = [
 const safeIcon = require('@assets/icon-safe.png');
 
 /** A paid trade whose question is not accepted yet, and the media uploaded for it. */
-interface HeldTrade {
-  tradeNo: string;
-  questionType: number;
-  entries?: MediaAttachment[];
-}
+type HeldTrade = Pick<HeldConsultation, 'tradeNo' | 'questionType' | 'entries'>;
 
 /** The composer of a consultation message: a new paid question, a further question or an answer. */
 export function ExpertAdvisory() {

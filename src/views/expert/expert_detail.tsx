@@ -18,7 +18,7 @@ import { useAlive } from '@/hooks/use_alive';
 import { useOnOpen } from '@/hooks/use_on_open';
 import type { RootParamList } from '@/provider/navigation';
 import { useScreenContext } from '@/provider/screen_context';
-import { envelopeOk, rowsOf } from '@/request/request';
+import { envelopeOk, rowsOf, type Answer } from '@/request/request';
 import { asRecord, isRecord, list, num, records, text } from '@/util/json';
 import { colors } from '@/util/theme';
 import { VerifyLogin } from '@/util/verify_login';
@@ -66,15 +66,13 @@ export function ExpertDetail() {
       if (isRecord(data)) setInfo(asRecord<ExpertRecord>(data) ?? null);
     });
     // A list answer that fails its `code` test empties its tab.
-    void send(() => getExpertCases(id, auth)).then((answer) => {
-      if (answer) setCases(envelopeOk(answer) ? records(rowsOf(answer)) : []);
-    });
-    void send(() => getExpertReviews(id, auth)).then((answer) => {
-      if (answer) setReviews(envelopeOk(answer) ? records(rowsOf(answer)) : []);
-    });
-    void send(() => getExpertColumn(id, auth)).then((answer) => {
-      if (answer) setColumn(envelopeOk(answer) ? records(rowsOf(answer)) : []);
-    });
+    const loadRows = <R extends object>(request: () => Promise<Answer>, set: (rows: R[]) => void) =>
+      void send(request).then((answer) => {
+        if (answer) set(envelopeOk(answer) ? records<R>(rowsOf(answer)) : []);
+      });
+    loadRows(() => getExpertCases(id, auth), setCases);
+    loadRows(() => getExpertReviews(id, auth), setReviews);
+    loadRows(() => getExpertColumn(id, auth), setColumn);
   };
   useOnOpen(requestData);
 

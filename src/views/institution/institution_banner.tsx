@@ -5,11 +5,11 @@ import {
   Easing,
   StyleSheet,
   View,
-  type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { steppedSlider } from '@/components/stepped_slider';
 import { WebImage } from '@/components/web_image';
 import { colors } from '@/util/theme';
 
@@ -17,7 +17,6 @@ import { colors } from '@/util/theme';
 export const ADVANCE_MS = 4000;
 const SLIDE_MS = 800;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-const stepActions = [{ name: 'increment' }, { name: 'decrement' }];
 
 /**
  * The institution's pictures, one per page, moving on by itself every 4 s and sliding back
@@ -55,11 +54,6 @@ export function InstitutionBanner({ urls, height }: { urls: string[]; height: nu
     if (dx < -40 && index + 1 < count) setIndex(index + 1);
     else if (dx > 40 && index > 0) setIndex(index - 1);
   };
-  // A screen reader's swipe up or down moves to the next or the previous picture.
-  const step = (e: AccessibilityActionEvent) => {
-    const next = index + (e.nativeEvent.actionName === 'increment' ? 1 : -1);
-    if (next >= 0 && next < count) setIndex(next);
-  };
 
   return (
     <View
@@ -73,16 +67,15 @@ export function InstitutionBanner({ urls, height }: { urls: string[]; height: nu
       onResponderRelease={release}
       onResponderTerminate={() => setTouched(false)}
       testID="institution-banner"
-      role="slider"
-      aria-label="机构图片"
-      aria-valuemin={1}
-      aria-valuenow={index + 1}
-      aria-valuemax={count}
-      aria-valuetext={index + 1 + '/' + count}
-      accessible
-      tabIndex={0}
-      accessibilityActions={stepActions}
-      onAccessibilityAction={step}
+      // A screen reader's swipe up or down moves to the next or the previous picture.
+      {...steppedSlider({
+        label: '机构图片',
+        value: index + 1,
+        min: 1,
+        max: count,
+        valueText: index + 1 + '/' + count,
+        onChange: (n) => setIndex(n - 1),
+      })}
     >
       {width > 0 ? (
         <Animated.View

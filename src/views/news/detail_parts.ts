@@ -17,7 +17,7 @@ import { checkFollow, getComments, toggleFollow } from './news_requests';
 import type { CommentRecord } from './news_types';
 
 /** Ends a load that failed: transport failures are expected and not logged. */
-export const quietly = (what: string) => (e: unknown) => {
+const quietly = (what: string) => (e: unknown) => {
   if (!isRequestError(e)) log.warn(what + ' failed', e);
 };
 
@@ -42,7 +42,7 @@ export function useDetailRecord<T extends OwnedRecord>(get: () => Promise<Answer
 
   const load = useCallback(async (): Promise<T | null> => {
     const isLatest = begin();
-    const answer = await send(() => getRef.current());
+    const answer = await send(() => getRef.current(), quietly('detail'));
     if (!answer || !isLatest() || !httpOk(answer)) return null;
     const next = asRecord<T>(dataOf(answer));
     if (!next) return null;
@@ -72,7 +72,7 @@ export function useFirstComments(path: string, limit: number) {
 
   const load = useCallback(async () => {
     const isLatest = begin();
-    const answer = await send(() => getComments(path, 1, limit));
+    const answer = await send(() => getComments(path, 1, limit), quietly('comments'));
     if (!answer || !isLatest() || !httpOk(answer)) return;
     const body = asRecord<{ total?: unknown }>(answer.data);
     setComments(records<CommentRecord>(rowsOf(answer)));

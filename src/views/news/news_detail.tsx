@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackgroundPress } from '@/components/background_press';
 import { PinchArea } from '@/components/gesture_views';
-import { lazyComponent, useReload } from '@/components/lazy_component';
+import { lazyComponent } from '@/components/lazy_component';
 import { NewsUserInfo } from '@/components/news_user_info';
 import { ReplyBox, ReplyRow } from '@/components/reply_box';
 import { useCheckToggle } from '@/hooks/check_toggle';
@@ -17,13 +17,7 @@ import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 import { VerifyLogin } from '@/util/verify_login';
 import { sharePaths } from '@/util/wechat_shared_instance';
 import { useCommentSubmit } from './comment_submit';
-import {
-  quietly,
-  runBarAction,
-  useAuthorFollow,
-  useDetailRecord,
-  useFirstComments,
-} from './detail_parts';
+import { runBarAction, useAuthorFollow, useDetailRecord, useFirstComments } from './detail_parts';
 import { InlineComments } from './inline_comments';
 import {
   checkArticleFavorite,
@@ -51,7 +45,6 @@ const MAX_SCALE = 1.5;
 
 /** One article: author, title, HTML body, the first comments and the comment bar. */
 export function NewsDetail() {
-  useReload(ArticleBody);
   const { params } = useRoute<RouteProp<RootParamList, 'NewsDetail'>>();
   const { id } = params;
   const context = useScreenContext();
@@ -90,8 +83,8 @@ export function NewsDetail() {
   };
 
   const requestData = async (isFirst: boolean) => {
-    void loadDetail(isFirst).catch(quietly('article'));
-    void loadComments().catch(quietly('comments'));
+    void loadDetail(isFirst);
+    void loadComments();
     void like.refresh();
     void favorite.refresh();
     if (!isFirst) LoginModel.reloadMeCount(context);

@@ -16,13 +16,7 @@ import { colors, pageStyles, spacing } from '@/util/theme';
 import { VerifyLogin } from '@/util/verify_login';
 import { sharePaths } from '@/util/wechat_shared_instance';
 import { useCommentSubmit } from './comment_submit';
-import {
-  quietly,
-  runBarAction,
-  useAuthorFollow,
-  useDetailRecord,
-  useFirstComments,
-} from './detail_parts';
+import { runBarAction, useAuthorFollow, useDetailRecord, useFirstComments } from './detail_parts';
 import { InlineComments } from './inline_comments';
 import { checkVideoLike, commentListPath, getVideo, toggleVideoLike } from './news_requests';
 import type { VideoRecord } from './news_types';
@@ -66,8 +60,8 @@ export function VideoDetail() {
   };
 
   const requestData = (first: boolean) => {
-    void loadDetail(first).catch(quietly('video'));
-    void loadComments().catch(quietly('video comments'));
+    void loadDetail(first);
+    void loadComments();
     void like.refresh();
     if (!first) LoginModel.reloadMeCount(context);
   };

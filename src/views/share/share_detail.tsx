@@ -21,7 +21,7 @@ import { colors, fontSizes, pageStyles, spacing } from '@/util/theme';
 import { useLatest } from '@/util/use_latest';
 import { VerifyLogin } from '@/util/verify_login';
 import { useCommentSubmit } from '../news/comment_submit';
-import { quietly, useFirstComments } from '../news/detail_parts';
+import { useFirstComments } from '../news/detail_parts';
 import { commentListPath } from '../news/news_requests';
 import { getTalk } from './share_requests';
 import type { TalkRecord } from './share_types';
@@ -56,7 +56,7 @@ export function ShareDetail() {
 
   const requestData = () => {
     void loadPost();
-    loadComments().catch(quietly('comments load'));
+    void loadComments();
   };
   useOnOpen(requestData);
 

@@ -40,7 +40,7 @@ class UploadStopped extends Error {
 export function SharePublic() {
   const context = useScreenContext();
   const { navigation } = context;
-  const { isAlive, send } = useAlive();
+  const { isAlive, sendWithHud } = useAlive();
   const flight = useSingleFlight();
   const [content, setContent] = useState('');
   const contentRef = useRef('');
@@ -120,7 +120,8 @@ export function SharePublic() {
         Hud.dismiss();
         return;
       }
-      const answer = await send(
+      const answer = await sendWithHud(
+        '正在提交',
         () =>
           addTalk(
             { content: text, talkImgs: JSON.stringify(talkImgs), videoUrl },
@@ -128,14 +129,10 @@ export function SharePublic() {
           ),
         (e) => {
           log.debug('post failed', e);
-          if (isAlive()) Hud.error('请求失败');
+          Hud.error('请求失败');
         },
       );
-      if (!answer) {
-        // A closed page takes its HUD down.
-        if (!isAlive()) Hud.dismiss();
-        return;
-      }
+      if (!answer) return;
       if (!envelopeOk(answer)) {
         Hud.error(msgOf(answer));
         return;

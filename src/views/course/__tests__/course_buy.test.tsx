@@ -4,7 +4,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { WeChatClient } from '@/platform/wechat';
 import * as settingsModule from '@/util/settings';
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import {
+  flush,
+  mockFetch,
+  type MockAnswer,
+  type RecordedCall,
+  type Handler,
+  queryAnswers,
+} from '@test/fetch_mock';
 import { renderScreen } from '@test/render';
 import { CourseBuy } from '../course_buy';
 
@@ -75,8 +82,6 @@ const aliPrepay = {
   timestamp: '2024-05-01 18:30:00',
 };
 
-type Handler = (call: RecordedCall) => MockAnswer | undefined;
-
 function api(overrides: Handler = () => undefined, coupons: unknown = [coupon('1', 1)]) {
   return mockFetch((call) => {
     const own = overrides(call);
@@ -97,12 +102,6 @@ function api(overrides: Handler = () => undefined, coupons: unknown = [coupon('1
   });
 }
 
-/** The payment query answers these in turn (the last one from then on). */
-function queryAnswers(...answers: MockAnswer[]): Handler {
-  let n = 0;
-  return (c) =>
-    c.path.startsWith('/buy/queryorder/') ? answers[Math.min(n++, answers.length - 1)] : undefined;
-}
 const paid = (data: object): MockAnswer => ({ body: { code: 200, data } });
 const waitingBuyer = paid({ trade_status: 'WAIT_BUYER_PAY' });
 const notPaid = paid({ trade_state: 'NOTPAY', trade_state_desc: '订单未支付' });

@@ -2,14 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bus } from '@/util/event_bus';
 import { colors } from '@/util/theme';
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import {
+  flush,
+  mockFetch,
+  type MockAnswer,
+  type RecordedCall,
+  type Handler,
+} from '@test/fetch_mock';
 import { renderScreen } from '@test/render';
 import { AfterScale } from '../after_scale';
 import { CourseEvaluate } from '../course_evaluate';
 import { CourseOrder, orderTagColor } from '../course_order';
 import { OrderDetail } from '../order_detail';
-
-type Handler = (call: RecordedCall) => MockAnswer | undefined;
 
 const user = { id: 'u1', mobile: '13800138000' };
 const ok = (data: unknown = null): MockAnswer => ({ body: { code: 200, msg: '', data } });

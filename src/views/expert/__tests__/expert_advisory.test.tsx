@@ -6,7 +6,14 @@ import type { RecorderEvent } from '@/platform/audio';
 import { WeChatClient } from '@/platform/wechat';
 import { bus } from '@/util/event_bus';
 import { Hud } from '@/util/hud';
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import {
+  flush,
+  mockFetch,
+  type MockAnswer,
+  type RecordedCall,
+  type Handler,
+  queryAnswers,
+} from '@test/fetch_mock';
 import { renderScreen } from '@test/render';
 import { countdownText, ExpertAdvisory } from '../expert_advisory';
 
@@ -78,7 +85,6 @@ const wxPrepay = {
   sign: 'S',
 };
 
-type Handler = (call: RecordedCall) => MockAnswer | undefined;
 function api(own: Handler = () => undefined) {
   return mockFetch((call) => {
     const mine = own(call);
@@ -98,12 +104,6 @@ function api(own: Handler = () => undefined) {
 }
 const paths = (calls: RecordedCall[]) => calls.map((c) => c.method + ' ' + c.path);
 
-/** The payment query answers these in turn (the last one from then on). */
-function queryAnswers(...answers: MockAnswer[]): Handler {
-  let n = 0;
-  return (c) =>
-    c.path.startsWith('/buy/queryorder/') ? answers[Math.min(n++, answers.length - 1)] : undefined;
-}
 const queryData = (data: object | null): MockAnswer => ({ body: { code: 200, data } });
 const notPaid = queryData({ trade_state: 'NOTPAY', trade_state_desc: '订单未支付' });
 const wxPaid = queryData({ trade_state: 'SUCCESS', trade_state_desc: '支付成功' });

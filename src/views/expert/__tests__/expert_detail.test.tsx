@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { flush, mockFetch, type MockAnswer, type Handler } from '@test/fetch_mock';
 import { renderScreen } from '@test/render';
 import { ExpertDetail } from '../expert_detail';
 
@@ -27,7 +27,6 @@ const info = {
   ],
 };
 
-type Handler = (call: RecordedCall) => MockAnswer | undefined;
 function api(own: Handler = () => undefined) {
   return mockFetch((call) => {
     const mine = own(call);

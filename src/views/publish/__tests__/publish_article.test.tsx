@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, mockFetch, type MockAnswer, type RecordedCall } from '@test/fetch_mock';
+import { flush, mockFetch, type MockAnswer, type Handler } from '@test/fetch_mock';
 import { renderScreen } from '@test/render';
 import { articleHtml, escapeAttribute } from '../article_html';
 import { PublishArticle } from '../publish_article';
@@ -43,7 +43,6 @@ describe('article HTML', () => {
   });
 });
 
-type Handler = (call: RecordedCall) => MockAnswer | undefined;
 function api(own: Handler = () => undefined) {
   return mockFetch((call) => {
     const mine = own(call);
